@@ -1,0 +1,8 @@
+import { registerRootComponent } from 'expo';
+
+import { AppRoot, main } from './src/main';
+
+// The root is registered at once (the platform asks for it as soon as the bundle loads); it shows
+// nothing until the start-up steps of `main` have finished.
+registerRootComponent(AppRoot);
+void main();

@@ -1,0 +1,39 @@
+// Every screen of the one native stack and the values it is built with. Dates travel as epoch
+// milliseconds: params must stay plain, serialisable values.
+
+export type RootStackParamList = {
+  WelcomeHomePage: { title: string };
+  LoginHomePage: { title: string };
+  MenuUserPage: undefined;
+  InventarioMenuPage: { title: string };
+  InfoMenuPage: { title: string };
+  AutorizarMenuPage: { title: string };
+  MiCuentaMenuPage: { title: string };
+  ReportesMenuPage: { title: string };
+  InventarioPage: { title: string };
+  DeliveryPage: { title: string };
+  PreAlertaPage: { title: string };
+  InfoInventarioPage: { title: string };
+  InfoNoticiasPage: { title: string };
+  PagoImpuestossPage: { title: string };
+  EntregaTercerosPage: { title: string };
+  CalculadoraPage: { title: string };
+  TarifasPage: { title: string };
+  CambiarClavePage: { title: string };
+  FechasPage: { tituloReporte: string; paginaReporte: ReportPageName; esRango: boolean };
+  UltMovimientosPage: { title: string; fechaDesde: number; fechaHasta: number };
+  EstadoCuentasPage: { title: string; fechaDesde: number; fechaHasta: number };
+  FacturasPendientesPage: { title: string; fechaDesde: number; fechaHasta: number };
+};
+
+export type ReportPageName = 'UltMovimientosPage' | 'EstadoCuentasPage' | 'FacturasPendientesPage';
+
+export type ScreenName = keyof RootStackParamList;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,37 @@
+// Validation of the build-time settings. Shared by app.config.ts (which stops the build on a bad
+// value) and config.ts (which reads the values the bundler inlined).
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+export class SettingsError extends Error {}
+
+/**
+ * The courier's origin: "https://host[:port]" with no path and no trailing "/". Plain http is
+ * accepted only for a loopback host, so that the local simulator can serve the demo and the tests.
+ */
+export function validateServiceOrigin(raw: string | undefined): string {
+  const value = (raw ?? '').trim();
+  const hint = 'EXPO_PUBLIC_SERVICE_ORIGIN must look like https://courier.example (no path, no trailing "/")';
+  if (value === '') throw new SettingsError(`${hint}; it is not set.`);
+  const match = /^(https?):\/\/([^/?#@\s]+)$/.exec(value);
+  if (!match) throw new SettingsError(`${hint}; got "${value}".`);
+  const [, scheme, authority] = match;
+  const host = authority.startsWith('[') ? authority.slice(0, authority.indexOf(']') + 1) : authority.split(':')[0];
+  const port = authority.slice(host.length);
+  if (host === '' || !/^(:\d{1,5})?$/.test(port)) throw new SettingsError(`${hint}; got "${value}".`);
+  if (scheme === 'http' && !LOOPBACK_HOSTS.has(host.toLowerCase())) {
+    throw new SettingsError(`${hint}; http:// is allowed only for localhost, 127.0.0.1 or [::1], got "${value}".`);
+  }
+  return value;
+}
+
+/** The courier's WhatsApp number: international form, digits only, no "+". */
+export function validateWhatsAppNumber(raw: string | undefined): string {
+  const value = (raw ?? '').trim();
+  if (!/^[0-9]{6,15}$/.test(value)) {
+    throw new SettingsError(
+      `EXPO_PUBLIC_WHATSAPP_CONTACT_NUMBER must be the courier's WhatsApp number in international form, digits only, without "+"; got "${value}".`,
+    );
+  }
+  return value;
+}

@@ -1,0 +1,53 @@
+// The one bottom bar of every screen: icon-and-label items in a row. Each item acts on every press;
+// there is no "current tab" that would swallow a second press on the highlighted item.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+export type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface BottomBarItem {
+  label: string;
+  icon: IconName;
+  onSelect: () => void;
+}
+
+export function BottomBar({ items }: { items: BottomBarItem[] }): React.JSX.Element {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: 6 + insets.bottom }]} accessibilityRole="toolbar">
+      {items.map((item, index) => (
+        <Pressable
+          key={item.label}
+          onPress={item.onSelect}
+          accessibilityRole="button"
+          accessibilityLabel={item.label}
+          style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+        >
+          <MaterialCommunityIcons name={item.icon} size={24} color={index === 0 ? RED : GREY} />
+          <Text style={[styles.label, index === 0 && styles.first]} numberOfLines={1}>
+            {item.label}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const RED = '#c62828';
+const GREY = '#424242';
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: 'white',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#bdbdbd',
+    paddingTop: 6,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
+  pressed: { opacity: 0.5 },
+  label: { fontSize: 12, color: GREY, marginTop: 2 },
+  first: { color: RED, fontWeight: 'bold' },
+});

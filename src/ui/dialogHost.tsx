@@ -1,0 +1,82 @@
+// The one stack of modal dialogs, hosted at the root. Action dialogs and result dialogs are opened
+// by plain functions, so an operation can still report after its screen is gone, and a result
+// dialog always stacks above the dialog whose action caused it (later entries render on top).
+import React, { useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { KeluDialog } from './KeluDialog';
+
+export interface DialogHandle {
+  close(): void;
+  readonly isOpen: boolean;
+}
+
+interface Entry {
+  key: number;
+  handle: DialogHandle;
+  render: (handle: DialogHandle) => React.ReactNode;
+}
+
+let entries: readonly Entry[] = [];
+let nextKey = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: readonly Entry[]): void {
+  entries = next;
+  listeners.forEach((listener) => listener());
+}
+
+/** Opens a dialog above every open one; `render` builds it (use KeluDialog for the frame). */
+export function openDialog(render: (handle: DialogHandle) => React.ReactNode): DialogHandle {
+  const key = nextKey++;
+  let open = true;
+  const handle: DialogHandle = {
+    close() {
+      if (!open) return;
+      open = false;
+      publish(entries.filter((e) => e.key !== key));
+    },
+    get isOpen() {
+      return open;
+    },
+  };
+  publish([...entries, { key, handle, render }]);
+  return handle;
+}
+
+/** Closes every open dialog (used when the app leaves the screens they belong to). */
+export function closeAllDialogs(): void {
+  entries.forEach((e) => e.handle.close());
+}
+
+/**
+ * The result dialog: the title in bold red, the message in black italics broken only at its own
+ * line breaks, scrolling both ways when it does not fit, and "Cerrar". Returns at once.
+ */
+export function showAlertDialog(title: string, message: string): void {
+  openDialog((handle) => (
+    <KeluDialog title={title} onClose={handle.close} actions={[{ label: 'Cerrar', onPress: handle.close }]}>
+      <ScrollView horizontal>
+        <Text style={styles.message}>{message}</Text>
+      </ScrollView>
+    </KeluDialog>
+  ));
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function snapshot(): readonly Entry[] {
+  return entries;
+}
+
+export function DialogHost(): React.JSX.Element {
+  const current = useSyncExternalStore(subscribe, snapshot, snapshot);
+  return <>{current.map((e) => <React.Fragment key={e.key}>{e.render(e.handle)}</React.Fragment>)}</>;
+}
+
+const styles = StyleSheet.create({
+  message: { color: 'black', fontStyle: 'italic', fontSize: 16 },
+});

@@ -1,0 +1,26 @@
+// Every port to the phone is replaced by its in-memory fake (test/fakes/platform.ts), so that no
+// test touches a native module and every test starts from the same empty phone.
+import { resetFakePlatform } from './fakes/platform';
+
+jest.mock('../src/platform/preferences', () => jest.requireActual('./fakes/platform').preferences);
+jest.mock('../src/platform/secureStore', () => jest.requireActual('./fakes/platform').secureStore);
+jest.mock('../src/platform/packageInfo', () => jest.requireActual('./fakes/platform').packageInfo);
+jest.mock('../src/platform/orientation', () => jest.requireActual('./fakes/platform').orientation);
+jest.mock('../src/platform/processExit', () => jest.requireActual('./fakes/platform').processExit);
+jest.mock('../src/platform/messaging', () => jest.requireActual('./fakes/platform').messaging);
+jest.mock('../src/platform/localNotifications', () => jest.requireActual('./fakes/platform').localNotifications);
+jest.mock('../src/platform/files', () => jest.requireActual('./fakes/platform').files);
+jest.mock('../src/platform/launcher', () => jest.requireActual('./fakes/platform').launcher);
+
+// Icon fonts load asynchronously and would make every screen test warn about act().
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+  useFonts: () => [true, null],
+}));
+jest.mock('expo/src/environment/ExpoGo', () => ({ isRunningInExpoGo: () => false, getExpoGoProjectConfig: () => null }));
+
+beforeEach(() => {
+  resetFakePlatform();
+});
