@@ -69,7 +69,9 @@ export const fakeFetch = async (input: RequestInfo | URL, init?: RequestInit): P
   requests.push(request);
   const signal = init?.signal ?? undefined;
   const handler = handlers.get(request.path);
-  const result: HandlerResult = handler ? await handler(request) : { status: 404, body: 'Not found', contentType: 'text/html' };
+  const result: HandlerResult = handler
+    ? await handler(request)
+    : { status: 404, body: 'Not found', contentType: 'text/html' };
   if (result === 'network-error') throw new TypeError('Network request failed');
   if (result === 'hang' || result.delayMs) {
     await new Promise<void>((resolve, reject) => {
@@ -83,7 +85,8 @@ export const fakeFetch = async (input: RequestInfo | URL, init?: RequestInit): P
   const headers = new Headers();
   const contentType = reply.contentType === undefined ? 'application/json; charset=utf-8' : reply.contentType;
   if (contentType !== null) headers.set('content-type', contentType);
-  const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
+  const bytes: Uint8Array<ArrayBuffer> =
+    typeof body === 'string' ? new TextEncoder().encode(body) : new Uint8Array(body);
   return new Response(bytes, { status: reply.status ?? 200, headers });
 };
 
