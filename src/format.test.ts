@@ -1,0 +1,100 @@
+import {
+  FormatError,
+  formatDateTimeForServer,
+  formatDmy,
+  formatMoney,
+  formatPickedDate,
+  parseDecimal,
+} from './format';
+
+describe('formatMoney', () => {
+  it.each([
+    [1234.5, 'RD$: ', undefined, 'RD$: 1,234.50'],
+    [-20, 'RD$: ', undefined, '-RD$: 20.00'],
+    [0, 'RD$ ', undefined, 'RD$ 0.00'],
+    [1234567.891, 'US$ ', undefined, 'US$ 1,234,567.89'],
+    [999.995, '', undefined, '1,000.00'],
+    [-1234.5, '', undefined, '-1,234.50'],
+    [12.3456, 'RD$: ', 3, 'RD$: 12.346'],
+    [12.6, 'RD$: ', 0, 'RD$: 13'],
+    [0.5, '', 1, '0.5'],
+  ])('formatMoney(%p, %p, %p) = %p', (value, symbol, decimals, expected) => {
+    expect(formatMoney(value, symbol, decimals)).toBe(expected);
+  });
+
+  it.each([-0.001, -0.004, -0])('a negative amount that rounds to zero shows no sign (%p)', (value) => {
+    expect(formatMoney(value, 'RD$: ')).toBe('RD$: 0.00');
+  });
+
+  it('keeps the sign when the rounded amount is not zero', () => {
+    expect(formatMoney(-0.005, 'RD$: ')).toBe('-RD$: 0.01');
+  });
+});
+
+describe('parseDecimal', () => {
+  it.each([
+    ['12.5', 12.5],
+    ['  12.5 ', 12.5],
+    ['\t-3\n', -3],
+    ['+1', 1],
+    ['.5', 0.5],
+    ['5.', 5],
+    ['1e3', 1000],
+    ['-2.5E-2', -0.025],
+    ['0', 0],
+    ['007', 7],
+    ['Infinity', Infinity],
+    ['-Infinity', -Infinity],
+  ])('reads %p as %p', (text, expected) => {
+    expect(parseDecimal(text)).toBe(expected);
+  });
+
+  it('reads NaN', () => {
+    expect(parseDecimal('NaN')).toBeNaN();
+  });
+
+  it.each([
+    '',
+    '   ',
+    'abc',
+    '1,5',
+    '12abc',
+    '0x10',
+    '.',
+    '-',
+    '1e',
+    'e5',
+    '1.2.3',
+    '1 000',
+    'infinity',
+    '١٢',
+  ])('refuses %p', (text) => {
+    expect(() => parseDecimal(text)).toThrow(FormatError);
+    expect(() => parseDecimal(text)).toThrow('Invalid double');
+  });
+});
+
+describe('dates', () => {
+  it.each([
+    [new Date(2023, 5, 1), '2023-06-01 00:00:00.000'],
+    [new Date(2024, 11, 31, 23, 59, 58, 7), '2024-12-31 23:59:58.007'],
+    [new Date(2023, 0, 9, 4, 5, 6, 120), '2023-01-09 04:05:06.120'],
+  ])('the server text of %p is %p', (date, expected) => {
+    expect(formatDateTimeForServer(date)).toBe(expected);
+  });
+
+  it.each([
+    [new Date(2023, 5, 1), '01/Jun/2023'],
+    [new Date(2024, 8, 30), '30/Sep/2024'],
+    [new Date(2025, 0, 15), '15/Jan/2025'],
+  ])('a picked date %p shows as %p', (date, expected) => {
+    expect(formatPickedDate(date)).toBe(expected);
+  });
+
+  it.each([
+    [new Date(2023, 5, 1), '1/6/2023'],
+    [new Date(2024, 11, 25), '25/12/2024'],
+  ])('day/month/year of %p is %p', (date, expected) => {
+    expect(formatDmy(date)).toBe(expected);
+  });
+});

@@ -1,0 +1,74 @@
+// Number and date texts of the app. The app sets no locale of its own, so amounts and picked dates
+// follow the en_US conventions; the server's own dates are shown as received and never pass here.
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
+
+/** Thrown by `parseDecimal` for a text that is not a decimal number. */
+export class FormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatError';
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
+const moneyFormatters = new Map<number, Intl.NumberFormat>();
+
+function _moneyFormatter(decimals: number): Intl.NumberFormat {
+  let formatter = moneyFormatters.get(decimals);
+  if (formatter === undefined) {
+    formatter = new Intl.NumberFormat('en-US', {
+      minimumFractionDigits: decimals,
+      maximumFractionDigits: decimals,
+    });
+    moneyFormatters.set(decimals, formatter);
+  }
+  return formatter;
+}
+
+/**
+ * An amount as the customer reads it: "-" first when negative, then the symbol, then the grouped and
+ * rounded amount ("RD$: 1,234.50"). A negative amount that rounds to zero shows no sign: "-RD$: 0.00"
+ * would read as a debt of nothing.
+ */
+export function formatMoney(value: number, symbol: string, decimals = 2): string {
+  const amount = _moneyFormatter(decimals).format(Math.abs(value));
+  const negative = value < 0 && /[1-9]/.test(amount);
+  return (negative ? '-' : '') + symbol + amount;
+}
+
+// The forms a double-precision reader accepts: an optional sign, then digits with an optional
+// fraction (either side of the point may be empty, not both) and an optional exponent, or NaN or
+// Infinity. Hexadecimal, grouping commas and trailing letters are refused.
+const DECIMAL = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
+
+/** Reads an amount text from the server ("  12.5 " → 12.5); anything else throws `FormatError`. */
+export function parseDecimal(text: string): number {
+  const trimmed = text.trim();
+  if (!DECIMAL.test(trimmed)) throw new FormatError('Invalid double');
+  if (trimmed.endsWith('NaN')) return NaN;
+  return Number(trimmed);
+}
+
+function _pad(value: number, width: number): string {
+  return String(value).padStart(width, '0');
+}
+
+/** A local date and time as the server expects it: "2023-06-01 00:00:00.000". */
+export function formatDateTimeForServer(date: Date): string {
+  return (
+    `${_pad(date.getFullYear(), 4)}-${_pad(date.getMonth() + 1, 2)}-${_pad(date.getDate(), 2)} ` +
+    `${_pad(date.getHours(), 2)}:${_pad(date.getMinutes(), 2)}:${_pad(date.getSeconds(), 2)}.` +
+    _pad(date.getMilliseconds(), 3)
+  );
+}
+
+/** A date the customer picked, as shown on screen: "01/Jun/2023". */
+export function formatPickedDate(date: Date): string {
+  return format(date, 'dd/MMM/yyyy', { locale: enUS });
+}
+
+/** Day, month and year without padding: "1/6/2023". */
+export function formatDmy(date: Date): string {
+  return `${date.getDate()}/${date.getMonth() + 1}/${_pad(date.getFullYear(), 4)}`;
+}
