@@ -1,0 +1,111 @@
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+// Every journey fails when the page throws or logs an error. A journey that provokes an error on
+// purpose (an HTTP 500 from the fault switch makes Chromium log the failed resource) names the exact
+// message it expects with `allowConsoleError`; anything else still fails it.
+
+interface BrowserProblems {
+  allowConsoleError(pattern: RegExp): void;
+}
+
+export const test = base.extend<{ browserProblems: BrowserProblems }>({
+  browserProblems: [
+    async ({ page }, use) => {
+      const problems: string[] = [];
+      const allowed: RegExp[] = [];
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        if (allowed.some((pattern) => pattern.test(text))) return;
+        problems.push(`console error: ${text}`);
+      });
+      await use({ allowConsoleError: (pattern) => allowed.push(pattern) });
+      expect(problems, 'page errors and console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+export interface Customer {
+  number: string;
+  password: string;
+}
+
+/** The simulator's seed customers the journeys rely on. */
+export const customers = {
+  full: { number: '1001', password: 'demo1234' },
+  contactIsName: { number: '1002', password: 'clave2002' },
+  noEmail: { number: '1003', password: 'clave3003' },
+  sumsToZero: { number: '1004', password: 'clave4004' },
+  badAmount: { number: '1005', password: 'clave5005' },
+} satisfies Record<string, Customer>;
+
+/** Puts the simulator's data back to its seed. */
+export async function resetData(request: APIRequestContext): Promise<void> {
+  const response = await request.post('/__reset');
+  expect(response.ok(), `POST /__reset answered ${response.status()}`).toBe(true);
+}
+
+export type FaultMode = 'slow' | 'html500' | 'wrongType' | 'latin1' | 'off';
+
+export async function setFault(
+  request: APIRequestContext,
+  path: string,
+  mode: FaultMode,
+  delayMs?: number,
+): Promise<void> {
+  const response = await request.post('/__fault', {
+    data: delayMs === undefined ? { path, mode } : { path, mode, delayMs },
+  });
+  expect(response.ok(), `POST /__fault answered ${response.status()}`).toBe(true);
+}
+
+export async function resetFaults(request: APIRequestContext): Promise<void> {
+  const response = await request.post('/__fault/reset');
+  expect(response.ok(), `POST /__fault/reset answered ${response.status()}`).toBe(true);
+}
+
+/** A control of the app by its accessible name (every control's label equals its visible text). */
+export function control(page: Page, name: string): Locator {
+  return page
+    .getByRole('button', { name, exact: true })
+    .or(page.getByRole('tab', { name, exact: true }))
+    .first();
+}
+
+/** The welcome screen, freshly loaded. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('BIENVENID@ A:', { exact: true })).toBeVisible();
+}
+
+export async function fillLogin(page: Page, customer: Customer): Promise<void> {
+  await page.getByLabel('Usuario', { exact: true }).fill(customer.number);
+  await page.getByLabel('Contraseña', { exact: true }).fill(customer.password);
+}
+
+/** From a fresh page to the main menu. */
+export async function signIn(page: Page, customer: Customer): Promise<void> {
+  await openApp(page);
+  await control(page, 'Iniciar Sesión').click();
+  await fillLogin(page, customer);
+  await control(page, 'INICIAR SESSION').click();
+  await expect(page.getByText('MENU PRINCIPAL', { exact: true })).toBeVisible();
+}
+
+/**
+ * A long press as a finger would make it: react-native-web reports it after about half a second
+ * of the pointer held down, so hold it well past that on the middle of the element.
+ */
+export async function longPress(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('The element to long-press has no box on screen.');
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40));
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}

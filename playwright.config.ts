@@ -1,0 +1,52 @@
+import { defineConfig } from '@playwright/test';
+
+// Run through `npm run test:e2e` (scripts/e2e.mjs), which builds the app, starts the simulator and
+// sets E2E_BASE_URL and CHROMIUM_PATH. It runs the "journeys" project first and then "faults" on its
+// own: the fault switch acts on a whole path, so a login journey running beside it would be slowed.
+
+const baseURL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8181';
+const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+export default defineConfig({
+  testDir: './e2e',
+  forbidOnly: Boolean(process.env.CI),
+  retries: 0,
+  // Each file runs in one worker, in order; files run side by side. Files that change data keep their
+  // tests in one file and reset the simulator before each test.
+  fullyParallel: false,
+  workers: Number(process.env.E2E_WORKERS ?? 4),
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: process.env.CI
+    ? [['list']]
+    : [['list'], ['html', { open: 'never', outputFolder: 'playwright-report' }]],
+  use: {
+    baseURL,
+    browserName: 'chromium',
+    headless: true,
+    viewport: { width: 430, height: 900 },
+    locale: 'en-US',
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  projects: [
+    { name: 'journeys', testIgnore: /faults\.spec\.ts$/, outputDir: 'test-results/journeys' },
+    {
+      name: 'faults',
+      testMatch: /faults\.spec\.ts$/,
+      outputDir: 'test-results/faults',
+      fullyParallel: false,
+    },
+  ],
+});

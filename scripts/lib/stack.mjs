@@ -1,0 +1,216 @@
+// Shared pieces of the demo, the browser tests and the benchmarks: building the web app for a given
+// origin, starting a local server as a child process group, waiting for it, and finding Chromium.
+import { spawn } from 'node:child_process';
+import { accessSync, constants, existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { delimiter, dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
+export const SERVER_DIR = join(ROOT, 'server');
+const BIN = join(ROOT, 'node_modules', '.bin');
+
+export const DEFAULT_WHATSAPP_NUMBER = '18095550100';
+export const LOOPBACK = '127.0.0.1';
+
+/** Reads a TCP port from the environment, with a default; a bad value stops the script. */
+export function portFromEnv(name, fallback) {
+  const raw = process.env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    throw new Error(`${name} must be a TCP port between 1 and 65535, got "${raw}".`);
+  }
+  return port;
+}
+
+/** Runs a command to its end; resolves on exit code 0, rejects otherwise. */
+export function run(command, args, { cwd = ROOT, env = process.env, stdio = 'inherit' } = {}) {
+  return new Promise((resolvePromise, reject) => {
+    const child = spawn(command, args, { cwd, env, stdio });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolvePromise();
+      else reject(new Error(`${command} ${args.join(' ')} ended with ${signal ?? `exit code ${code}`}`));
+    });
+  });
+}
+
+/**
+ * The environment of a build whose bundle talks to `origin`. The WhatsApp number keeps the caller's
+ * setting when there is one.
+ */
+export function buildEnv(origin, extra = {}) {
+  return {
+    ...process.env,
+    EXPO_PUBLIC_SERVICE_ORIGIN: origin,
+    EXPO_PUBLIC_WHATSAPP_CONTACT_NUMBER:
+      process.env.EXPO_PUBLIC_WHATSAPP_CONTACT_NUMBER || DEFAULT_WHATSAPP_NUMBER,
+    // Expo's CLI asks no questions and prints plain progress when it is not attached to a person.
+    CI: process.env.CI ?? '1',
+    ...extra,
+  };
+}
+
+/** Builds the web app into `outDir` (absolute or relative to the root) for the given service origin. */
+export async function buildWeb({ origin, outDir, stdio = 'inherit', extraArgs = [] }) {
+  const out = resolve(ROOT, outDir);
+  await run(join(BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', out, ...extraArgs], {
+    env: buildEnv(origin),
+    stdio,
+  });
+  if (!existsSync(join(out, 'index.html'))) throw new Error(`The web build left no index.html in ${out}.`);
+  return out;
+}
+
+/** Fails early when something else already listens on the port, rather than testing a stranger. */
+export function assertPortFree(port, host = LOOPBACK) {
+  return new Promise((resolvePromise, reject) => {
+    const probe = createServer();
+    probe.once('error', (error) => {
+      reject(
+        error.code === 'EADDRINUSE'
+          ? new Error(`Port ${port} on ${host} is already in use; choose another with the PORT setting.`)
+          : error,
+      );
+    });
+    probe.listen(port, host, () => probe.close(() => resolvePromise()));
+  });
+}
+
+/**
+ * Starts a long-running child in its own process group, so that stopping it also stops whatever it
+ * started (npm → tsx → node), and so that a terminal's Ctrl-C reaches only us and we decide the order.
+ */
+export function startService(command, args, { cwd = ROOT, env = process.env, stdio = 'inherit', name }) {
+  const child = spawn(command, args, { cwd, env, stdio, detached: true });
+  let exited = false;
+  const exit = new Promise((resolvePromise) => {
+    child.on('exit', (code, signal) => {
+      exited = true;
+      resolvePromise({ code, signal });
+    });
+  });
+  child.on('error', (error) => {
+    console.error(`${name}: could not start: ${error.message}`);
+  });
+  return {
+    child,
+    exit,
+    get exited() {
+      return exited;
+    },
+    /** Sends the signal to the whole group and waits (at most `graceMs`) before forcing it. */
+    async stop(signal = 'SIGTERM', graceMs = 5000) {
+      if (exited) return exit;
+      try {
+        process.kill(-child.pid, signal);
+      } catch {
+        return exit;
+      }
+      const timer = setTimeout(() => {
+        try {
+          process.kill(-child.pid, 'SIGKILL');
+        } catch {
+          // already gone
+        }
+      }, graceMs);
+      const result = await exit;
+      clearTimeout(timer);
+      return result;
+    },
+  };
+}
+
+/** Starts the courier simulator serving `webDir` at host:port. */
+export function startSimulator({ port, host = LOOPBACK, webDir, dbFile, stdio = 'inherit', extraEnv = {} }) {
+  const env = { ...process.env, PORT: String(port), HOST: host, WEB_DIR: resolve(ROOT, webDir), ...extraEnv };
+  if (dbFile !== undefined) {
+    env.DB_FILE = dbFile;
+    env.DB = dbFile;
+  }
+  return startService('npm', ['--prefix', SERVER_DIR, 'run', '--silent', 'start'], {
+    cwd: ROOT,
+    env,
+    stdio,
+    name: 'simulator',
+  });
+}
+
+/** Installs the simulator's packages when they are missing (a fresh clone). */
+export async function ensureSimulatorPackages() {
+  if (existsSync(join(SERVER_DIR, 'node_modules'))) return;
+  console.log('Installing the simulator packages (npm --prefix server ci)...');
+  await run('npm', ['--prefix', SERVER_DIR, 'ci', '--no-audit', '--no-fund']);
+}
+
+/** Polls the URL until it answers with any HTTP status; fails when the service ends or time runs out. */
+export async function waitForHttp(url, service, timeoutMs = 60_000) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    if (service?.exited) throw new Error(`The server ended before it answered at ${url}.`);
+    try {
+      const response = await fetch(url, { signal: AbortSignal.timeout(2000) });
+      await response.arrayBuffer();
+      return;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > deadline) throw new Error(`No answer from ${url} within ${timeoutMs / 1000} s.`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+function isExecutable(path) {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The Chromium to drive: the CHROMIUM_PATH setting, else `chromium` on PATH, else Debian's
+ * /usr/bin/chromium. Browsers are never downloaded.
+ */
+export function findChromium() {
+  const setting = process.env.CHROMIUM_PATH;
+  if (setting) {
+    if (isExecutable(setting)) return setting;
+    throw new Error(`CHROMIUM_PATH is set to "${setting}", which is not an executable file.`);
+  }
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    if (dir === '') continue;
+    const candidate = join(dir, 'chromium');
+    if (isExecutable(candidate)) return candidate;
+  }
+  if (isExecutable('/usr/bin/chromium')) return '/usr/bin/chromium';
+  throw new Error(
+    'No Chromium found: set CHROMIUM_PATH to a Chromium executable, or install Debian\'s "chromium" package ' +
+      '(apt-get install -y chromium). Browsers are not downloaded by these scripts.',
+  );
+}
+
+/** Launch flags that keep Chromium off the network it cannot reach and quiet at start. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Stops the given services on SIGINT/SIGTERM, then leaves with the conventional code. */
+export function stopOnSignals(services) {
+  let stopping = false;
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+    process.on(signal, async () => {
+      if (stopping) return;
+      stopping = true;
+      await Promise.all(services().map((s) => s.stop(signal === 'SIGHUP' ? 'SIGTERM' : signal)));
+      process.exit(signal === 'SIGINT' ? 130 : 143);
+    });
+  }
+}
