@@ -1,6 +1,9 @@
 // The process-wide state of the signed-in customer and of the last push message. Held in memory
 // only and never cleared: a later successful login overwrites the customer's four values.
 
+import { WhatsAppContactNumber } from './config';
+import { isAppInstalled, openWhatsAppChat } from './platform/launcher';
+
 export const globals = {
   appUserLogin: '',
   appUserName: '',
@@ -15,3 +18,15 @@ export const globals = {
 };
 
 export { showAlertDialog } from './ui/dialogHost';
+
+/**
+ * Opens a WhatsApp chat with the courier, prefilled with `message`. When WhatsApp is missing, or the
+ * phone fails to open it, nothing happens and nothing is shown.
+ */
+export async function whatsAppOpen(message: string): Promise<void> {
+  try {
+    if (await isAppInstalled('whatsapp')) await openWhatsAppChat(WhatsAppContactNumber, message);
+  } catch {
+    // The customer can still send the invoice another way; there is nothing to tell.
+  }
+}

@@ -1,0 +1,185 @@
+// The details of one package: what it is, its weight and declared value, the courier's charges in
+// US$ and in RD$, the local taxes and fees, and the net amount. It only shows; it sends nothing.
+import React from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { formatMoney, parseDecimal } from '../format';
+import { openDialog } from '../ui/dialogHost';
+import { KeluDialog } from '../ui/KeluDialog';
+
+/** The fields of a package that the details show. */
+export interface DetailFields {
+  tracking: string;
+  descripcion: string;
+  housen: string;
+  fechaEnvio: string;
+  peso: string;
+  valorFob: string;
+  flete: string;
+  fuel: string;
+  secMan: string;
+  gestionAduanal: string;
+  otrosServ: string;
+  descuento: string;
+  tasaUs: string;
+  itbis: string;
+  formulario: string;
+  tasaAero: string;
+  tasaDga: string;
+  arancel: string;
+  netoPagar: string;
+}
+
+export type DetailTone =
+  'plain' | 'bold' | 'blueBold' | 'greenBold' | 'green' | 'grey' | 'red' | 'large' | 'faint';
+
+export type DetailLine =
+  | { kind: 'row'; label: string; value: string; labelTone: DetailTone; valueTone: DetailTone }
+  | { kind: 'divider' }
+  | { kind: 'space' };
+
+/** A field read as a number; null when its text is not one. */
+function numberOf(text: string): number | null {
+  try {
+    return parseDecimal(text);
+  } catch {
+    return null;
+  }
+}
+
+function add(...values: (number | null)[]): number | null {
+  let sum = 0;
+  for (const value of values) {
+    if (value === null) return null;
+    sum += value;
+  }
+  return sum;
+}
+
+/** An amount with an empty symbol; an amount that could not be read shows as an empty value. */
+function amount(value: number | null): string {
+  return value === null ? '' : formatMoney(value, '');
+}
+
+function row(label: string, value: string, labelTone: DetailTone, valueTone = labelTone): DetailLine {
+  return { kind: 'row', label, value, labelTone, valueTone };
+}
+
+const DIVIDER: DetailLine = { kind: 'divider' };
+const SPACE: DetailLine = { kind: 'space' };
+
+/**
+ * The rows of the details, in order. A field that is not a number leaves its row's value empty,
+ * and so does every computed row that needs it; the rest of the dialog is shown as usual.
+ */
+export function detailLines(item: DetailFields): DetailLine[] {
+  const peso = numberOf(item.peso);
+  const flete = numberOf(item.flete);
+  const descuento = numberOf(item.descuento);
+  const tasaUs = numberOf(item.tasaUs);
+  const fuel = numberOf(item.fuel);
+  const secMan = numberOf(item.secMan);
+  const gestionAduanal = numberOf(item.gestionAduanal);
+  const otrosServ = numberOf(item.otrosServ);
+  // The courier's services; the discount is not part of them (the freight row adds it back).
+  const services = add(flete, fuel, secMan, gestionAduanal, otrosServ);
+  // Below one pound (or no weight at all) the freight per pound is the whole freight.
+  const divisor = peso === null ? null : peso < 1 ? 1 : peso;
+  const perPound = flete === null || tasaUs === null || divisor === null ? null : (flete * tasaUs) / divisor;
+  const servicesRd = tasaUs === null || services === null ? null : tasaUs * services;
+  const money = (text: string) => amount(numberOf(text));
+
+  return [
+    row('Tracking: ', item.tracking, 'bold'),
+    row('Descripción: ', item.descripcion, 'bold'),
+    DIVIDER,
+    row('Peso (lbs):', amount(peso), 'bold', 'blueBold'),
+    row('Valor Fob (US$):', money(item.valorFob), 'greenBold'),
+    SPACE,
+    row('Flete US$:', amount(add(flete, descuento)), 'grey', 'green'),
+    row('Combustible US$:', amount(fuel), 'grey', 'green'),
+    row('Seg. y Man. US$:', amount(secMan), 'grey', 'green'),
+    row('G. Aduanal US$:', amount(gestionAduanal), 'grey', 'green'),
+    row('Otros KELU US$:', amount(otrosServ), 'grey', 'green'),
+    row('Descuento US$:', amount(descuento), 'red'),
+    DIVIDER,
+    row('Servicios KELU US$:', amount(services), 'greenBold', 'green'),
+    row('Tasa de Cambio US$:', amount(tasaUs), 'bold', 'plain'),
+    SPACE,
+    row('Flete x lb KELU RD$:', amount(perPound), 'blueBold'),
+    DIVIDER,
+    row('Servicios KELU RD$:', amount(servicesRd), 'bold', 'plain'),
+    row('ITBIS RD$:', money(item.itbis), 'grey'),
+    row('Carta Corr. RD$:', money(item.formulario), 'grey'),
+    row('Tasa Aerop. RD$:', money(item.tasaAero), 'grey'),
+    row('Tasa DGA RD$:', money(item.tasaDga), 'grey'),
+    row('Imp. import. RD$:', money(item.arancel), 'grey'),
+    DIVIDER,
+    row('Neto Pagar RD$:', money(item.netoPagar), 'large'),
+    SPACE,
+    row('H:', item.housen, 'faint'),
+    row('Fecha:', item.fechaEnvio, 'grey'),
+  ];
+}
+
+function DetailsContent({ item }: { item: DetailFields }): React.JSX.Element {
+  return (
+    <View>
+      {detailLines(item).map((line, index) => {
+        if (line.kind === 'divider') return <View key={index} style={styles.divider} />;
+        if (line.kind === 'space') return <View key={index} style={styles.space} />;
+        return (
+          <View key={index} style={styles.row}>
+            <Text style={[styles.text, tones[line.labelTone]]}>{line.label}</Text>
+            <Text style={[styles.text, styles.value, tones[line.valueTone]]}>{line.value}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** Opens the details of the package at `position` over the inventory and returns at once. */
+function _showDetalles(list: readonly DetailFields[], position: number): void {
+  const item = list[position];
+  openDialog((handle) => (
+    <KeluDialog
+      title="DETALLES"
+      onClose={handle.close}
+      actions={[{ label: 'Cerrar', onPress: handle.close }]}
+    >
+      <DetailsContent item={item} />
+    </KeluDialog>
+  ));
+}
+
+export { _showDetalles as showDetails };
+
+const BLUE = '#1565c0';
+const GREEN = '#2e7d32';
+const GREY = '#616161';
+
+const tones: Record<DetailTone, TextStyle> = {
+  plain: { color: 'black' },
+  bold: { color: 'black', fontWeight: 'bold' },
+  blueBold: { color: BLUE, fontWeight: 'bold' },
+  greenBold: { color: GREEN, fontWeight: 'bold' },
+  green: { color: GREEN },
+  grey: { color: GREY },
+  red: { color: 'red' },
+  large: { color: 'black', fontWeight: 'bold', fontSize: 18 },
+  faint: { color: '#e0e0e0' },
+};
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    paddingVertical: 2,
+  },
+  text: { fontSize: 14 },
+  value: { flexShrink: 1, textAlign: 'right', marginLeft: 8 },
+  divider: { height: 1, backgroundColor: 'black', marginVertical: 6 },
+  space: { height: 12 },
+});
