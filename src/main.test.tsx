@@ -1,0 +1,166 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { fakePlatform, localNotifications, messaging, orientation } from '../test/fakes/platform';
+import { AppRoot, channel, main } from './main';
+
+jest.mock('./MyApp', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { MyApp: () => <Text>the app</Text> };
+});
+
+const fcmChannel = {
+  id: 'kelu-app-fcm',
+  name: 'KELU-fcm',
+  description: 'Orvanto-fcm',
+  importance: 4,
+  sound: true,
+  vibration: true,
+  lights: false,
+  badge: true,
+};
+
+function onAndroid(): void {
+  jest.replaceProperty(Platform, 'OS', 'android');
+}
+
+/** Renders the root, runs start-up and says whether the app was shown. */
+async function startApp(): Promise<boolean> {
+  render(<AppRoot />);
+  await act(() => main());
+  return screen.queryByText('the app') !== null;
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('start-up', () => {
+  it('shows nothing until start-up has finished, then the app', async () => {
+    let finishInit: () => void = () => {};
+    jest
+      .spyOn(messaging, 'initializeMessaging')
+      .mockImplementation(() => new Promise<void>((resolve) => (finishInit = resolve)));
+    render(<AppRoot />);
+    let started: Promise<void> = Promise.resolve();
+    act(() => {
+      started = main();
+    });
+    expect(screen.toJSON()).toBeNull();
+    await act(async () => {
+      finishInit();
+      await started;
+    });
+    expect(screen.getByText('the app')).toBeTruthy();
+  });
+
+  it('runs the steps in order with their values on Android', async () => {
+    onAndroid();
+    const steps: string[] = [];
+    function record<T extends object>(target: T, name: keyof T & string): jest.SpyInstance {
+      const original = target[name] as (...args: unknown[]) => unknown;
+      return jest.spyOn(target, name as never).mockImplementation(((...args: unknown[]) => {
+        steps.push(name);
+        return original.apply(target, args);
+      }) as never);
+    }
+    record(messaging, 'initializeMessaging');
+    const handler = record(messaging, 'setBackgroundMessageHandler');
+    record(localNotifications, 'createChannel');
+    const present = record(messaging, 'setForegroundPresentationOptions');
+    record(orientation, 'allowAllOrientations');
+
+    expect(await startApp()).toBe(true);
+    expect(steps).toEqual([
+      'initializeMessaging',
+      'setBackgroundMessageHandler',
+      'createChannel',
+      'setForegroundPresentationOptions',
+      'allowAllOrientations',
+    ]);
+    expect(fakePlatform.notifications.channels).toEqual([fcmChannel]);
+    expect(channel).toEqual(fcmChannel);
+    expect(present).toHaveBeenCalledWith({ alert: true, badge: true, sound: true });
+    expect(typeof handler.mock.calls[0][0]).toBe('function');
+  });
+
+  it('creates no channel where there are none (iOS)', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    expect(await startApp()).toBe(true);
+    expect(fakePlatform.notifications.channels).toEqual([]);
+    expect(fakePlatform.messaging.presentation).toEqual({ alert: true, badge: true, sound: true });
+  });
+
+  it('reaches the app when the messaging instance exists already', async () => {
+    fakePlatform.messaging.initFailureCode = 'duplicate-app';
+    expect(await startApp()).toBe(true);
+    expect(fakePlatform.messaging.initCalls).toBe(1);
+    expect(fakePlatform.messaging.backgroundHandler).toBeDefined();
+  });
+
+  it('stops at any other failure of the messaging set-up', async () => {
+    onAndroid();
+    fakePlatform.messaging.initFailureCode = 'no-app';
+    expect(await startApp()).toBe(false);
+    expect(screen.toJSON()).toBeNull();
+    expect(fakePlatform.messaging.backgroundHandler).toBeUndefined();
+    expect(fakePlatform.notifications.channels).toEqual([]);
+    expect(fakePlatform.orientationRequests).toBe(0);
+  });
+
+  it('stops when the channel cannot be created', async () => {
+    onAndroid();
+    fakePlatform.notifications.fails = true;
+    expect(await startApp()).toBe(false);
+    expect(fakePlatform.messaging.presentation).toBeUndefined();
+    expect(fakePlatform.orientationRequests).toBe(0);
+  });
+
+  it('stops when the foreground presentation cannot be set', async () => {
+    jest.spyOn(messaging, 'setForegroundPresentationOptions').mockRejectedValue(new Error('not configured'));
+    expect(await startApp()).toBe(false);
+    expect(fakePlatform.orientationRequests).toBe(0);
+  });
+
+  it('leaves the messaging steps out when the build has no messaging', async () => {
+    onAndroid();
+    fakePlatform.messaging.available = false;
+    expect(await startApp()).toBe(true);
+    expect(fakePlatform.messaging.initCalls).toBe(0);
+    expect(fakePlatform.messaging.backgroundHandler).toBeUndefined();
+    expect(fakePlatform.messaging.presentation).toBeUndefined();
+    expect(fakePlatform.notifications.channels).toEqual([fcmChannel]);
+    expect(fakePlatform.orientationRequests).toBe(1);
+  });
+
+  it('shows the app without waiting for the orientations, even when they fail', async () => {
+    jest.spyOn(orientation, 'allowAllOrientations').mockImplementation(() => new Promise<void>(() => {}));
+    expect(await startApp()).toBe(true);
+    screen.unmount();
+    jest.spyOn(orientation, 'allowAllOrientations').mockRejectedValue(new Error('locked'));
+    expect(await startApp()).toBe(true);
+  });
+});
+
+describe('the background message handler', () => {
+  async function registeredHandler(): Promise<(message: unknown) => Promise<void>> {
+    await main();
+    const handler = fakePlatform.messaging.backgroundHandler;
+    if (handler === undefined) throw new Error('no background handler was registered');
+    return handler;
+  }
+
+  it('sets up the messaging service and takes "duplicate-app" as success', async () => {
+    const handler = await registeredHandler();
+    fakePlatform.messaging.initFailureCode = 'duplicate-app';
+    await expect(handler({ data: {} })).resolves.toBeUndefined();
+    expect(fakePlatform.messaging.initCalls).toBe(2);
+    expect(fakePlatform.notifications.shown).toEqual([]);
+  });
+
+  it('passes any other failure back to the messaging service', async () => {
+    const handler = await registeredHandler();
+    fakePlatform.messaging.initFailureCode = 'no-app';
+    await expect(handler({ data: {} })).rejects.toMatchObject({ code: 'no-app' });
+  });
+});
