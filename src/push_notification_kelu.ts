@@ -1,0 +1,157 @@
+// The customer's push message: asked for after every login and every ten minutes, shown as one
+// local notification with the courier's logo, removed when the server has no message or refuses.
+import { Platform } from 'react-native';
+
+import {
+  ACTION_TIMEOUT_MS,
+  getBytes,
+  isJsonObject,
+  isJsonString,
+  isNumber200,
+  memberOf,
+  post,
+  readStrictAnswer,
+} from './api';
+import { ServiceOrigin } from './config';
+import { globals } from './globals';
+import { documentsDirectory, writeFileBytes } from './platform/files';
+import * as localNotifications from './platform/localNotifications';
+import { getPreference } from './platform/preferences';
+import type { LocalNotification, LocalNotificationInit, NotificationChannel } from './platform/types';
+
+const pushPath = '/api/app_push_news.php';
+const logoPath = '/app_kelu/images/logo.png';
+const largeIconFileName = 'largeIcon';
+
+const localChannel: NotificationChannel = {
+  id: 'kelu-app-local',
+  name: 'KELU-local',
+  description: 'Orvanto-local',
+  importance: 5,
+  sound: true,
+  vibration: true,
+  lights: false,
+  badge: true,
+};
+
+const clientInit: LocalNotificationInit = {
+  androidSmallIcon: 'app_icon',
+  iosRequestAlert: true,
+  iosRequestSound: true,
+  iosRequestBadge: true,
+  iosPresentAlert: true,
+  iosPresentSound: true,
+  iosPresentBadge: true,
+};
+
+type LocalNotifications = typeof localNotifications;
+
+/**
+ * Asks the server for the customer's message and shows it (true), or removes every notification of
+ * the app (false). Nobody waits for it and every failure ends it silently, so it never rejects.
+ */
+export async function pushNotificationKELU(activo: boolean): Promise<void> {
+  try {
+    await _pushNotification(activo);
+  } catch {
+    // No connection, the timeout, an answer of the wrong shape, a failed download or file write:
+    // the notifications stay as they are and the next login or timer tick tries again.
+  }
+}
+
+async function _pushNotification(activo: boolean): Promise<void> {
+  const client = localNotifications;
+  if (!activo) {
+    await client.cancelAll();
+    return;
+  }
+  let login = globals.appUserLogin;
+  if (login === '') login = await _storedLogin();
+  if (login === '') return;
+
+  // The api reads the body as JSON before the status is looked at, so an HTML error page ends the
+  // call (through its failure) without removing anything.
+  const { status, body } = await post(pushPath, [['user_login', login]], ACTION_TIMEOUT_MS);
+  if (status !== 200) {
+    await client.cancelAll();
+    return;
+  }
+  const answer = readStrictAnswer(body);
+  if (answer.error || !isNumber200(answer.statusCode)) {
+    await client.cancelAll();
+    return;
+  }
+  // readStrictAnswer has already refused anything but an object.
+  if (!isJsonObject(body)) return;
+
+  // The four texts are checked before any is stored: a wrong answer leaves the previous message's
+  // texts together rather than mixing the two.
+  const tituloLargo = memberOf(body, 'tituloLargo');
+  const mensajeLargo = memberOf(body, 'mensajeLargo');
+  const tituloCorto = memberOf(body, 'tituloCorto');
+  const mensajeCorto = memberOf(body, 'mensajeCorto');
+  if (
+    !isJsonString(tituloLargo) ||
+    !isJsonString(mensajeLargo) ||
+    !isJsonString(tituloCorto) ||
+    !isJsonString(mensajeCorto)
+  ) {
+    return;
+  }
+  globals.tituloLargoPushApp = tituloLargo;
+  globals.mensajeLargoPushApp = mensajeLargo;
+  globals.tituloCortoPushApp = tituloCorto;
+  globals.mensajeCortoPushApp = mensajeCorto;
+
+  await client.initialize(clientInit);
+  if (globals.tituloLargoPushApp !== '') {
+    await _showNotificationPushKELU(client);
+  } else {
+    await client.cancelAll();
+  }
+}
+
+/** The stored customer number of the last login; a store that cannot be read counts as empty. */
+async function _storedLogin(): Promise<string> {
+  try {
+    return (await getPreference('usuario')) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+async function _showNotificationPushKELU(client: LocalNotifications): Promise<void> {
+  if (globals.tituloLargoPushApp === '') return;
+  const filePath = await _downloadAndSaveFile(logoPath);
+  const notification: LocalNotification = {
+    id: 0,
+    title: globals.tituloCortoPushApp,
+    body: globals.mensajeCortoPushApp,
+    payload: 'Default_Sound',
+    channel: localChannel,
+    priority: 1,
+    bigText: globals.mensajeLargoPushApp,
+    contentTitle: globals.tituloLargoPushApp,
+    summaryText: 'Expandir <i>mensaje</i>',
+    // A page has no files a notification could read: the browser loads the logo from its address.
+    largeIcon: Platform.OS === 'web' ? ServiceOrigin + logoPath : filePath,
+    autoCancel: true,
+    ongoing: true,
+    onlyAlertOnce: false,
+    showWhen: true,
+    usesChronometer: true,
+    lockScreenPublic: true,
+    fullScreenIntent: false,
+    colorized: false,
+  };
+  await client.show(notification);
+}
+
+/** Downloads the server path into the large picture file and gives the file's path. */
+async function _downloadAndSaveFile(path: string): Promise<string> {
+  const directory = await documentsDirectory();
+  const filePath = directory + '/' + largeIconFileName;
+  const bytes = await getBytes(path);
+  await writeFileBytes(filePath, bytes);
+  return filePath;
+}
