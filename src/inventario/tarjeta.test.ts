@@ -1,6 +1,9 @@
+import { statusRule } from './estatus';
 import { cardTexts, type CardFields } from './tarjeta';
 
-function item(overrides: Partial<CardFields>): CardFields {
+type Fields = CardFields & { netoPagar: string; estatusPagoImp: string };
+
+function item(overrides: Partial<Fields>): Fields {
   return {
     id: '3',
     tracking: '1Z999',
@@ -17,8 +20,10 @@ function item(overrides: Partial<CardFields>): CardFields {
   };
 }
 
+const texts = (fields: Fields, count: number) => cardTexts(fields, count, statusRule(fields).hint);
+
 describe('inventory card texts', () => {
-  it.each<[string, Partial<CardFields>, number, string]>([
+  it.each<[string, Partial<Fields>, number, string]>([
     ['every line', {}, 12, '3 / 12\n1Z999\nZAPATOS\nAMAZON\n2.5\n2024-03-01\n'],
     ['id "0" has no number line', { id: '0' }, 12, '1Z999\nZAPATOS\nAMAZON\n2.5\n2024-03-01\n'],
     [
@@ -42,10 +47,10 @@ describe('inventory card texts', () => {
       '3 / 12\n1Z999\nnull\nAMAZON\n2.5\n2024-03-01\n',
     ],
   ])('first text: %s', (_name, overrides, count, first) => {
-    expect(cardTexts(item(overrides), count).first).toBe(first);
+    expect(texts(item(overrides), count).first).toBe(first);
   });
 
-  it.each<[string, Partial<CardFields>, string]>([
+  it.each<[string, Partial<Fields>, string]>([
     ['message, then note, then no hint', {}, 'EN ADUANA\nRETENIDO DGA'],
     [
       'the hint follows the note with no separator',
@@ -59,11 +64,11 @@ describe('inventory card texts', () => {
     ],
     ['message only', { tipoRetenido: '' }, 'EN ADUANA\n'],
   ])('second text: %s', (_name, overrides, second) => {
-    expect(cardTexts(item(overrides), 12).second).toBe(second);
+    expect(texts(item(overrides), 12).second).toBe(second);
   });
 
   it('writes the total card large, with its title and amount', () => {
-    const total: CardFields = {
+    const total: Fields = {
       id: '0',
       tracking: '',
       descripcion: '',
@@ -76,11 +81,11 @@ describe('inventory card texts', () => {
       netoPagar: '350.5',
       estatusPagoImp: '',
     };
-    expect(cardTexts(total, 3)).toEqual({
+    expect(texts(total, 3)).toEqual({
       first: '\nTOTAL A PAGAR\n',
       second: 'RD$: 350.50\n',
       fontSize: 28,
     });
-    expect(cardTexts(item({}), 3).fontSize).toBe(14);
+    expect(texts(item({}), 3).fontSize).toBe(14);
   });
 });

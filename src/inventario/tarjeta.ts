@@ -1,8 +1,6 @@
 // The two texts of an inventory card. The first (black) names the package, one line per field that
 // is not empty; the second (red) carries the status message, the hold note and the status hint.
-import { statusRule, type StatusFields } from './estatus';
-
-export interface CardFields extends StatusFields {
+export interface CardFields {
   id: string;
   tracking: string;
   descripcion: string;
@@ -11,6 +9,7 @@ export interface CardFields extends StatusFields {
   fechaEnvio: string;
   msgEstatus: string;
   tipoRetenido: string;
+  estatus: string;
 }
 
 export interface CardTexts {
@@ -23,7 +22,8 @@ function line(text: string): string {
   return text === '' ? '' : text + '\n';
 }
 
-export function cardTexts(item: CardFields, recordCount: number): CardTexts {
+/** `hint` is the status hint of the package (estatus.ts), which ends the second text. */
+export function cardTexts(item: CardFields, recordCount: number, hint: string): CardTexts {
   const isTotal = item.estatus === 'SUM';
   const first =
     (item.id === '0' ? '' : `${item.id} / ${recordCount}\n`) +
@@ -33,6 +33,6 @@ export function cardTexts(item: CardFields, recordCount: number): CardTexts {
     line(item.peso) +
     line(item.fechaEnvio) +
     (isTotal ? '\nTOTAL A PAGAR\n' : '');
-  const second = line(item.msgEstatus) + item.tipoRetenido + statusRule(item).hint;
+  const second = line(item.msgEstatus) + item.tipoRetenido + hint;
   return { first, second, fontSize: isTotal ? 28 : 14 };
 }

@@ -1,0 +1,201 @@
+// The inventory: one card per package the courier holds for the customer, in the server's order,
+// then the total card with the amount due over all of them. A card's status decides its hint and
+// what a tap and a long press open (estatus.ts).
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { LIST_TIMEOUT_MS, post, readListResponse, recordOf } from '../api';
+import { globals } from '../globals';
+import { ListScreen, useListLoad, type ListLoadSink } from '../lista_api';
+import type { RootStackParamList } from '../navigation';
+import type { InventoryNavigation } from './acciones';
+import { openInvoiceAttachment } from './adjuntarFactura';
+import { openThirdPartyDelivery } from './autorizarEntrega';
+import { openTaxPayment } from './autorizarImpuestos';
+import { showDetails } from './detalles';
+import { statusRule, type CardAction } from './estatus';
+import { serviceImage, statusImage } from './images';
+import { cardTexts } from './tarjeta';
+import { withTotalCard } from './totales';
+
+/** The members of each package the inventory keeps, in this order; the answer's others are dropped. */
+const FIELDS = [
+  'id',
+  'housen',
+  'suplidor',
+  'tracking',
+  'descripcion',
+  'peso',
+  'estatus',
+  'fechaEnvio',
+  'valorFob',
+  'flete',
+  'fuel',
+  'secMan',
+  'gestionAduanal',
+  'otrosServ',
+  'tasaAero',
+  'tasaDga',
+  'itbis',
+  'formulario',
+  'arancel',
+  'netoPagar',
+  'descuento',
+  'tasaUs',
+  'imageTipoServ',
+  'imageEstatus',
+  'msgEstatus',
+  'tipoRetenido',
+  'nombreAutorizado',
+  'docAutorizado',
+  'fechaRegPagoImp',
+  'montoPagoImp',
+  'fechaAutPagoImp',
+  'estatusPagoImp',
+] as const;
+
+/** One package of the inventory, every member as text. */
+type KELUFieldApiData = Record<(typeof FIELDS)[number], string>;
+
+const EMPTY_RECORD = Object.fromEntries(FIELDS.map((key) => [key, ''])) as KELUFieldApiData;
+
+/** The card that closes the list: "TOTAL A PAGAR" and the amount due over every package. */
+function _totalCard(netoPagar: string): KELUFieldApiData {
+  return {
+    ...EMPTY_RECORD,
+    id: '0',
+    housen: '0',
+    estatus: 'SUM',
+    netoPagar,
+    valorFob: '0',
+    flete: '0',
+    fuel: '0',
+    secMan: '0',
+    gestionAduanal: '0',
+    otrosServ: '0',
+    tasaAero: '0',
+    tasaDga: '0',
+    itbis: '0',
+    formulario: '0',
+    arancel: '0',
+    descuento: '0',
+    tasaUs: '0',
+    imageTipoServ: 'money.png',
+    imageEstatus: 'rd.png',
+  };
+}
+
+async function _getApiDatos(sink: ListLoadSink): Promise<KELUFieldApiData[]> {
+  const { body } = await post('/api/inventario.php', [['user_login', globals.appUserLogin]], LIST_TIMEOUT_MS);
+  const records: KELUFieldApiData[] = [];
+  readListResponse(body, {
+    onMessage: sink.onMessage,
+    onCount: sink.onCount,
+    onRecord: (element) => records.push(recordOf(element, FIELDS)),
+  });
+  // A net amount that is not a number fails the whole load here ("Invalid double").
+  return withTotalCard(records, _totalCard);
+}
+
+function _getStatusItem(list: readonly KELUFieldApiData[], position: number): string {
+  return statusRule(list[position]).hint;
+}
+
+function _open(
+  action: CardAction,
+  navigation: InventoryNavigation,
+  list: readonly KELUFieldApiData[],
+  position: number,
+): void {
+  switch (action) {
+    case 'details':
+      return showDetails(list, position);
+    case 'invoiceAttachment':
+      return openInvoiceAttachment(navigation, list, position);
+    case 'taxPayment':
+      return openTaxPayment(navigation, list, position);
+    case 'thirdPartyDeliveryEditable':
+      return openThirdPartyDelivery(navigation, list, position, true);
+    case 'thirdPartyDeliveryReadOnly':
+      return openThirdPartyDelivery(navigation, list, position, false);
+  }
+}
+
+function RoundImage({ source, testID }: { source: ImageSourcePropType; testID: string }): React.JSX.Element {
+  return (
+    <Image
+      source={source}
+      style={styles.image}
+      resizeMode="cover"
+      accessible={false}
+      accessibilityIgnoresInvertColors
+      testID={testID}
+    />
+  );
+}
+
+interface CardProps {
+  list: readonly KELUFieldApiData[];
+  position: number;
+  count: number;
+  onGesture: (action: CardAction, list: readonly KELUFieldApiData[], position: number) => void;
+}
+
+const InventoryCard = React.memo(function InventoryCard({
+  list,
+  position,
+  count,
+  onGesture,
+}: CardProps): React.JSX.Element {
+  const item = list[position];
+  const texts = cardTexts(item, count, _getStatusItem(list, position));
+  const { tap, longPress } = statusRule(item);
+  const fontSize = { fontSize: texts.fontSize };
+  return (
+    <Pressable
+      testID="inventory-card"
+      accessibilityRole={tap || longPress ? 'button' : undefined}
+      accessibilityLabel={texts.first + texts.second}
+      onPress={tap ? () => onGesture(tap, list, position) : undefined}
+      onLongPress={longPress ? () => onGesture(longPress, list, position) : undefined}
+      style={({ pressed }) => [styles.card, pressed && (tap || longPress) ? styles.pressed : null]}
+    >
+      <RoundImage source={serviceImage(item.imageTipoServ)} testID="service-image" />
+      <View style={styles.texts}>
+        <Text style={[styles.first, fontSize]}>{texts.first}</Text>
+        <Text style={[styles.second, fontSize]}>{texts.second}</Text>
+      </View>
+      <RoundImage source={statusImage(item.imageEstatus)} testID="status-image" />
+    </Pressable>
+  );
+});
+
+export function InventarioPage({
+  navigation,
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'InventarioPage'>): React.JSX.Element {
+  const state = useListLoad(_getApiDatos);
+  const { count } = state;
+  const onGesture = useCallback(
+    (action: CardAction, list: readonly KELUFieldApiData[], position: number) =>
+      _open(action, navigation, list, position),
+    [navigation],
+  );
+  const renderCard = useCallback(
+    (_item: KELUFieldApiData, index: number, list: readonly KELUFieldApiData[]) => (
+      <InventoryCard list={list} position={index} count={count} onGesture={onGesture} />
+    ),
+    [count, onGesture],
+  );
+  return <ListScreen title={route.params.title} state={state} renderCard={renderCard} />;
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  pressed: { backgroundColor: '#eeeeee' },
+  image: { width: 40, height: 40, borderRadius: 20, backgroundColor: 'transparent' },
+  texts: { flex: 1, marginHorizontal: 16 },
+  first: { color: 'black', fontWeight: 'normal' },
+  second: { color: 'red', fontWeight: 'bold', fontStyle: 'italic' },
+});

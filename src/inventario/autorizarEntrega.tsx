@@ -1,0 +1,190 @@
+// Delivery of a package to a third person. On a package that is ready ("LIQ") the customer names
+// the person, their identity document and whether they may collect every ready package; on one
+// that already has such an authorization ("LIA") the same dialog only shows the person on record.
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { globals, showAlertDialog } from '../globals';
+import { openDialog, type DialogHandle } from '../ui/dialogHost';
+import { KeluDialog, type DialogAction } from '../ui/KeluDialog';
+import { sendPackageAction, startPackageAction, type InventoryNavigation } from './acciones';
+import { CountedTextField } from './CountedTextField';
+
+/** The fields of a package that the delivery authorization reads. */
+export interface DeliveryFields {
+  housen: string;
+  suplidor: string;
+  tracking: string;
+  descripcion: string;
+  peso: string;
+  valorFob: string;
+  nombreAutorizado: string;
+  docAutorizado: string;
+}
+
+type Packages = readonly DeliveryFields[];
+
+/** "S"/"N" in either case, or nothing yet: any other key leaves the answer as it was. */
+const ANSWER = /^[SsNn]?$/;
+
+async function _setAutorizacionEntrega(
+  dialog: DialogHandle,
+  navigation: InventoryNavigation,
+  list: Packages,
+  position: number,
+  nombre: string,
+  documento: string,
+  todos: string,
+): Promise<void> {
+  const item = list[position];
+  await sendPackageAction(
+    '/api/aut_entrega.php',
+    [
+      ['user_login', globals.appUserLogin],
+      ['housen', item.housen],
+      ['suplidor', item.suplidor],
+      ['tracking', item.tracking],
+      ['descripcion', item.descripcion],
+      ['peso', item.peso],
+      ['fob', item.valorFob],
+      ['nombre', nombre],
+      ['doc_identidad', documento],
+      ['all_check', todos],
+    ],
+    dialog,
+    navigation,
+  );
+}
+
+function _botonAutorizar(
+  dialog: DialogHandle,
+  navigation: InventoryNavigation,
+  list: Packages,
+  position: number,
+  nombre: string,
+  documento: string,
+  todos: string,
+): DialogAction {
+  return {
+    label: 'Autorizar',
+    color: 'green',
+    onPress: () => {
+      // Blanks count as filled: nothing is trimmed.
+      const missing = [
+        nombre === '' ? 'Nombre del autorizado.' : null,
+        documento === '' ? 'Documento de Identidad del autorizado.' : null,
+        todos === '' ? 'Entregarle todos los Paquetes.\nListos para Entrega (S/N)' : null,
+      ].filter((item): item is string => item !== null);
+      if (missing.length > 0) {
+        showAlertDialog('ERROR:\nCampos requeridos:', missing.join('\n\n'));
+        return;
+      }
+      startPackageAction(
+        _setAutorizacionEntrega(dialog, navigation, list, position, nombre, documento, todos),
+      );
+    },
+  };
+}
+
+function DeliveryDialog({
+  dialog,
+  navigation,
+  list,
+  position,
+  editable,
+}: {
+  dialog: DialogHandle;
+  navigation: InventoryNavigation;
+  list: Packages;
+  position: number;
+  editable: boolean;
+}): React.JSX.Element {
+  const item = list[position];
+  const [nombre, setNombre] = useState(item.nombreAutorizado);
+  const [documento, setDocumento] = useState(item.docAutorizado);
+  const [todos, setTodos] = useState('');
+  const close: DialogAction = { label: 'Cerrar', onPress: dialog.close };
+  return (
+    <KeluDialog
+      title="AUTORIZAR ENTREGA DE"
+      onClose={dialog.close}
+      actions={
+        editable
+          ? [_botonAutorizar(dialog, navigation, list, position, nombre, documento, todos), close]
+          : [close]
+      }
+    >
+      <Text style={styles.bold}>Tracking: </Text>
+      <Text style={styles.plain}>{item.tracking}</Text>
+      <View style={styles.space} />
+      <Text style={styles.bold}>Descripción: </Text>
+      <Text style={styles.plain}>{item.descripcion}</Text>
+      <View style={styles.divider} />
+      <Text style={styles.heading}>ENTREGAR A:</Text>
+      <View style={styles.divider} />
+      <CountedTextField
+        label="Nombre(s) y Apellido(s)"
+        hint="Entregar a:"
+        value={nombre}
+        onChangeText={setNombre}
+        maxLength={80}
+        autoFocus={editable}
+        disabled={!editable}
+      />
+      <View style={styles.space} />
+      <CountedTextField
+        label="Documento de Identidad"
+        hint="Cédula o Pasaporte"
+        value={documento}
+        onChangeText={setDocumento}
+        maxLength={40}
+        disabled={!editable}
+      />
+      <View style={styles.space} />
+      {editable ? (
+        <>
+          <Text style={styles.bold}>Entregarle todos los paquetes</Text>
+          <CountedTextField
+            label="Solo Listos para entrega"
+            labelNode={<Text style={styles.answerLabel}>Solo Listos para entrega</Text>}
+            hint="S/N"
+            value={todos}
+            onChangeText={(text) => {
+              if (ANSWER.test(text)) setTodos(text);
+            }}
+            maxLength={1}
+          />
+        </>
+      ) : null}
+    </KeluDialog>
+  );
+}
+
+/** Opens "AUTORIZAR ENTREGA DE" for the package at `position` and returns at once. */
+function _autorizarEntrega3ros(
+  navigation: InventoryNavigation,
+  list: Packages,
+  position: number,
+  editable: boolean,
+): void {
+  openDialog((dialog) => (
+    <DeliveryDialog
+      dialog={dialog}
+      navigation={navigation}
+      list={list}
+      position={position}
+      editable={editable}
+    />
+  ));
+}
+
+export { _autorizarEntrega3ros as openThirdPartyDelivery };
+
+const styles = StyleSheet.create({
+  bold: { color: 'black', fontWeight: 'bold', fontSize: 14 },
+  plain: { color: 'black', fontSize: 14 },
+  heading: { color: '#1565c0', fontWeight: 'bold', fontSize: 14 },
+  answerLabel: { color: '#2e7d32', fontWeight: 'bold' },
+  divider: { height: 1, backgroundColor: '#9e9e9e', marginVertical: 8 },
+  space: { height: 12 },
+});

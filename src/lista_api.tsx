@@ -1,0 +1,139 @@
+// The skeleton of every list screen: one load per opening, the rule that chooses between the cards,
+// "CARGANDO..." and the server's message, the cards with dividers between them, and the
+// back-and-refresh bar. Each screen brings its own loader (`_getApiDatos`) and its own card.
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { BottomBar, type BottomBarItem } from './ui/BottomBar';
+import { TitleBar } from './ui/ScreenFrame';
+
+/**
+ * Where a loader stores what it has read of the list answer, as soon as it has read it: the
+ * "message" and then the record count. A failure further on still leaves the message to show.
+ */
+export interface ListLoadSink {
+  onMessage(message: string): void;
+  onCount(count: number): void;
+}
+
+/** A screen's loader: sends its request and yields its records, or throws when the load fails. */
+export type ListLoader<T> = (sink: ListLoadSink) => Promise<readonly T[]>;
+
+export interface ListLoadState<T> {
+  /** The answer's "message"; "" until it has been read. */
+  errorCargando: string;
+  /** The answer's "total_reg"; 0 until it has been read. */
+  count: number;
+  /** The records of the load once it has finished well; null while it runs and after it failed. */
+  list: readonly T[] | null;
+}
+
+/**
+ * Starts the screen's one load when the screen opens. A screen instance never loads twice (a
+ * refresh opens a new instance), and once the screen is closed its answer changes nothing.
+ */
+export function useListLoad<T>(load: ListLoader<T>): ListLoadState<T> {
+  const [errorCargando, setErrorCargando] = useState('');
+  const [count, setCount] = useState(0);
+  const [list, setList] = useState<readonly T[] | null>(null);
+  const firstLoad = useRef(load);
+  const started = useRef(false);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    // Effects may run twice for one instance (React's development checks): still one request.
+    if (!started.current) {
+      started.current = true;
+      firstLoad
+        .current({
+          onMessage: (message) => {
+            if (mounted.current) setErrorCargando(message);
+          },
+          onCount: (value) => {
+            if (mounted.current) setCount(value);
+          },
+        })
+        .then(
+          (records) => {
+            if (mounted.current) setList(records);
+          },
+          // A failed load shows only through the display rule: the message if it was read, else
+          // "CARGANDO...". The customer retries with "Actualizar".
+          () => undefined,
+        );
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  return { errorCargando, count, list };
+}
+
+/** "Atrás" closes the screen; "Actualizar" puts a fresh instance with the same values in its place. */
+export function useBackAndRefresh(): { back: BottomBarItem; refresh: BottomBarItem } {
+  const navigation = useNavigation();
+  const route = useRoute();
+  return {
+    back: { label: 'Atrás', icon: 'arrow-left', onSelect: () => navigation.dispatch(StackActions.pop()) },
+    refresh: {
+      label: 'Actualizar',
+      icon: 'refresh',
+      onSelect: () => navigation.dispatch(StackActions.replace(route.name, route.params)),
+    },
+  };
+}
+
+export interface ListScreenProps<T> {
+  title: string;
+  state: ListLoadState<T>;
+  /** One card; `list` is the current list the card belongs to. */
+  renderCard: (item: T, index: number, list: readonly T[]) => React.ReactElement;
+  /** The bottom bar; the back-and-refresh bar unless given ("Atrás" first, "Actualizar" last). */
+  bar?: BottomBarItem[];
+}
+
+function indexKey(_item: unknown, index: number): string {
+  return String(index);
+}
+
+function Divider(): React.JSX.Element {
+  return <View style={styles.divider} />;
+}
+
+export function ListScreen<T>({ title, state, renderCard, bar }: ListScreenProps<T>): React.JSX.Element {
+  const { back, refresh } = useBackAndRefresh();
+  const { list, errorCargando } = state;
+  return (
+    <View style={styles.screen}>
+      <TitleBar title={title} />
+      {list !== null && errorCargando !== '' ? (
+        <FlatList
+          style={styles.body}
+          data={list}
+          renderItem={({ item, index }) => renderCard(item, index, list)}
+          keyExtractor={indexKey}
+          ItemSeparatorComponent={Divider}
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          windowSize={5}
+        />
+      ) : (
+        <View style={[styles.body, styles.centre]}>
+          <Text style={styles.status}>{errorCargando === '' ? 'CARGANDO...' : errorCargando}</Text>
+        </View>
+      )}
+      <BottomBar items={bar ?? [back, refresh]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  body: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 16 },
+  status: { color: 'black', fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9e9e9e' },
+});
