@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { validateServiceOrigin, validateWhatsAppNumber } from './src/settings';
+import { validateServiceOrigin, validateWhatsAppNumber } from './src/settings.js';
 
 // Settings are read from the environment at build time. A wrong value stops the build here with a
 // message that names the variable, rather than shipping an app that cannot reach the courier.

@@ -1,15 +1,18 @@
-// Validation of the build-time settings. Shared by app.config.ts (which stops the build on a bad
-// value) and config.ts (which reads the values the bundler inlined).
+// Validation of the build-time settings, shared by app.config.ts (which stops the build on a bad
+// value) and src/config.ts (which reads the values the bundler inlined). Plain CommonJS because
+// Expo's config loader transpiles app.config.ts alone, not the files it requires.
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
-export class SettingsError extends Error {}
+class SettingsError extends Error {}
 
 /**
  * The courier's origin: "https://host[:port]" with no path and no trailing "/". Plain http is
  * accepted only for a loopback host, so that the local simulator can serve the demo and the tests.
+ * @param {string | undefined} raw
+ * @returns {string}
  */
-export function validateServiceOrigin(raw: string | undefined): string {
+function validateServiceOrigin(raw) {
   const value = (raw ?? '').trim();
   const hint = 'EXPO_PUBLIC_SERVICE_ORIGIN must look like https://courier.example (no path, no trailing "/")';
   if (value === '') throw new SettingsError(`${hint}; it is not set.`);
@@ -25,8 +28,12 @@ export function validateServiceOrigin(raw: string | undefined): string {
   return value;
 }
 
-/** The courier's WhatsApp number: international form, digits only, no "+". */
-export function validateWhatsAppNumber(raw: string | undefined): string {
+/**
+ * The courier's WhatsApp number: international form, digits only, no "+".
+ * @param {string | undefined} raw
+ * @returns {string}
+ */
+function validateWhatsAppNumber(raw) {
   const value = (raw ?? '').trim();
   if (!/^[0-9]{6,15}$/.test(value)) {
     throw new SettingsError(
@@ -35,3 +42,5 @@ export function validateWhatsAppNumber(raw: string | undefined): string {
   }
   return value;
 }
+
+module.exports = { SettingsError, validateServiceOrigin, validateWhatsAppNumber };
