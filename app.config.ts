@@ -41,6 +41,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-screen-orientation',
     './plugins/withWhatsAppQuery',
+    ['./plugins/withNotificationIcon', { icon: './assets/images/notification-icon.png' }],
     ...(firebaseEnabled ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],
   extra: { serviceOrigin, whatsAppNumber, firebaseEnabled },
