@@ -1,0 +1,59 @@
+// The menus are one screen with data: a picture, the customer block and a bottom bar whose first
+// item, "Atrás", pops the menu and whose other items push their screens. An item without a route
+// belongs to a screen that is not part of the app yet: it is shown and does nothing.
+import { StackActions, useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import type { RootStackParamList, ScreenName } from '../navigation';
+import type { BottomBarItem, IconName } from './BottomBar';
+import { CustomerBlock } from './CustomerBlock';
+import { ScaledPicture, type Picture } from './pictures';
+import { ScreenFrame } from './ScreenFrame';
+
+/** A screen to push, with the values it is built with. */
+export type RouteTarget = {
+  [K in ScreenName]: undefined extends RootStackParamList[K]
+    ? { name: K; params?: RootStackParamList[K] }
+    : { name: K; params: RootStackParamList[K] };
+}[ScreenName];
+
+export interface MenuItem {
+  label: string;
+  icon: IconName;
+  route?: RouteTarget;
+}
+
+export interface MenuScreenProps {
+  title: string;
+  /** A line above the picture (the main menu's). */
+  heading?: string;
+  picture: Picture;
+  scale: number;
+  items: readonly MenuItem[];
+}
+
+export function MenuScreen({ title, heading, picture, scale, items }: MenuScreenProps): React.JSX.Element {
+  const navigation = useNavigation();
+  const bottomItems: BottomBarItem[] = [
+    { label: 'Atrás', icon: 'arrow-left', onSelect: () => navigation.dispatch(StackActions.pop()) },
+    ...items.map(({ label, icon, route }) => ({
+      label,
+      icon,
+      onSelect: () => {
+        if (route) navigation.dispatch(StackActions.push(route.name, route.params));
+      },
+    })),
+  ];
+  return (
+    <ScreenFrame title={title} bottomItems={bottomItems}>
+      {heading ? <Text style={styles.heading}>{heading}</Text> : null}
+      <ScaledPicture picture={picture} scale={scale} />
+      <CustomerBlock />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { color: 'black', fontWeight: 'bold', fontSize: 20, marginBottom: 12, textAlign: 'center' },
+});
