@@ -1,0 +1,70 @@
+// The root of the app: the theme, the safe areas, the one stack of screens with the welcome screen
+// at its bottom, and the hosts of dialogs and bottom notes above every screen.
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type InitialState,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { RootStackParamList, ScreenName } from './navigation';
+import { screens, type ScreenRegistry } from './screens';
+import { DialogHost } from './ui/dialogHost';
+import { NoteHost } from './ui/noteHost';
+import { KELU_RED, keluTheme } from './ui/theme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: KELU_RED, background: 'white' },
+};
+
+// The window's title (the browser tab; the task switcher takes the app name) is always the app's.
+const documentTitle = { formatter: () => 'KELU' };
+
+const registry: ScreenRegistry = screens;
+const routeNames = Object.keys(registry) as ScreenName[];
+
+export interface MyAppProps {
+  /** Starts the stack somewhere other than the welcome screen (tests). */
+  initialState?: InitialState;
+}
+
+export function MyApp({ initialState }: MyAppProps = {}): React.JSX.Element {
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <PaperProvider theme={keluTheme}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          documentTitle={documentTitle}
+          initialState={initialState}
+        >
+          <Stack.Navigator
+            initialRouteName="WelcomeHomePage"
+            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: 'rgba(255,255,255,0.7)' } }}
+          >
+            {routeNames.map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={registry[name] as React.ComponentType}
+                initialParams={name === 'WelcomeHomePage' ? { title: 'Orvanto' } : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHost />
+        <NoteHost />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,25 @@
+// The authorizations section: tax payments and deliveries to a third person.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React from 'react';
+
+import type { RootStackParamList } from '../navigation';
+import { MenuScreen, type MenuItem } from '../ui/MenuScreen';
+import { pictures } from '../ui/pictures';
+
+export const autorizarMenuItems: readonly MenuItem[] = [
+  { label: 'Pago Impuestos', icon: 'currency-usd' },
+  { label: 'Entrega 3ros', icon: 'account-multiple-outline' },
+];
+
+export function AutorizarMenuPage({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'AutorizarMenuPage'>): React.JSX.Element {
+  return (
+    <MenuScreen
+      title={route.params.title}
+      picture={pictures.autorizar}
+      scale={2}
+      items={autorizarMenuItems}
+    />
+  );
+}

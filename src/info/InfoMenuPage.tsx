@@ -1,0 +1,18 @@
+// The messages section: the inventory notifications and the courier's news.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React from 'react';
+
+import type { RootStackParamList } from '../navigation';
+import { MenuScreen, type MenuItem } from '../ui/MenuScreen';
+import { pictures } from '../ui/pictures';
+
+export const infoMenuItems: readonly MenuItem[] = [
+  { label: 'Estatus', icon: 'message-outline' },
+  { label: 'KELU', icon: 'chat-outline' },
+];
+
+export function InfoMenuPage({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'InfoMenuPage'>): React.JSX.Element {
+  return <MenuScreen title={route.params.title} picture={pictures.info} scale={4} items={infoMenuItems} />;
+}

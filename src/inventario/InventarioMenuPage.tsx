@@ -1,0 +1,26 @@
+// The inventory section: the packages held for the account, delivery requests and pre-alerts.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React from 'react';
+
+import type { RootStackParamList } from '../navigation';
+import { MenuScreen, type MenuItem } from '../ui/MenuScreen';
+import { pictures } from '../ui/pictures';
+
+export const inventarioMenuItems: readonly MenuItem[] = [
+  { label: 'Estatus', icon: 'package-variant' },
+  { label: 'Delivery', icon: 'moped' },
+  { label: 'Pre-Alerta', icon: 'clipboard-clock' },
+];
+
+export function InventarioMenuPage({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'InventarioMenuPage'>): React.JSX.Element {
+  return (
+    <MenuScreen
+      title={route.params.title}
+      picture={pictures.inventario}
+      scale={3}
+      items={inventarioMenuItems}
+    />
+  );
+}

@@ -1,0 +1,247 @@
+// Signing in with the mailbox number and the password. The customer types the number alone: "KELU-"
+// is only the hint. A successful login fills the customer globals, stores the credentials, asks for
+// the push message and opens the main menu. Every message appears as a bottom note.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, HelperText, TextInput } from 'react-native-paper';
+
+import {
+  ACTION_TIMEOUT_MS,
+  isJsonObject,
+  isNumber200,
+  memberOf,
+  post,
+  readStrictAnswer,
+  textOf,
+} from '../api';
+import { globals } from '../globals';
+import type { RootStackParamList } from '../navigation';
+import { getPreference, setPreference } from '../platform/preferences';
+import { getSecret, setSecret } from '../platform/secureStore';
+import { pushNotificationKELU } from '../push_notification_kelu';
+import { showMessage } from '../ui/noteHost';
+import { ScaledPicture, pictures } from '../ui/pictures';
+import { ScreenFrame } from '../ui/ScreenFrame';
+import { KELU_RED } from '../ui/theme';
+
+const USER_MAX_LENGTH = 10;
+const PASSWORD_MAX_LENGTH = 20;
+
+const USER_KEY = 'usuario';
+const PASSWORD_KEY = 'clave';
+
+/** What a login in flight needs of the screen that started it, which may be gone by the answer. */
+interface LoginScreen {
+  /** The two fields' texts as they are now, not as they were when the login started. */
+  fieldTexts(): { user: string; password: string };
+  /** Whether the screen is still in the stack; a late answer opens no menu over another screen. */
+  isOpen(): boolean;
+  openMenu(): void;
+}
+
+/** Sends the login and handles its answer. It never rejects: a failed exchange ends silently. */
+async function login(user: string, password: string, screen: LoginScreen): Promise<void> {
+  showMessage('Conectando...', 10);
+  const { status, body } = await post(
+    '/api/login.php',
+    [
+      ['user_login', user],
+      ['user_pass', password],
+    ],
+    ACTION_TIMEOUT_MS,
+  );
+  // An answer that is not a JSON object is a failed exchange, whatever its status.
+  if (!isJsonObject(body)) return;
+  if (status !== 200) {
+    showMessage(
+      'ERROR: ' + textOf(memberOf(body, 'statusCode')) + '\n' + textOf(memberOf(body, 'message')),
+      4,
+    );
+    return;
+  }
+  showMessage(textOf(memberOf(body, 'message')), 0);
+  const answer = readStrictAnswer(body);
+  if (answer.error !== false || !isNumber200(answer.statusCode)) {
+    showMessage(answer.message, 4);
+    return;
+  }
+  const data = memberOf(body, 'data');
+  if (!isJsonObject(data)) return;
+  globals.appUserLogin = textOf(memberOf(data, 'user_login'));
+  globals.appUserName = textOf(memberOf(data, 'user_name'));
+  globals.appUserContact = textOf(memberOf(data, 'user_contact'));
+  globals.appUserEmail = textOf(memberOf(data, 'user_email'));
+  const fields = screen.fieldTexts();
+  void _setPreferencias(fields.user, fields.password);
+  void pushNotificationKELU(true);
+  if (screen.isOpen()) screen.openMenu();
+}
+
+/** Stores the credentials of a successful login; a store that fails leaves them unstored. */
+async function _setPreferencias(user: string, password: string): Promise<void> {
+  await Promise.allSettled([setPreference(USER_KEY, user), setSecret(PASSWORD_KEY, password)]);
+}
+
+/**
+ * Puts the stored credentials into the fields, once per visit: the welcome screen clears `loadPrefs`
+ * each time it opens this screen. When the stores cannot be read the fields stay as they are.
+ */
+async function _getPreferencias(fill: (user: string, password: string) => void): Promise<void> {
+  if (globals.loadPrefs === true) return;
+  try {
+    const [user, password] = await Promise.all([getPreference(USER_KEY), getSecret(PASSWORD_KEY)]);
+    fill(user ?? '', password ?? '');
+    globals.loadPrefs = true;
+  } catch {
+    // Nothing stored can be read: the customer types both.
+  }
+}
+
+// Login failures end silently, so nothing of them reaches the customer or a log.
+function ignoreFailure(): void {}
+
+interface FieldFrameProps {
+  error: string;
+  length: number;
+  maxLength: number;
+  children: React.ReactNode;
+}
+
+/** A field with its error line and its character counter below it. */
+function FieldFrame({ error, length, maxLength, children }: FieldFrameProps): React.JSX.Element {
+  return (
+    <View style={styles.field}>
+      {children}
+      <View style={styles.below}>
+        <HelperText type="error" visible={error !== ''} style={styles.error}>
+          {error}
+        </HelperText>
+        <Text style={styles.counter}>{`${length}/${maxLength}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+export function LoginHomePage({
+  navigation,
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'LoginHomePage'>): React.JSX.Element {
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [user, setUser] = useState('');
+  const [password, setPassword] = useState('');
+  const [userError, setUserError] = useState('');
+  const [passwordError, setPasswordError] = useState('');
+
+  // Read by a login in flight when its answer arrives.
+  const texts = useRef({ user: '', password: '' });
+  texts.current = { user, password };
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    void _getPreferencias((storedUser, storedPassword) => {
+      if (!open.current) return;
+      setUser(storedUser.slice(0, USER_MAX_LENGTH));
+      setPassword(storedPassword.slice(0, PASSWORD_MAX_LENGTH));
+    });
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const signIn = useCallback(() => {
+    const nextUserError = user !== '' ? '' : 'USUARIO KELU- no puede estar en blanco.';
+    const nextPasswordError = password !== '' ? '' : 'CONTRASEÑA no puede estar en blanco.';
+    setUserError(nextUserError);
+    setPasswordError(nextPasswordError);
+    if (nextUserError + nextPasswordError !== '') {
+      showMessage('Digite los campos requeridos', 2);
+      return;
+    }
+    login(user, password, {
+      fieldTexts: () => texts.current,
+      isOpen: () => open.current,
+      openMenu: () => navigation.push('MenuUserPage'),
+    }).catch(ignoreFailure);
+  }, [navigation, password, user]);
+
+  return (
+    <ScreenFrame
+      title={route.params.title}
+      bottomItems={[{ label: 'Atrás', icon: 'arrow-left', onSelect: () => navigation.pop() }]}
+    >
+      <Text style={styles.heading}>CONTROL DE ACCESO</Text>
+      <ScaledPicture picture={pictures.logo} scale={14} />
+      <FieldFrame error={userError} length={user.length} maxLength={USER_MAX_LENGTH}>
+        <TextInput
+          mode="flat"
+          label={<Text style={styles.label}>Usuario</Text>}
+          accessibilityLabel="Usuario"
+          placeholder="KELU-"
+          placeholderTextColor="red"
+          value={user}
+          onChangeText={(text) => setUser(text.slice(0, USER_MAX_LENGTH))}
+          error={userError !== ''}
+          left={<TextInput.Icon icon="account" accessible={false} importantForAccessibility="no" />}
+          keyboardType="number-pad"
+          maxLength={USER_MAX_LENGTH}
+          autoFocus
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={styles.input}
+        />
+      </FieldFrame>
+      <FieldFrame error={passwordError} length={password.length} maxLength={PASSWORD_MAX_LENGTH}>
+        <TextInput
+          mode="flat"
+          label={<Text style={styles.label}>Contraseña</Text>}
+          accessibilityLabel="Contraseña"
+          placeholder="Clave"
+          placeholderTextColor="red"
+          value={password}
+          onChangeText={(text) => setPassword(text.slice(0, PASSWORD_MAX_LENGTH))}
+          error={passwordError !== ''}
+          left={<TextInput.Icon icon="shield" accessible={false} importantForAccessibility="no" />}
+          right={
+            <TextInput.Icon
+              icon={passwordHidden ? 'eye' : 'eye-off'}
+              onPress={() => setPasswordHidden((hidden) => !hidden)}
+              accessibilityLabel={passwordHidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
+            />
+          }
+          keyboardType="email-address"
+          maxLength={PASSWORD_MAX_LENGTH}
+          secureTextEntry={passwordHidden}
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={styles.input}
+        />
+      </FieldFrame>
+      <Button
+        mode="contained"
+        onPress={signIn}
+        accessibilityLabel="INICIAR SESSION"
+        buttonColor={KELU_RED}
+        textColor="white"
+        labelStyle={styles.buttonLabel}
+        style={styles.button}
+      >
+        INICIAR SESSION
+      </Button>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { color: 'black', fontWeight: 'bold', fontSize: 20, marginBottom: 12, textAlign: 'center' },
+  field: { alignSelf: 'stretch', maxWidth: 480, width: '100%', marginTop: 8 },
+  // The hint and the typed text share the input's size.
+  input: { fontSize: 14, backgroundColor: 'transparent' },
+  label: { color: 'black', fontSize: 24 },
+  below: { flexDirection: 'row', alignItems: 'flex-start' },
+  error: { flex: 1 },
+  counter: { color: '#616161', fontSize: 12, paddingTop: 4, paddingHorizontal: 12 },
+  button: { marginTop: 16, borderRadius: 8 },
+  buttonLabel: { fontSize: 20, lineHeight: 26, color: 'white' },
+});

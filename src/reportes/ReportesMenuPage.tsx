@@ -1,0 +1,22 @@
+// The reports section: latest movements, account statement and pending invoices, each through the
+// choice of its dates.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React from 'react';
+
+import type { RootStackParamList } from '../navigation';
+import { MenuScreen, type MenuItem } from '../ui/MenuScreen';
+import { pictures } from '../ui/pictures';
+
+export const reportesMenuItems: readonly MenuItem[] = [
+  { label: 'Ult. Mov.', icon: 'book-open-page-variant' },
+  { label: 'Estado Cta', icon: 'file-document-outline' },
+  { label: 'Fact. Pend.', icon: 'format-list-numbered' },
+];
+
+export function ReportesMenuPage({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'ReportesMenuPage'>): React.JSX.Element {
+  return (
+    <MenuScreen title={route.params.title} picture={pictures.reportes} scale={4} items={reportesMenuItems} />
+  );
+}

@@ -1,0 +1,164 @@
+// The bottom note (snack bar) of the app, hosted at the root so that a note shown by an operation
+// stays on screen while screens are pushed or popped under it. `showMessage` is a plain function:
+// the login can report after its screen is gone.
+import React, { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  Text,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+interface Note {
+  id: number;
+  text: string;
+  seconds: number;
+}
+
+let current: Note | null = null;
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: Note | null): void {
+  current = next;
+  listeners.forEach((listener) => listener());
+}
+
+/**
+ * Replaces the note on screen, if any, at once with a new one that slides in from the bottom, stays
+ * `seconds` seconds once fully in view (0: starts leaving at once) and slides out. A swipe down
+ * dismisses it earlier.
+ */
+export function showMessage(text: string, seconds: number): void {
+  publish({ id: nextId++, text, seconds });
+}
+
+function dismiss(id: number): void {
+  if (current?.id === id) publish(null);
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function snapshot(): Note | null {
+  return current;
+}
+
+export function NoteHost(): React.JSX.Element | null {
+  const note = useSyncExternalStore(subscribe, snapshot, snapshot);
+  // The host lives as long as the app; a note does not outlive it.
+  useEffect(() => () => publish(null), []);
+  // A new key per note: the replaced note is removed at once, with its animations.
+  return note ? <NoteView key={note.id} note={note} /> : null;
+}
+
+/** How long the note takes to slide in, and to slide out. */
+export const NOTE_SLIDE_MS = 250;
+/** How far (in points) a swipe down must go to dismiss the note. */
+const SWIPE_DISMISS = 24;
+// The native driver exists only on the phones; react-native-web animates in JavaScript.
+const useNativeDriver = Platform.OS !== 'web';
+/** Off screen below: enough for any note until its height is measured. */
+const HIDDEN_OFFSET = 400;
+
+function NoteView({ note }: { note: Note }): React.JSX.Element {
+  const insets = useSafeAreaInsets();
+  const offset = useRef(new Animated.Value(HIDDEN_OFFSET)).current;
+  const height = useRef(HIDDEN_OFFSET);
+  const leaving = useRef(false);
+  const swipeStart = useRef<number | null>(null);
+
+  const stay = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const leave = useCallback(() => {
+    if (leaving.current) return;
+    leaving.current = true;
+    clearTimeout(stay.current);
+    Animated.timing(offset, { toValue: height.current, duration: NOTE_SLIDE_MS, useNativeDriver }).start(() =>
+      dismiss(note.id),
+    );
+  }, [note.id, offset]);
+
+  // Once the note is fully in view its time starts; a swipe that springs back does not restart it.
+  const inView = useCallback(
+    ({ finished }: { finished: boolean }) => {
+      if (finished && stay.current === undefined && !leaving.current) {
+        stay.current = setTimeout(leave, note.seconds * 1000);
+      }
+    },
+    [leave, note.seconds],
+  );
+
+  useEffect(() => {
+    Animated.timing(offset, { toValue: 0, duration: NOTE_SLIDE_MS, useNativeDriver }).start(inView);
+    return () => {
+      clearTimeout(stay.current);
+      offset.stopAnimation();
+    };
+  }, [inView, offset]);
+
+  const onLayout = (event: LayoutChangeEvent): void => {
+    height.current = event.nativeEvent.layout.height + insets.bottom + 16;
+  };
+
+  // The swipe follows the finger downwards only; a short one springs back.
+  const onGrant = (event: GestureResponderEvent): void => {
+    swipeStart.current = event.nativeEvent.pageY;
+  };
+  const onMove = (event: GestureResponderEvent): void => {
+    if (swipeStart.current === null || leaving.current) return;
+    offset.setValue(Math.max(0, event.nativeEvent.pageY - swipeStart.current));
+  };
+  const onRelease = (event: GestureResponderEvent): void => {
+    const start = swipeStart.current;
+    swipeStart.current = null;
+    if (start === null || leaving.current) return;
+    if (event.nativeEvent.pageY - start >= SWIPE_DISMISS) leave();
+    else Animated.spring(offset, { toValue: 0, useNativeDriver }).start(inView);
+  };
+
+  return (
+    <Animated.View
+      onLayout={onLayout}
+      style={[styles.note, { bottom: 8 + insets.bottom, transform: [{ translateY: offset }] }]}
+      accessible
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      onAccessibilityEscape={leave}
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      onResponderGrant={onGrant}
+      onResponderMove={onMove}
+      onResponderRelease={onRelease}
+      onResponderTerminate={onRelease}
+      testID="note"
+    >
+      <Text style={styles.text}>{note.text}</Text>
+    </Animated.View>
+  );
+}
+
+const ORANGE = '#ef6c00';
+
+const styles = StyleSheet.create({
+  note: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    backgroundColor: ORANGE,
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    elevation: 6,
+    shadowColor: 'black',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  text: { color: 'white', fontSize: 14 },
+});

@@ -1,0 +1,82 @@
+// The first screen, at the bottom of the stack for the whole run: the courier's name and logo, the
+// app's version, the ten-minute poll of the customer's push message, and the ways in and out.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { globals } from '../globals';
+import type { RootStackParamList } from '../navigation';
+import { getVersionName } from '../platform/packageInfo';
+import { exitProcess } from '../platform/processExit';
+import { pushNotificationKELU } from '../push_notification_kelu';
+import { ScaledPicture, pictures } from '../ui/pictures';
+import { ScreenFrame } from '../ui/ScreenFrame';
+
+/** The push message is polled every ten minutes, the first time ten minutes after the app opens. */
+export const PUSH_POLL_MS = 600_000;
+
+/** Reads the installed app's version name; when the platform cannot tell, the version stays "". */
+async function _initPackageInfo(setVersion: (version: string) => void): Promise<void> {
+  try {
+    setVersion(await getVersionName());
+  } catch {
+    // The version line then reads "Versión App: " alone.
+  }
+}
+
+export function WelcomeHomePage({
+  navigation,
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'WelcomeHomePage'>): React.JSX.Element {
+  const [version, setVersion] = useState('');
+  const timerON = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+
+  useEffect(() => {
+    let mounted = true;
+    void _initPackageInfo((name) => {
+      if (mounted) setVersion(name);
+    });
+    // Screens pushed on top leave this one mounted, so the poll keeps ticking under them until
+    // "Salir"; the screen itself goes away only with the whole app.
+    timerON.current = setInterval(() => {
+      void pushNotificationKELU(true);
+    }, PUSH_POLL_MS);
+    return () => {
+      mounted = false;
+      clearInterval(timerON.current);
+    };
+  }, []);
+
+  const signIn = (): void => {
+    globals.loadPrefs = false;
+    navigation.push('LoginHomePage', { title: 'INICIAR SESION' });
+  };
+
+  const leave = (): void => {
+    clearInterval(timerON.current);
+    timerON.current = undefined;
+    void pushNotificationKELU(false);
+    exitProcess(0);
+  };
+
+  return (
+    <ScreenFrame
+      title="BIENVENID@ A:"
+      bottomItems={[
+        { label: 'Iniciar Sesión', icon: 'key', onSelect: signIn },
+        { label: 'Salir', icon: 'exit-run', onSelect: leave },
+      ]}
+    >
+      <Text style={styles.title}>{route.params.title}</Text>
+      <ScaledPicture picture={pictures.logo} scale={5} />
+      <Text style={styles.courier}>- Nuestro Courier -</Text>
+      <Text style={styles.version}>{'Versión App: ' + version}</Text>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: 'black', fontWeight: 'bold', fontSize: 24, marginBottom: 12 },
+  courier: { color: 'black', fontStyle: 'italic', marginTop: 12 },
+  version: { color: 'black', fontWeight: 'bold', fontStyle: 'italic', marginTop: 40 },
+});
