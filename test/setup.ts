@@ -24,3 +24,10 @@ jest.mock('expo/src/environment/ExpoGo', () => ({ isRunningInExpoGo: () => false
 beforeEach(() => {
   resetFakePlatform();
 });
+
+// The safe-area provider waits for the native module's first measurement, which never comes in
+// jest; the library's mock gives it a 320x640 window without insets at once.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,0 +1,176 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { installFakeServer, onPath } from '../../test/fakeServer';
+import { currentRoute, demoCustomer, renderApp, settle, signIn, stackRoutes } from '../../test/render';
+import type { ScreenName } from '../navigation';
+import { pictures } from '../ui/pictures';
+
+jest.mock('../push_notification_kelu', () => ({ pushNotificationKELU: jest.fn(() => Promise.resolve()) }));
+
+installFakeServer();
+
+/** The pixel size written in a PNG file's header. */
+function pngSize(file: string): { width: number; height: number } {
+  const bytes = readFileSync(join(__dirname, '../../assets/images', file));
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+function drawnAt(file: string, scale: number): { width: number; height: number } {
+  const { width, height } = pngSize(file);
+  return { width: width / scale, height: height / scale };
+}
+
+function bottomBarLabels(): string[] {
+  return screen.getAllByRole('button').map((button) => String(button.props.accessibilityLabel));
+}
+
+function customerLines(): string[] {
+  return ['customer-login', 'customer-name', 'customer-contact', 'customer-email'].map((id) =>
+    String(screen.getByTestId(id).props.children),
+  );
+}
+
+async function press(label: string): Promise<void> {
+  fireEvent.press(screen.getByLabelText(label));
+  await settle();
+}
+
+const sections: [string, string, ScreenName, string, number, string[]][] = [
+  [
+    'Inv.',
+    'MENU INVENTARIO',
+    'InventarioMenuPage',
+    'inventario.png',
+    3,
+    ['Estatus', 'Delivery', 'Pre-Alerta'],
+  ],
+  ['Msg', 'MENU NOTIFICAIONES', 'InfoMenuPage', 'info.png', 4, ['Estatus', 'KELU']],
+  [
+    'Autorizar',
+    'MENU AUTORIZACIONES',
+    'AutorizarMenuPage',
+    'autorizar.png',
+    2,
+    ['Pago Impuestos', 'Entrega 3ros'],
+  ],
+  [
+    'Reportes',
+    'MENU REPORTES',
+    'ReportesMenuPage',
+    'reportes.png',
+    4,
+    ['Ult. Mov.', 'Estado Cta', 'Fact. Pend.'],
+  ],
+  ['Mi Cta', 'MENU MI CUENTA', 'MiCuentaMenuPage', 'micuenta.png', 2, ['Calculador', 'Tarifas', 'Chg Pass']],
+];
+
+describe('main menu', () => {
+  it('shows who is signed in, the logo and the five sections', async () => {
+    signIn();
+    await renderApp({
+      stack: [{ name: 'LoginHomePage', params: { title: 'INICIAR SESION' } }, { name: 'MenuUserPage' }],
+    });
+    expect(screen.getByText('MENU PRINCIPAL')).toBeOnTheScreen();
+    expect(screen.getByText('INFORMACION DEL USUARIO')).toBeOnTheScreen();
+    expect(screen.getByTestId('picture-logo.png')).toHaveStyle(drawnAt('logo.png', 12));
+    expect(customerLines()).toEqual(['KELU-1001', 'Ana Pérez', 'Luis Pérez', 'ana@correo.test']);
+    expect(screen.getByText('SELECCIONE UNA OPCION')).toBeOnTheScreen();
+    expect(bottomBarLabels()).toEqual(['Atrás', 'Inv.', 'Msg', 'Autorizar', 'Reportes', 'Mi Cta']);
+  });
+
+  it.each([
+    [
+      'contact equal to the name',
+      { contact: 'Ana Pérez' },
+      ['KELU-1001', 'Ana Pérez', '', 'ana@correo.test'],
+    ],
+    ['empty e-mail', { email: '' }, ['KELU-1001', 'Ana Pérez', 'Luis Pérez', '']],
+    ['nothing known yet', { login: '', name: '', contact: '', email: '' }, ['KELU-', '', '', '']],
+  ])('customer block with %s', async (_c, change, lines) => {
+    signIn({ ...demoCustomer, ...change });
+    await renderApp({ route: 'MenuUserPage' });
+    expect(customerLines()).toEqual(lines);
+  });
+
+  it('shows "null" for an e-mail the login answer did not carry, and returns to the login unchanged', async () => {
+    onPath('/api/login.php', {
+      json: {
+        error: false,
+        statusCode: 200,
+        message: 'Bienvenido',
+        data: { user_login: 1003, user_name: 'Carla Gómez', user_contact: 'Carla Gómez', user_email: null },
+      },
+    });
+    await renderApp();
+    await press('Iniciar Sesión');
+    fireEvent.changeText(screen.getByLabelText('Usuario'), '1003');
+    fireEvent.changeText(screen.getByLabelText('Contraseña'), 'clave3003');
+    await press('INICIAR SESSION');
+    await settle();
+    expect(currentRoute()).toBe('MenuUserPage');
+    expect(customerLines()).toEqual(['KELU-1003', 'Carla Gómez', '', 'null']);
+
+    await press('Atrás');
+    expect(currentRoute()).toBe('LoginHomePage');
+    expect(screen.getByLabelText('Usuario')).toHaveDisplayValue('1003');
+    expect(screen.getByLabelText('Contraseña')).toHaveDisplayValue('clave3003');
+  });
+});
+
+describe('section menus', () => {
+  it.each(sections)('"%s" opens %s with its picture, the customer and its items', async (...section) => {
+    const [label, title, route, file, scale, items] = section;
+    signIn();
+    await renderApp({ route: 'MenuUserPage' });
+    await press(label);
+    expect(currentRoute()).toBe(route);
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getByTestId(`picture-${file}`)).toHaveStyle(drawnAt(file, scale));
+    expect(customerLines()).toEqual(['KELU-1001', 'Ana Pérez', 'Luis Pérez', 'ana@correo.test']);
+    expect(screen.getByText('SELECCIONE UNA OPCION')).toBeOnTheScreen();
+    expect(bottomBarLabels()).toEqual(['Atrás', ...items]);
+
+    await press('Atrás');
+    expect(stackRoutes()).toEqual(['WelcomeHomePage', 'MenuUserPage']);
+    expect(screen.getByText('MENU PRINCIPAL')).toBeOnTheScreen();
+  });
+
+  // Their screens are not part of the app yet: the items are shown and selecting one does nothing.
+  const notYetOpening: [string, string][] = [
+    ['Inv.', 'Estatus'],
+    ['Inv.', 'Delivery'],
+    ['Inv.', 'Pre-Alerta'],
+    ['Msg', 'Estatus'],
+    ['Msg', 'KELU'],
+    ['Autorizar', 'Pago Impuestos'],
+    ['Autorizar', 'Entrega 3ros'],
+    ['Mi Cta', 'Calculador'],
+    ['Mi Cta', 'Tarifas'],
+    ['Mi Cta', 'Chg Pass'],
+    ['Reportes', 'Ult. Mov.'],
+    ['Reportes', 'Estado Cta'],
+    ['Reportes', 'Fact. Pend.'],
+  ];
+
+  it.each(notYetOpening)('%s › "%s" does nothing yet', async (section, item) => {
+    signIn();
+    await renderApp({ route: 'MenuUserPage' });
+    await press(section);
+    const before = stackRoutes();
+    await press(item);
+    expect(stackRoutes()).toEqual(before);
+  });
+});
+
+it('draws the pictures from their files at their pixel size', () => {
+  // The menus know each picture's size before the bundle resolves it; it must match the file.
+  for (const picture of Object.values(pictures)) {
+    expect({ file: picture.file, ...pngSize(picture.file) }).toEqual({
+      file: picture.file,
+      width: picture.width,
+      height: picture.height,
+    });
+  }
+});

@@ -1,0 +1,78 @@
+// Renders the whole app (providers, the stack, the dialog and note hosts) for screen tests, with the
+// welcome screen at the bottom of the stack as in the app and, above it, the screens a test starts on.
+import type { InitialState } from '@react-navigation/native';
+import { act, render, type RenderResult } from '@testing-library/react-native';
+import React from 'react';
+
+import { globals } from '../src/globals';
+import { closeAllDialogs } from '../src/ui/dialogHost';
+import { MyApp, navigationRef } from '../src/MyApp';
+import type { RootStackParamList, ScreenName } from '../src/navigation';
+import type { RouteTarget } from '../src/ui/MenuScreen';
+
+export { navigationRef };
+
+export interface RenderAppOptions {
+  /** The screen to start on, above the welcome screen. */
+  route?: ScreenName;
+  params?: RootStackParamList[ScreenName];
+  /** Several screens above the welcome screen, the last one on top (instead of `route`). */
+  stack?: RouteTarget[];
+}
+
+const WELCOME: RouteTarget = { name: 'WelcomeHomePage', params: { title: 'Orvanto' } };
+
+/**
+ * Renders the app and waits until what the screens read from the phone on opening (the app version,
+ * the stored credentials) has arrived.
+ */
+export async function renderApp(options: RenderAppOptions = {}): Promise<RenderResult> {
+  const above: RouteTarget[] =
+    options.stack ?? (options.route ? [{ name: options.route, params: options.params } as RouteTarget] : []);
+  const initialState: InitialState | undefined =
+    above.length === 0
+      ? undefined
+      : { index: above.length, routes: [WELCOME, ...above].map(({ name, params }) => ({ name, params })) };
+  // Dialogs are held outside the tree; one left open by an earlier test must not show here.
+  closeAllDialogs();
+  const result = render(<MyApp initialState={initialState} />);
+  await settle();
+  return result;
+}
+
+/** Lets pending promises (storage reads, replies already answered) land and their updates render. */
+export async function settle(): Promise<void> {
+  await act(async () => {});
+}
+
+/** The name of the screen on top of the stack. */
+export function currentRoute(): ScreenName | undefined {
+  return navigationRef.getCurrentRoute()?.name;
+}
+
+/** The names of the screens in the stack, bottom first. */
+export function stackRoutes(): ScreenName[] {
+  return (navigationRef.getRootState()?.routes ?? []).map((r) => r.name as ScreenName);
+}
+
+export interface Customer {
+  login: string;
+  name: string;
+  contact: string;
+  email: string;
+}
+
+export const demoCustomer: Customer = {
+  login: '1001',
+  name: 'Ana Pérez',
+  contact: 'Luis Pérez',
+  email: 'ana@correo.test',
+};
+
+/** Puts a customer into the globals as a successful login would. */
+export function signIn(customer: Customer = demoCustomer): void {
+  globals.appUserLogin = customer.login;
+  globals.appUserName = customer.name;
+  globals.appUserContact = customer.contact;
+  globals.appUserEmail = customer.email;
+}
