@@ -1,0 +1,77 @@
+import formbody from '@fastify/formbody';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import type { AppContext } from './context.ts';
+import { isEmpty, openDatabase } from './db.ts';
+import { FaultSwitch } from './faults.ts';
+import { sendJson } from './replies.ts';
+import { accountRoutes } from './routes/account.ts';
+import { controlRoutes } from './routes/control.ts';
+import { deliveryRoutes } from './routes/delivery.ts';
+import { inventoryRoutes } from './routes/inventory.ts';
+import { preAlertRoutes } from './routes/preAlert.ts';
+import { pushRoutes } from './routes/push.ts';
+import { taxPaymentRoutes } from './routes/taxPayment.ts';
+import { webRoutes } from './routes/web.ts';
+import { seedDatabase } from './seed.ts';
+
+export interface AppOptions {
+  /** SQLite file, or ":memory:" (the default). A new or empty database is filled with the demo data. */
+  readonly dbFile?: string;
+  /** The app's web build; without one "/" says how to build it. */
+  readonly webDir?: string;
+  /** The clock for dates the server writes; tests may fix it. */
+  readonly now?: () => Date;
+  /** Log server errors to the terminal. */
+  readonly logErrors?: boolean;
+}
+
+function messageFor(status: number): string {
+  if (status === 413) return 'La solicitud es demasiado grande.';
+  if (status === 415) return 'Tipo de contenido no admitido.';
+  if (status < 500) return 'Solicitud no válida.';
+  return 'Error interno del servidor.';
+}
+
+export function buildApp(options: AppOptions = {}): FastifyInstance {
+  const app = Fastify({ logger: options.logErrors ? { level: 'error' } : false });
+  const db = openDatabase(options.dbFile ?? ':memory:');
+  const context: AppContext = { db, now: options.now ?? (() => new Date()) };
+  const faults = new FaultSwitch();
+
+  // The test controls may be posted without a body even when they say JSON.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    try {
+      done(null, text.trim() === '' ? {} : JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('invalid JSON'), { statusCode: 400 }), undefined);
+    }
+  });
+  app.register(formbody);
+
+  app.addHook('onReady', async () => {
+    if (isEmpty(db)) await seedDatabase(db, context.now());
+  });
+  app.addHook('onRequest', faults.onRequest);
+  app.addHook('onSend', faults.onSend);
+  app.addHook('preClose', async () => faults.cancelPending());
+  app.addHook('onClose', async () => db.close());
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) request.log.error(error);
+    return sendJson(reply, status, { statusCode: status, message: messageFor(status) });
+  });
+
+  controlRoutes(app, context, faults);
+  accountRoutes(app, context);
+  pushRoutes(app, context);
+  inventoryRoutes(app, context);
+  taxPaymentRoutes(app, context);
+  deliveryRoutes(app, context);
+  preAlertRoutes(app, context);
+  app.register(async (instance) => webRoutes(instance, options.webDir));
+
+  return app;
+}

@@ -1,0 +1,100 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context.ts';
+import { requireCustomer } from '../customers.ts';
+import { secondText } from '../dates.ts';
+import { findPackage, packagesInStatus, type PackageRow } from '../packages.ts';
+import { ACTION_CODE_AS_TEXT, formEndpoint, outcome, Refusal, required } from '../replies.ts';
+import { STATUS_LOOKS } from '../statuses.ts';
+
+// This endpoint writes its "statusCode" as a text ("200"), as the courier's older endpoints do.
+const STYLE = ACTION_CODE_AS_TEXT;
+
+const NO_PACKAGE = '0';
+
+export function deliveryRoutes(app: FastifyInstance, { db, now }: AppContext): void {
+  formEndpoint(app, '/api/aut_entrega.php', STYLE, (field) => {
+    const customer = requireCustomer(db, field);
+    const housen = required(field, 'housen', 'Falta el número del paquete.');
+    const nombre = (field('nombre') ?? '').trim();
+    const documento = (field('doc_identidad') ?? '').trim();
+    if (nombre === '' || documento === '') {
+      throw new Refusal(422, 'Debe indicar el nombre y el documento de identidad del autorizado.');
+    }
+    const allCheck = field('all_check') ?? '';
+    if (!['S', 's', 'N', 'n'].includes(allCheck)) {
+      throw new Refusal(422, 'Indique S o N para entregar todos los paquetes listos.');
+    }
+    const everyReadyPackage = allCheck === 'S' || allCheck === 's';
+
+    let named: PackageRow | undefined;
+    if (housen !== NO_PACKAGE) {
+      named = findPackage(db, customer.id, housen);
+      if (!named) throw new Refusal(404, 'Paquete no encontrado.');
+      if (named.estatus !== 'LIQ' && named.estatus !== 'LIA') {
+        throw new Refusal(409, 'El paquete no está listo para entrega a terceros.');
+      }
+    } else {
+      for (const [name, label] of [
+        ['suplidor', 'el suplidor'],
+        ['tracking', 'el número de rastreo'],
+        ['descripcion', 'la descripción'],
+      ] as const) {
+        if ((field(name) ?? '').trim() === '') throw new Refusal(422, `Debe indicar ${label} del paquete.`);
+      }
+    }
+
+    const packages = new Map<number, PackageRow>();
+    if (named) packages.set(named.id, named);
+    if (everyReadyPackage)
+      for (const pkg of packagesInStatus(db, customer.id, 'LIQ')) packages.set(pkg.id, pkg);
+
+    const registeredAt = secondText(now());
+    const insert = db.prepare(
+      `INSERT INTO delivery_authorizations
+         (customer_id, package_id, fecha_registro, housen, suplidor, tracking, descripcion, peso, fob, nombre, doc_identidad)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    const authorize = db.prepare(
+      `UPDATE packages SET estatus = 'LIA', msg_estatus = ?, image_estatus = ?, nombre_autorizado = ?, doc_autorizado = ?
+       WHERE id = ?`,
+    );
+    db.transaction(() => {
+      if (!named) {
+        insert.run(
+          customer.id,
+          null,
+          registeredAt,
+          NO_PACKAGE,
+          field('suplidor') ?? '',
+          field('tracking') ?? '',
+          field('descripcion') ?? '',
+          field('peso') ?? '0',
+          field('fob') ?? '0',
+          nombre,
+          documento,
+        );
+      }
+      for (const pkg of packages.values()) {
+        insert.run(
+          customer.id,
+          pkg.id,
+          registeredAt,
+          pkg.housen,
+          pkg.suplidor,
+          pkg.tracking,
+          pkg.descripcion,
+          pkg.peso,
+          pkg.valor_fob,
+          nombre,
+          documento,
+        );
+        authorize.run(STATUS_LOOKS.LIA.message, STATUS_LOOKS.LIA.image, nombre, documento, pkg.id);
+      }
+    })();
+
+    const count = packages.size;
+    const message =
+      count > 1 ? `Entrega a terceros autorizada para ${count} paquetes.` : 'Entrega a terceros autorizada.';
+    return { body: outcome(STYLE, 200, message) };
+  });
+}

@@ -1,0 +1,89 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+import { buildApp, type AppOptions } from '../src/app.ts';
+
+export type Json = Record<string, unknown>;
+
+export interface Exchange {
+  readonly status: number;
+  readonly contentType: string;
+  readonly json: Json;
+  readonly raw: Buffer;
+}
+
+export async function startApp(options: AppOptions = {}): Promise<FastifyInstance> {
+  const app = buildApp(options);
+  await app.ready();
+  return app;
+}
+
+/** A form POST as the app sends it; `fields` keep their order. */
+export async function post(
+  app: FastifyInstance,
+  path: string,
+  fields: Record<string, string> | ReadonlyArray<readonly [string, string]>,
+): Promise<Exchange> {
+  const pairs: Array<[string, string]> = Array.isArray(fields)
+    ? fields.map(([k, v]) => [k, v])
+    : Object.entries(fields);
+  const response = await app.inject({
+    method: 'POST',
+    url: path,
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded; charset=utf-8',
+      accept: 'application/json',
+    },
+    payload: new URLSearchParams(pairs).toString(),
+  });
+  const contentType = String(response.headers['content-type'] ?? '');
+  const json = contentType.startsWith('application/json') ? (JSON.parse(response.body) as Json) : {};
+  return { status: response.statusCode, contentType, json, raw: response.rawPayload };
+}
+
+export async function control(
+  app: FastifyInstance,
+  url: string,
+  body?: Json,
+  remoteAddress = '127.0.0.1',
+): Promise<{ status: number; json: Json }> {
+  const response = await app.inject({
+    method: 'POST',
+    url,
+    remoteAddress,
+    ...(body === undefined ? {} : { payload: body }),
+  });
+  return { status: response.statusCode, json: response.json() as Json };
+}
+
+export async function inventory(app: FastifyInstance, login: string): Promise<Json[]> {
+  const { json } = await post(app, '/api/inventario.php', { user_login: login });
+  return (json.data ?? []) as Json[];
+}
+
+export async function packageOf(app: FastifyInstance, login: string, housen: string): Promise<Json> {
+  const found = (await inventory(app, login)).find((record) => record.housen === housen);
+  if (!found) throw new Error(`package ${housen} not in the inventory of ${login}`);
+  return found;
+}
+
+/** A database file in a fresh temporary folder, removed by `cleanup`. */
+export function tempDbFile(): { file: string; cleanup: () => void } {
+  const dir = mkdtempSync(join(tmpdir(), 'kelu-sim-'));
+  return { file: join(dir, 'test.sqlite'), cleanup: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+/** Reads the simulator's database file directly, beside the running server. */
+export function queryFile<T>(file: string, sql: string, ...params: unknown[]): T[] {
+  const db = new Database(file, { readonly: true });
+  try {
+    return db.prepare(sql).all(...params) as T[];
+  } finally {
+    db.close();
+  }
+}
+
+/** Fixed clock of the action tests: 20 March 2024, 14:05:09 local time. */
+export const FIXED_NOW = new Date(2024, 2, 20, 14, 5, 9);

@@ -1,0 +1,163 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { control, FIXED_NOW, packageOf, post, queryFile, startApp, tempDbFile } from './helpers.ts';
+
+const REGISTER = '/api/registrar_pre_alerta.php';
+const FOB_REFUSAL = 'El valor FOB debe ser un número mayor que cero.';
+
+function invoiceOf(housen: string, fob: string): Array<[string, string]> {
+  return [
+    ['user_login', '1001'],
+    ['housen', housen],
+    ['suplidor', 'Amazon'],
+    ['tracking', '1Z999AA10123456784'],
+    ['descripcion', 'Audífonos inalámbricos'],
+    ['peso', '1.80'],
+    ['fob', fob],
+    ['nombre_archivo', ''],
+    ['tipo', 'P'],
+    ['fecha_estimada_llegada', ''],
+  ];
+}
+
+function preAlert(tipo: string, overrides: Record<string, string> = {}): Array<[string, string]> {
+  const fields: Record<string, string> = {
+    user_login: '1001',
+    housen: '0',
+    suplidor: 'Target',
+    tracking: '9205590100000000001',
+    descripcion: 'Mochila escolar',
+    peso: '1.5',
+    fob: '34.99',
+    nombre_archivo: '',
+    tipo,
+    fecha_estimada_llegada: '2024-03-27 00:00:00.000',
+    ...overrides,
+  };
+  return Object.entries(fields);
+}
+
+interface PreAlertRow {
+  tipo: string;
+  housen: string;
+  tracking: string;
+  peso: unknown;
+  fob: unknown;
+  fecha_estimada_llegada: string;
+  fecha_registro: string;
+  estatus: string;
+}
+
+describe('invoice registration of a package', () => {
+  let app: FastifyInstance;
+  before(async () => {
+    app = await startApp();
+  });
+  beforeEach(() => control(app, '/__reset'));
+  after(() => app.close());
+
+  for (const fob of ['25.00', ' 25.00 ', '25']) {
+    it(`accepts the FOB value "${fob}", records it and moves the package out of "MIF"`, async () => {
+      const before = await packageOf(app, '1001', '700101');
+      assert.equal(before.estatus, 'MIF');
+      const { status, json } = await post(app, REGISTER, invoiceOf('700101', fob));
+      assert.equal(status, 200);
+      assert.equal(json.statusCode, 200);
+      const after = await packageOf(app, '1001', '700101');
+      assert.equal(after.valorFob, fob.trim());
+      assert.equal(after.estatus, 'MIA');
+      assert.notEqual(after.msgEstatus, before.msgEstatus);
+    });
+  }
+
+  for (const fob of ['abc', '', '   ', '0', '0.00', '-5', '1,5', '12abc', '1e3']) {
+    it(`refuses the FOB value "${fob}" and leaves the package waiting for its invoice`, async () => {
+      const { status, json } = await post(app, REGISTER, invoiceOf('700101', fob));
+      assert.equal(status, 422);
+      assert.deepEqual(json, { statusCode: 422, message: FOB_REFUSAL });
+      const pkg = await packageOf(app, '1001', '700101');
+      assert.equal(pkg.estatus, 'MIF');
+      assert.equal(pkg.valorFob, '0.00');
+    });
+  }
+
+  for (const [label, housen, code] of [
+    ['a package that is not waiting for its invoice', '700108', 409],
+    ['an invoice registered already', 'again', 409],
+    ['an unknown package', '111111', 404],
+  ] as const) {
+    it(`refuses ${label}`, async () => {
+      let target: string = housen;
+      if (housen === 'again') {
+        await post(app, REGISTER, invoiceOf('700101', '25.00'));
+        target = '700101';
+      }
+      const { json } = await post(app, REGISTER, invoiceOf(target, '30.00'));
+      assert.equal(json.statusCode, code);
+      assert.match(String(json.message), /[a-z]/);
+    });
+  }
+});
+
+describe('pre-alert registration', () => {
+  const db = tempDbFile();
+  let app: FastifyInstance;
+  const rows = () =>
+    queryFile<PreAlertRow>(
+      db.file,
+      `SELECT tipo, housen, tracking, peso, fob, fecha_estimada_llegada, fecha_registro, estatus
+       FROM pre_alerts ORDER BY id`,
+    );
+  before(async () => {
+    app = await startApp({ dbFile: db.file, now: () => FIXED_NOW });
+  });
+  beforeEach(() => control(app, '/__reset'));
+  after(async () => {
+    await app.close();
+    db.cleanup();
+  });
+
+  for (const [tipo, message] of [
+    ['P', 'Pre-alerta registrada.'],
+    ['B', 'Solicitud de búsqueda y rastreo registrada.'],
+  ] as const) {
+    it(`records a new "${tipo}" row for the pre-alert list`, async () => {
+      const count = rows().length;
+      const { json } = await post(app, REGISTER, preAlert(tipo));
+      assert.deepEqual(json, { statusCode: 200, message });
+      const added = rows().slice(count);
+      assert.deepEqual(added, [
+        {
+          tipo,
+          housen: '0',
+          tracking: '9205590100000000001',
+          peso: '1.5',
+          fob: '34.99',
+          fecha_estimada_llegada: '2024-03-27',
+          fecha_registro: '2024-03-20 14:05:09',
+          estatus: 'A',
+        },
+      ]);
+    });
+  }
+
+  it('keeps "no date" when the estimated arrival is not a date', async () => {
+    await post(app, REGISTER, preAlert('B', { fecha_estimada_llegada: '2024-02-30 00:00:00.000' }));
+    assert.equal(rows().at(-1)?.fecha_estimada_llegada, '0000-00-00');
+  });
+
+  for (const [label, overrides] of [
+    ['a type other than P or B', { tipo: 'X' }],
+    ['a FOB value that is not a number', { fob: 'abc' }],
+    ['a weight that is not a number', { peso: 'dos' }],
+    ['an empty supplier', { suplidor: '' }],
+  ] as const) {
+    it(`refuses ${label} and records nothing`, async () => {
+      const count = rows().length;
+      const { json } = await post(app, REGISTER, preAlert(String(overrides.tipo ?? 'P'), overrides));
+      assert.equal(json.statusCode, 422);
+      assert.equal(rows().length, count);
+    });
+  }
+});
