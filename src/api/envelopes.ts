@@ -1,0 +1,139 @@
+// The two answer envelopes of the server: the list response and the action response.
+import { ExchangeFailure } from './failure';
+import { textOf } from './textForm';
+import {
+  isJsonArray,
+  isJsonBoolean,
+  isJsonInteger,
+  isJsonObject,
+  isJsonString,
+  memberOf,
+  type JsonObject,
+  type JsonValue,
+} from './values';
+
+function _objectOrFail(body: JsonValue, what: string): JsonObject {
+  if (!isJsonObject(body)) throw new ExchangeFailure('shape', `${what} is not a JSON object`);
+  return body;
+}
+
+export interface ListSink {
+  /** "message", handed over before anything else is read. */
+  onMessage(message: string): void;
+  /** "total_reg". */
+  onCount(count: number): void;
+  /** Each element of "data", in order, as soon as it is read. */
+  onRecord(element: JsonObject): void;
+}
+
+/**
+ * Reads a list response member by member: "message" (a string), "total_reg" (an integer), then
+ * "data" (an array of objects). Each is handed to the sink as soon as it is read, so a member of the
+ * wrong type fails the load only after everything before it has been delivered.
+ */
+export function readListResponse(body: JsonValue, sink: ListSink): void {
+  const answer = _objectOrFail(body, 'the list answer');
+  const message = memberOf(answer, 'message');
+  if (!isJsonString(message)) throw new ExchangeFailure('shape', '"message" is not a string');
+  sink.onMessage(message);
+  const count = memberOf(answer, 'total_reg');
+  if (!isJsonInteger(count)) throw new ExchangeFailure('shape', '"total_reg" is not an integer');
+  sink.onCount(typeof count === 'number' ? count : count.value);
+  const data = memberOf(answer, 'data');
+  if (!isJsonArray(data)) throw new ExchangeFailure('shape', '"data" is not an array');
+  for (let i = 0; i < data.length; i++) {
+    const element = data[i];
+    if (!isJsonObject(element)) throw new ExchangeFailure('shape', `"data" element ${i} is not an object`);
+    sink.onRecord(element);
+  }
+}
+
+// Building records is most of the cost of reading a long list, so it keeps to the engine's fast paths:
+// - when the element's members are exactly the wanted keys in the same order (the usual case: the
+//   server sends what the screen reads), the record is a copy of the element, which keeps its fast
+//   layout, with only the non-string values replaced by their text form;
+// - otherwise the record starts as a copy of a template that already has every key, because a fresh
+//   `{}` filled key by key switches to a slow dictionary layout beyond a dozen or so members. The
+//   template comes from JSON.parse, which always yields the fast layout.
+// Walking members with for-in needs no allocation and reads values through the engine's enum cache.
+interface RecordTemplate {
+  /** Every wanted key with "null", the text of a missing member. */
+  empty: object;
+  wanted: ReadonlySet<string>;
+}
+
+const recordTemplates = new WeakMap<readonly string[], RecordTemplate>();
+
+function _templateOf(keys: readonly string[]): RecordTemplate {
+  let template = recordTemplates.get(keys);
+  if (template === undefined) {
+    const text = `{${keys.map((key) => `${JSON.stringify(key)}:"null"`).join(',')}}`;
+    template = { empty: JSON.parse(text) as object, wanted: new Set(keys) };
+    recordTemplates.set(keys, template);
+  }
+  return template;
+}
+
+function _hasExactly(element: JsonObject, keys: readonly string[]): boolean {
+  let count = 0;
+  for (const name in element) {
+    if (name !== keys[count] || !Object.prototype.hasOwnProperty.call(element, name)) return false;
+    count++;
+  }
+  return count === keys.length;
+}
+
+/**
+ * The record of a list screen: each key's member of the element as text ("null" when missing); other
+ * members are ignored. Pass the same key array every time (a module constant) to keep it fast.
+ */
+export function recordOf<K extends string>(element: JsonObject, keys: readonly K[]): Record<K, string> {
+  if (_hasExactly(element, keys)) {
+    const copy: Record<string, JsonValue> = { ...element };
+    for (const name in copy) {
+      const value = copy[name];
+      if (typeof value !== 'string') copy[name] = textOf(value);
+    }
+    return copy as Record<K, string>;
+  }
+  const template = _templateOf(keys);
+  const record: Record<string, string> = { ...template.empty };
+  for (const name in element) {
+    if (template.wanted.has(name) && Object.prototype.hasOwnProperty.call(element, name)) {
+      const value = element[name];
+      record[name] = typeof value === 'string' ? value : textOf(value);
+    }
+  }
+  return record as Record<K, string>;
+}
+
+/** An action succeeded when its "statusCode" reads "200" as text (the number 200 or the text "200"). */
+export function isActionSuccess(body: JsonValue): boolean {
+  return textOf(memberOf(_objectOrFail(body, 'the action answer'), 'statusCode')) === '200';
+}
+
+/** What the result dialog shows for a refused action: the server's code and message. */
+export function refusalMessage(body: JsonValue): string {
+  const answer = _objectOrFail(body, 'the action answer');
+  return (
+    'CODIGO DE ERROR:\n' +
+    textOf(memberOf(answer, 'statusCode')) +
+    '\n\nMENSAJE:\n' +
+    textOf(memberOf(answer, 'message'))
+  );
+}
+
+export interface StrictAnswer {
+  error: boolean;
+  statusCode: JsonValue | undefined;
+  /** "message" as text. */
+  message: string;
+}
+
+/** The answer of the login, the password change and the push request, where "error" must be a boolean. */
+export function readStrictAnswer(body: JsonValue): StrictAnswer {
+  const answer = _objectOrFail(body, 'the answer');
+  const error = memberOf(answer, 'error');
+  if (!isJsonBoolean(error)) throw new ExchangeFailure('shape', '"error" is not a boolean');
+  return { error, statusCode: memberOf(answer, 'statusCode'), message: textOf(memberOf(answer, 'message')) };
+}

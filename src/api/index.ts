@@ -1,0 +1,29 @@
+// Server access: requests, reply decoding, the text form of JSON values and the answer envelopes.
+export { ExchangeFailure, type ExchangeFailureKind } from './failure';
+export {
+  JsonNumber,
+  isJsonArray,
+  isJsonBoolean,
+  isJsonInteger,
+  isJsonNumber,
+  isJsonObject,
+  isJsonString,
+  isNumber200,
+  memberOf,
+  type JsonArray,
+  type JsonObject,
+  type JsonValue,
+} from './values';
+export { textOf } from './textForm';
+export { readJson } from './json';
+export { post, getBytes, type Reply } from './request';
+export {
+  isActionSuccess,
+  readListResponse,
+  readStrictAnswer,
+  recordOf,
+  refusalMessage,
+  type ListSink,
+  type StrictAnswer,
+} from './envelopes';
+export { ACTION_TIMEOUT_MS, LIST_TIMEOUT_MS, NEWS_STATUS_TIMEOUT_MS } from './timeouts';

@@ -1,0 +1,121 @@
+// The text form of a JSON value: what a screen shows or compares when it takes a member "as text".
+import { JsonNumber, isJsonArray, isJsonObject, type JsonValue } from './values';
+
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+/**
+ * A double as text: the shortest text that reads back as the same double, with ".0" when it is
+ * integral and short enough to be written without an exponent ("5.0", "100000.0", "-0.0", "1e+21").
+ */
+export function doubleText(x: number): string {
+  if (Number.isInteger(x) && Math.abs(x) < 1e21) return Object.is(x, -0) ? '-0.0' : `${String(x)}.0`;
+  return String(x);
+}
+
+/**
+ * One JSON number token as the app keeps it. Integers are read as 64-bit integers when they fit and
+ * as doubles when they do not; a token with a fraction or an exponent is a double.
+ */
+export function numberFromToken(token: string): number | JsonNumber {
+  let digits = 0;
+  let fractionIsZero = true;
+  let fraction = false;
+  for (let i = 0; i < token.length; i++) {
+    const c = token.charCodeAt(i);
+    if (c >= 48 && c <= 57) {
+      digits++;
+      if (fraction && c !== 48) fractionIsZero = false;
+    } else if (c === 46) {
+      fraction = true;
+    } else if (c === 101 || c === 69) {
+      // An exponent always gives a double's text.
+      const x = Number(token);
+      return new JsonNumber(doubleText(x), x, false);
+    }
+  }
+  const x = Number(token);
+  if (!fraction) {
+    // Up to 15 digits a double holds the integer exactly and String() gives its digits back.
+    if (digits <= 15) return x;
+    const big = BigInt(token);
+    if (big >= INT64_MIN && big <= INT64_MAX) return new JsonNumber(big.toString(), x, true);
+    return new JsonNumber(doubleText(x), x, false);
+  }
+  // A fraction with a non-zero digit and at most 15 digits in all cannot round to an integral double,
+  // so String() gives the same text as doubleText().
+  if (!fractionIsZero && digits <= 15) return x;
+  return new JsonNumber(doubleText(x), x, false);
+}
+
+const TWO_DIGITS = Array.from({ length: 100 }, (_, i) => String(i).padStart(2, '0'));
+
+/**
+ * `String(x)` for a plain number, faster for amounts with at most two decimals, which most
+ * numeric members are. When x is the double nearest to cents / 100 (with cents a 32-bit integer),
+ * that decimal has at most ten digits, so no shorter decimal reads back as the same double and it is
+ * exactly the text String() would give; building it from integers avoids the general conversion.
+ */
+export function plainNumberText(x: number): string {
+  const cents = Math.round(x * 100);
+  if (cents / 100 === x && cents < 2147483647 && cents > -2147483647) {
+    const negative = cents < 0;
+    const absolute = negative ? -cents : cents;
+    const whole = Math.floor(absolute / 100);
+    const fraction = absolute - whole * 100;
+    if (fraction === 0) return String(x);
+    const decimals = fraction % 10 === 0 ? String(fraction / 10) : TWO_DIGITS[fraction];
+    return `${negative ? '-' : ''}${whole}.${decimals}`;
+  }
+  return String(x);
+}
+
+class Piece {
+  constructor(readonly text: string) {}
+}
+
+// Arrays and objects are written like JSON with each number in its text form. Iterative, so that a
+// deeply nested answer cannot overflow the stack.
+function _compositeText(root: JsonValue): string {
+  const out: string[] = [];
+  const work: (JsonValue | Piece)[] = [root];
+  while (work.length > 0) {
+    const item = work.pop() as JsonValue | Piece;
+    if (item instanceof Piece) {
+      out.push(item.text);
+    } else if (typeof item === 'string') {
+      out.push(JSON.stringify(item));
+    } else if (isJsonArray(item)) {
+      work.push(new Piece(']'));
+      for (let i = item.length - 1; i >= 0; i--) {
+        work.push(item[i]);
+        if (i > 0) work.push(new Piece(','));
+      }
+      out.push('[');
+    } else if (isJsonObject(item)) {
+      const keys = Object.keys(item);
+      work.push(new Piece('}'));
+      for (let i = keys.length - 1; i >= 0; i--) {
+        work.push(item[keys[i]]);
+        work.push(new Piece(`${i > 0 ? ',' : ''}${JSON.stringify(keys[i])}:`));
+      }
+      out.push('{');
+    } else {
+      out.push(textOf(item));
+    }
+  }
+  return out.join('');
+}
+
+/**
+ * A member taken as text: a string unchanged, a number in its text form (5 → "5", 2.5 → "2.5",
+ * 5.0 → "5.0"), "true"/"false", and "null" for JSON null or a missing member.
+ */
+export function textOf(value: JsonValue | undefined): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return plainNumberText(value);
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  if (value instanceof JsonNumber) return value.text;
+  return _compositeText(value);
+}
