@@ -16,6 +16,8 @@ export const test = base.extend<{ browserProblems: BrowserProblems }>({
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       page.on('console', (message) => {
         if (message.type() !== 'error') return;
+        // The browser asks for /favicon.ico on its own; the page never does.
+        if (message.location().url.endsWith('/favicon.ico')) return;
         const text = message.text();
         if (allowed.some((pattern) => pattern.test(text))) return;
         problems.push(`console error: ${text}`);
@@ -82,9 +84,19 @@ export async function openApp(page: Page): Promise<void> {
   await expect(page.getByText('BIENVENID@ A:', { exact: true })).toBeVisible();
 }
 
+/** A text on view: screens under the top one stay in the page, hidden. */
+export function shown(page: Page, text: string): Locator {
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
+/** A text input by its label. */
+export function field(page: Page, label: string): Locator {
+  return page.getByRole('textbox', { name: label, exact: true });
+}
+
 export async function fillLogin(page: Page, customer: Customer): Promise<void> {
-  await page.getByLabel('Usuario', { exact: true }).fill(customer.number);
-  await page.getByLabel('Contraseña', { exact: true }).fill(customer.password);
+  await field(page, 'Usuario').fill(customer.number);
+  await field(page, 'Contraseña').fill(customer.password);
 }
 
 /** From a fresh page to the main menu. */

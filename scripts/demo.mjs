@@ -22,15 +22,27 @@ async function main() {
   await buildWeb({ origin, outDir: 'dist' });
   await ensureSimulatorPackages();
 
-  simulator = startSimulator({ port, webDir: 'dist' });
-  stopOnSignals(() => [simulator]);
-  await waitForHttp(`${origin}/`, simulator);
+  // The simulator's own start-up line is held back, so that the two lines below are what the demo
+  // prints once it is up; anything it prints later (errors) passes through.
+  simulator = startSimulator({ port, webDir: 'dist', stdio: ['ignore', 'pipe', 'inherit'] });
+  let ready = false;
+  const early = [];
+  simulator.child.stdout.on('data', (chunk) => (ready ? process.stdout.write(chunk) : early.push(chunk)));
+  const signals = stopOnSignals(() => [simulator], { exitCode: 0 });
+  try {
+    await waitForHttp(`${origin}/`, simulator);
+  } catch (error) {
+    for (const chunk of early) process.stdout.write(chunk);
+    throw error;
+  }
+  ready = true;
 
   const customer = await demoCustomer();
   console.log(`App: ${origin}/`);
   console.log(`Demo login: ${customer.number} / ${customer.password}`);
 
   const { code, signal } = await simulator.exit;
+  if (signals.stopping) return;
   console.error(`The simulator stopped (${signal ?? `exit code ${code}`}).`);
   process.exit(code === 0 ? 0 : 1);
 }

@@ -52,13 +52,21 @@ export function buildEnv(origin, extra = {}) {
   };
 }
 
-/** Builds the web app into `outDir` (absolute or relative to the root) for the given service origin. */
+/**
+ * Builds the web app into `outDir` (absolute or relative to the root) for the given service origin.
+ * The bundler's cache is cleared: it keeps the inlined settings of an earlier build otherwise, and a
+ * demo build would then talk to the test port.
+ */
 export async function buildWeb({ origin, outDir, stdio = 'inherit', extraArgs = [] }) {
   const out = resolve(ROOT, outDir);
-  await run(join(BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', out, ...extraArgs], {
-    env: buildEnv(origin),
-    stdio,
-  });
+  await run(
+    join(BIN, 'expo'),
+    ['export', '--platform', 'web', '--output-dir', out, '--clear', ...extraArgs],
+    {
+      env: buildEnv(origin),
+      stdio,
+    },
+  );
   if (!existsSync(join(out, 'index.html'))) throw new Error(`The web build left no index.html in ${out}.`);
   return out;
 }
@@ -127,7 +135,6 @@ export function startSimulator({ port, host = LOOPBACK, webDir, dbFile, stdio = 
   const env = { ...process.env, PORT: String(port), HOST: host, WEB_DIR: resolve(ROOT, webDir), ...extraEnv };
   if (dbFile !== undefined) {
     env.DB_FILE = dbFile;
-    env.DB = dbFile;
   }
   return startService('npm', ['--prefix', SERVER_DIR, 'run', '--silent', 'start'], {
     cwd: ROOT,
@@ -202,15 +209,20 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
-/** Stops the given services on SIGINT/SIGTERM, then leaves with the conventional code. */
-export function stopOnSignals(services) {
-  let stopping = false;
-  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+/**
+ * Stops the given services on SIGINT/SIGTERM/SIGHUP, then leaves: with 0 after a Ctrl-C that ended a
+ * long-running command on purpose (`exitCode`), else with the conventional 128 + signal number.
+ */
+export function stopOnSignals(services, { exitCode } = {}) {
+  const state = { stopping: false };
+  const numbers = { SIGHUP: 1, SIGINT: 2, SIGTERM: 15 };
+  for (const signal of Object.keys(numbers)) {
     process.on(signal, async () => {
-      if (stopping) return;
-      stopping = true;
+      if (state.stopping) return;
+      state.stopping = true;
       await Promise.all(services().map((s) => s.stop(signal === 'SIGHUP' ? 'SIGTERM' : signal)));
-      process.exit(signal === 'SIGINT' ? 130 : 143);
+      process.exit(exitCode ?? 128 + numbers[signal]);
     });
   }
+  return state;
 }
