@@ -100,7 +100,7 @@ function indexKey(_item: unknown, index: number): string {
 }
 
 function Divider(): React.JSX.Element {
-  return <View style={styles.divider} />;
+  return <View style={styles.divider} testID="list-divider" />;
 }
 
 export function ListScreen<T>({ title, state, renderCard, bar }: ListScreenProps<T>): React.JSX.Element {

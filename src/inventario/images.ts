@@ -9,6 +9,7 @@ import factura from '../../assets/inv/estatus/factura.png';
 import listo from '../../assets/inv/estatus/listo.png';
 import miami from '../../assets/inv/estatus/miami.png';
 import rd from '../../assets/inv/estatus/rd.png';
+import transito from '../../assets/inv/estatus/transito.png';
 import placeholder from '../../assets/inv/placeholder.png';
 import aereo from '../../assets/inv/servicios/aereo.png';
 import express from '../../assets/inv/servicios/express.png';
@@ -25,6 +26,7 @@ const SERVICE_IMAGES: ReadonlyMap<string, ImageSourcePropType> = new Map([
 const STATUS_IMAGES: ReadonlyMap<string, ImageSourcePropType> = new Map([
   ['rd.png', rd],
   ['miami.png', miami],
+  ['transito.png', transito],
   ['aduana.png', aduana],
   ['listo.png', listo],
   ['entregado.png', entregado],

@@ -1,0 +1,237 @@
+// The list skeleton, seen through the inventory screen: what the body shows for each kind of
+// answer, the back-and-refresh bar, and answers that come too late.
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { installFakeServer, onPath, requestsTo, type HandlerResult } from '../test/fakeServer';
+import { inventoryAnswer, inventoryPackage } from '../test/inventory';
+import { renderApp, signIn, stackRoutes } from '../test/render';
+import { useListLoad, type ListLoadSink } from './lista_api';
+import { closeAllDialogs } from './ui/dialogHost';
+
+installFakeServer();
+
+const PATH = '/api/inventario.php';
+
+async function openInventory(): Promise<void> {
+  signIn();
+  await renderApp({
+    stack: [
+      { name: 'InventarioMenuPage', params: { title: 'INVENTARIO' } },
+      { name: 'InventarioPage', params: { title: 'INVENTARIO' } },
+    ],
+  });
+}
+
+/** Lets the pending answer be read and shown. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+// Fake timers let a request that never gets an answer run into its timeout at the end of a test
+// instead of keeping the test run alive.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(async () => {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(100_000);
+  });
+  act(() => closeAllDialogs());
+  jest.useRealTimers();
+});
+
+describe('what a list screen shows', () => {
+  const two = () => [inventoryPackage({ tracking: 'TRK-A' }), inventoryPackage({ tracking: 'TRK-B' })];
+
+  it.each<[string, () => HandlerResult, string | null, number]>([
+    ['message and records: the cards', () => ({ json: inventoryAnswer(two(), 'OK') }), null, 2],
+    ['message, empty data: an empty body', () => ({ json: inventoryAnswer([], 'OK', 0) }), null, 0],
+    [
+      'empty message: CARGANDO... and never the cards',
+      () => ({ json: inventoryAnswer(two(), '') }),
+      'CARGANDO...',
+      0,
+    ],
+    [
+      'data null after a message: the message',
+      () => ({ json: { message: 'NO HAY PAQUETES', total_reg: 0, data: null } }),
+      'NO HAY PAQUETES',
+      0,
+    ],
+    [
+      'total_reg as text: the message',
+      () => ({ json: { message: 'NO HAY PAQUETES', total_reg: '3', data: two() } }),
+      'NO HAY PAQUETES',
+      0,
+    ],
+    [
+      'a data element that is not an object: the message',
+      () => ({ json: { message: 'AVISO', total_reg: 1, data: ['x'] } }),
+      'AVISO',
+      0,
+    ],
+    ['message missing: CARGANDO...', () => ({ json: { total_reg: 2, data: two() } }), 'CARGANDO...', 0],
+    [
+      'message not a string: CARGANDO...',
+      () => ({ json: { message: 5, total_reg: 2, data: two() } }),
+      'CARGANDO...',
+      0,
+    ],
+    [
+      'an HTML error page: CARGANDO...',
+      () => ({ status: 500, body: '<html>', contentType: 'text/html' }),
+      'CARGANDO...',
+      0,
+    ],
+    ['a transport failure: CARGANDO...', () => 'network-error', 'CARGANDO...', 0],
+  ])('%s', async (_name, reply, centred, cards) => {
+    onPath(PATH, reply);
+    await openInventory();
+    await settle();
+    expect(screen.queryAllByTestId('inventory-card')).toHaveLength(cards);
+    if (centred === null) {
+      expect(screen.queryByText('CARGANDO...')).toBeNull();
+      expect(screen.queryByText('OK')).toBeNull();
+    } else {
+      const text = screen.getByText(centred);
+      expect(text).toHaveStyle({ color: 'black', fontWeight: 'bold', fontSize: 20 });
+    }
+    expect(requestsTo(PATH)).toHaveLength(1);
+  });
+
+  it('shows CARGANDO... while the first load runs', async () => {
+    onPath(PATH, 'hang');
+    await openInventory();
+    await settle();
+    expect(screen.getByText('CARGANDO...')).toBeTruthy();
+    expect(screen.getByText('INVENTARIO')).toBeTruthy();
+  });
+
+  it('puts a divider between two cards and none around them', async () => {
+    onPath(PATH, { json: inventoryAnswer([inventoryPackage(), inventoryPackage(), inventoryPackage()]) });
+    await openInventory();
+    await settle();
+    expect(screen.getAllByTestId('inventory-card')).toHaveLength(3);
+    expect(screen.getAllByTestId('list-divider')).toHaveLength(2);
+  });
+});
+
+describe('the back-and-refresh bar', () => {
+  it('"Actualizar" opens a fresh screen that asks again; "Atrás" closes it', async () => {
+    onPath(PATH, 'hang');
+    await openInventory();
+    await settle();
+    expect(screen.getByText('CARGANDO...')).toBeTruthy();
+
+    onPath(PATH, { json: inventoryAnswer([inventoryPackage({ tracking: 'FRESH' })]) });
+    fireEvent.press(screen.getByLabelText('Actualizar'));
+    await settle();
+    expect(requestsTo(PATH)).toHaveLength(2);
+    expect(requestsTo(PATH)[1].fields).toEqual([['user_login', '1001']]);
+    expect(screen.getByText(/FRESH/)).toBeTruthy();
+    expect(stackRoutes()).toEqual(['WelcomeHomePage', 'InventarioMenuPage', 'InventarioPage']);
+
+    fireEvent.press(screen.getByLabelText('Atrás'));
+    await settle();
+    expect(stackRoutes()).toEqual(['WelcomeHomePage', 'InventarioMenuPage']);
+    expect(requestsTo(PATH)).toHaveLength(2);
+  });
+
+  it('a fresh screen starts over: the old message and cards are gone until its own answer', async () => {
+    onPath(PATH, { json: inventoryAnswer([inventoryPackage({ tracking: 'OLD' })], 'PRIMERA') });
+    await openInventory();
+    await settle();
+    expect(screen.getByText(/OLD/)).toBeTruthy();
+
+    onPath(PATH, 'hang');
+    fireEvent.press(screen.getByLabelText('Actualizar'));
+    await settle();
+    expect(screen.queryByText(/OLD/)).toBeNull();
+    expect(screen.getByText('CARGANDO...')).toBeTruthy();
+  });
+});
+
+describe('answers that come too late', () => {
+  /** A reply the test releases when it wants. */
+  function heldReply(json: unknown): { release: () => void } {
+    let release = () => {};
+    onPath(PATH, () => new Promise<HandlerResult>((resolve) => (release = () => resolve({ json }))));
+    return { release: () => release() };
+  }
+
+  it('an answer for a replaced screen changes nothing on the fresh one', async () => {
+    const first = heldReply(inventoryAnswer([inventoryPackage({ tracking: 'LATE' })], 'TARDE'));
+    await openInventory();
+    await settle();
+    onPath(PATH, 'hang');
+    fireEvent.press(screen.getByLabelText('Actualizar'));
+    await settle();
+
+    first.release();
+    await settle();
+    expect(screen.queryByText(/LATE/)).toBeNull();
+    expect(screen.queryByText('TARDE')).toBeNull();
+    expect(screen.getByText('CARGANDO...')).toBeTruthy();
+  });
+
+  it('an answer after "Atrás" changes nothing', async () => {
+    const first = heldReply(inventoryAnswer([inventoryPackage({ tracking: 'LATE' })], 'TARDE'));
+    await openInventory();
+    await settle();
+    fireEvent.press(screen.getByLabelText('Atrás'));
+    await settle();
+
+    first.release();
+    await settle();
+    expect(stackRoutes()).toEqual(['WelcomeHomePage', 'InventarioMenuPage']);
+    expect(screen.queryByText(/LATE/)).toBeNull();
+    expect(screen.queryByText('TARDE')).toBeNull();
+  });
+});
+
+describe('a timeout', () => {
+  it('leaves CARGANDO... after 90 seconds without an answer, and "Actualizar" asks again', async () => {
+    onPath(PATH, 'hang');
+    await openInventory();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(91_000);
+    });
+    expect(screen.getByText('CARGANDO...')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Actualizar'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(requestsTo(PATH)).toHaveLength(2);
+    expect(screen.getByText('CARGANDO...')).toBeTruthy();
+  });
+});
+
+describe('one load per opening', () => {
+  it('asks once even when effects run twice for one screen (development checks)', async () => {
+    const load = jest.fn(async (sink: ListLoadSink) => {
+      sink.onMessage('OK');
+      sink.onCount(1);
+      return ['uno'];
+    });
+    const { result } = renderHook(() => useListLoad(load), { wrapper: React.StrictMode });
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(result.current).toEqual({ errorCargando: 'OK', count: 1, list: ['uno'] });
+  });
+
+  it('keeps the message and count read before a failure, with no list', async () => {
+    const { result } = renderHook(() =>
+      useListLoad(async (sink) => {
+        sink.onMessage('SIN DATOS');
+        sink.onCount(4);
+        throw new Error('data is not an array');
+      }),
+    );
+    await settle();
+    expect(result.current).toEqual({ errorCargando: 'SIN DATOS', count: 4, list: null });
+  });
+});
