@@ -384,9 +384,9 @@ describe('login screen', () => {
     await openLogin();
     fill('1001', 'demo1234');
     expect(passwordField()).toHaveProp('secureTextEntry', true);
-    fireEvent.press(screen.getByLabelText('Mostrar contraseña'));
+    fireEvent.press(screen.getByLabelText('Mostrar clave'));
     expect(passwordField()).toHaveProp('secureTextEntry', false);
-    fireEvent.press(screen.getByLabelText('Ocultar contraseña'));
+    fireEvent.press(screen.getByLabelText('Ocultar clave'));
     expect(passwordField()).toHaveProp('secureTextEntry', true);
     expect(passwordField()).toHaveDisplayValue('demo1234');
   });

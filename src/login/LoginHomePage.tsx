@@ -207,7 +207,7 @@ export function LoginHomePage({
             <TextInput.Icon
               icon={passwordHidden ? 'eye' : 'eye-off'}
               onPress={() => setPasswordHidden((hidden) => !hidden)}
-              accessibilityLabel={passwordHidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
+              accessibilityLabel={passwordHidden ? 'Mostrar clave' : 'Ocultar clave'}
             />
           }
           keyboardType="email-address"

@@ -37,7 +37,7 @@ export function CustomerBlock(): React.JSX.Element {
 const LINE_HEIGHT = 22;
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', alignSelf: 'stretch' },
+  block: { alignItems: 'center', alignSelf: 'stretch', marginTop: 12 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: LINE_HEIGHT },
   icon: { marginRight: 6 },
   // An empty global still takes its line.

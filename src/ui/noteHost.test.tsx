@@ -77,7 +77,8 @@ describe('bottom note', () => {
     const note = screen.getByRole('alert');
     fireEvent(note, 'responderGrant', { nativeEvent: { pageY: from } });
     fireEvent(note, 'responderMove', { nativeEvent: { pageY: to } });
-    fireEvent(note, 'responderRelease', { nativeEvent: { pageY: to } });
+    // As in a browser, the release carries no position.
+    fireEvent(note, 'responderRelease', { nativeEvent: {} });
   }
 
   it('is dismissed early by a swipe down', async () => {

@@ -63,6 +63,8 @@ export const NOTE_SLIDE_MS = 250;
 const SWIPE_DISMISS = 24;
 // The native driver exists only on the phones; react-native-web animates in JavaScript.
 const useNativeDriver = Platform.OS !== 'web';
+/** Every screen ends in its bottom bar; the note shows just above it, as snack bars do. */
+const ABOVE_BOTTOM_BAR = 64;
 /** Off screen below: enough for any note until its height is measured. */
 const HIDDEN_OFFSET = 400;
 
@@ -72,6 +74,7 @@ function NoteView({ note }: { note: Note }): React.JSX.Element {
   const height = useRef(HIDDEN_OFFSET);
   const leaving = useRef(false);
   const swipeStart = useRef<number | null>(null);
+  const dragged = useRef(0);
 
   const stay = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -103,29 +106,32 @@ function NoteView({ note }: { note: Note }): React.JSX.Element {
   }, [inView, offset]);
 
   const onLayout = (event: LayoutChangeEvent): void => {
-    height.current = event.nativeEvent.layout.height + insets.bottom + 16;
+    height.current = event.nativeEvent.layout.height + ABOVE_BOTTOM_BAR + insets.bottom + 16;
   };
 
-  // The swipe follows the finger downwards only; a short one springs back.
+  // The swipe follows the finger downwards only; a short one springs back. The distance is taken
+  // from the moves: a browser's release event carries no position.
   const onGrant = (event: GestureResponderEvent): void => {
     swipeStart.current = event.nativeEvent.pageY;
+    dragged.current = 0;
   };
   const onMove = (event: GestureResponderEvent): void => {
     if (swipeStart.current === null || leaving.current) return;
-    offset.setValue(Math.max(0, event.nativeEvent.pageY - swipeStart.current));
+    dragged.current = Math.max(0, event.nativeEvent.pageY - swipeStart.current);
+    offset.setValue(dragged.current);
   };
-  const onRelease = (event: GestureResponderEvent): void => {
-    const start = swipeStart.current;
+  const onRelease = (): void => {
+    const started = swipeStart.current !== null;
     swipeStart.current = null;
-    if (start === null || leaving.current) return;
-    if (event.nativeEvent.pageY - start >= SWIPE_DISMISS) leave();
+    if (!started || leaving.current) return;
+    if (dragged.current >= SWIPE_DISMISS) leave();
     else Animated.spring(offset, { toValue: 0, useNativeDriver }).start(inView);
   };
 
   return (
     <Animated.View
       onLayout={onLayout}
-      style={[styles.note, { bottom: 8 + insets.bottom, transform: [{ translateY: offset }] }]}
+      style={[styles.note, { bottom: ABOVE_BOTTOM_BAR + insets.bottom, transform: [{ translateY: offset }] }]}
       accessible
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
@@ -135,10 +141,14 @@ function NoteView({ note }: { note: Note }): React.JSX.Element {
       onResponderGrant={onGrant}
       onResponderMove={onMove}
       onResponderRelease={onRelease}
+      onResponderTerminationRequest={() => false}
       onResponderTerminate={onRelease}
       testID="note"
     >
-      <Text style={styles.text}>{note.text}</Text>
+      {/* A drag over selectable text would turn into a text selection in a browser and end the swipe. */}
+      <Text style={styles.text} selectable={false}>
+        {note.text}
+      </Text>
     </Animated.View>
   );
 }
@@ -148,6 +158,7 @@ const ORANGE = '#ef6c00';
 const styles = StyleSheet.create({
   note: {
     position: 'absolute',
+    userSelect: 'none',
     left: 8,
     right: 8,
     backgroundColor: ORANGE,
