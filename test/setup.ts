@@ -8,7 +8,10 @@ jest.mock('../src/platform/packageInfo', () => jest.requireActual('./fakes/platf
 jest.mock('../src/platform/orientation', () => jest.requireActual('./fakes/platform').orientation);
 jest.mock('../src/platform/processExit', () => jest.requireActual('./fakes/platform').processExit);
 jest.mock('../src/platform/messaging', () => jest.requireActual('./fakes/platform').messaging);
-jest.mock('../src/platform/localNotifications', () => jest.requireActual('./fakes/platform').localNotifications);
+jest.mock(
+  '../src/platform/localNotifications',
+  () => jest.requireActual('./fakes/platform').localNotifications,
+);
 jest.mock('../src/platform/files', () => jest.requireActual('./fakes/platform').files);
 jest.mock('../src/platform/launcher', () => jest.requireActual('./fakes/platform').launcher);
 
@@ -19,7 +22,10 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
   useFonts: () => [true, null],
 }));
-jest.mock('expo/src/environment/ExpoGo', () => ({ isRunningInExpoGo: () => false, getExpoGoProjectConfig: () => null }));
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  isRunningInExpoGo: () => false,
+  getExpoGoProjectConfig: () => null,
+}));
 
 beforeEach(() => {
   resetFakePlatform();

@@ -74,7 +74,13 @@ function snapshot(): readonly Entry[] {
 
 export function DialogHost(): React.JSX.Element {
   const current = useSyncExternalStore(subscribe, snapshot, snapshot);
-  return <>{current.map((e) => <React.Fragment key={e.key}>{e.render(e.handle)}</React.Fragment>)}</>;
+  return (
+    <>
+      {current.map((e) => (
+        <React.Fragment key={e.key}>{e.render(e.handle)}</React.Fragment>
+      ))}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({
