@@ -56,10 +56,14 @@ export function readListResponse(body: JsonValue, sink: ListSink): void {
 //   `{}` filled key by key switches to a slow dictionary layout beyond a dozen or so members. The
 //   template comes from JSON.parse, which always yields the fast layout.
 // Walking members with for-in needs no allocation and reads values through the engine's enum cache.
+// A "__proto__" key cannot go through copies and assignments (they would reach the prototype, with
+// some compilers' object spread too), so a key list holding it takes a plain, slower way.
 interface RecordTemplate {
   /** Every wanted key with "null", the text of a missing member. */
   empty: object;
   wanted: ReadonlySet<string>;
+  /** No key needs the slower way. */
+  plain: boolean;
 }
 
 const recordTemplates = new WeakMap<readonly string[], RecordTemplate>();
@@ -68,7 +72,11 @@ function _templateOf(keys: readonly string[]): RecordTemplate {
   let template = recordTemplates.get(keys);
   if (template === undefined) {
     const text = `{${keys.map((key) => `${JSON.stringify(key)}:"null"`).join(',')}}`;
-    template = { empty: JSON.parse(text) as object, wanted: new Set(keys) };
+    template = {
+      empty: JSON.parse(text) as object,
+      wanted: new Set(keys),
+      plain: !keys.includes('__proto__'),
+    };
     recordTemplates.set(keys, template);
   }
   return template;
@@ -83,11 +91,22 @@ function _hasExactly(element: JsonObject, keys: readonly string[]): boolean {
   return count === keys.length;
 }
 
+function _definedRecord<K extends string>(element: JsonObject, keys: readonly K[]): Record<K, string> {
+  const record = {} as Record<K, string>;
+  for (const key of keys) {
+    const value = textOf(memberOf(element, key));
+    Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });
+  }
+  return record;
+}
+
 /**
  * The record of a list screen: each key's member of the element as text ("null" when missing); other
  * members are ignored. Pass the same key array every time (a module constant) to keep it fast.
  */
 export function recordOf<K extends string>(element: JsonObject, keys: readonly K[]): Record<K, string> {
+  const template = _templateOf(keys);
+  if (!template.plain) return _definedRecord(element, keys);
   if (_hasExactly(element, keys)) {
     const copy: Record<string, JsonValue> = { ...element };
     for (const name in copy) {
@@ -96,7 +115,6 @@ export function recordOf<K extends string>(element: JsonObject, keys: readonly K
     }
     return copy as Record<K, string>;
   }
-  const template = _templateOf(keys);
   const record: Record<string, string> = { ...template.empty };
   for (const name in element) {
     if (template.wanted.has(name) && Object.prototype.hasOwnProperty.call(element, name)) {

@@ -101,10 +101,17 @@ function _compositeText(root: JsonValue): string {
       }
       out.push('{');
     } else {
-      out.push(textOf(item));
+      out.push(_leafText(item));
     }
   }
   return out.join('');
+}
+
+function _leafText(value: JsonValue | undefined): string {
+  if (typeof value === 'number') return plainNumberText(value);
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  if (value instanceof JsonNumber) return value.text;
+  return 'null';
 }
 
 /**
@@ -114,8 +121,6 @@ function _compositeText(root: JsonValue): string {
 export function textOf(value: JsonValue | undefined): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return plainNumberText(value);
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'boolean') return value ? 'true' : 'false';
-  if (value instanceof JsonNumber) return value.text;
-  return _compositeText(value);
+  if (isJsonArray(value) || isJsonObject(value)) return _compositeText(value);
+  return _leafText(value);
 }

@@ -58,8 +58,9 @@ export function isNumber200(value: JsonValue | undefined): boolean {
 /** The member `key` of `object` when the JSON text had it (inherited properties never count). */
 export function memberOf(object: JsonObject, key: string): JsonValue | undefined {
   const value = object[key];
-  // Object.prototype holds only functions and the __proto__ accessor, so a primitive is always the
-  // object's own member; the ownership check is needed only for the rest.
-  if (value === undefined || value === null || typeof value !== 'object') return value;
+  // Object.prototype holds only functions and the __proto__ accessor, so a string, number or boolean
+  // is always the object's own member; the ownership check is needed only for the rest.
+  const type = typeof value;
+  if (type === 'string' || type === 'number' || type === 'boolean' || value === undefined) return value;
   return Object.prototype.hasOwnProperty.call(object, key) ? value : undefined;
 }

@@ -1,0 +1,109 @@
+import fc from 'fast-check';
+
+import { answerText, brokenJsonText, jsonText } from '../../test/jsonArbitraries';
+import { ExchangeFailure } from './failure';
+import { hasRiskyNumber, readJson, readJsonLossless, readJsonNative } from './json';
+import { textOf } from './textForm';
+import { JsonNumber, type JsonValue } from './values';
+
+function failureKindOf(read: () => unknown): string | undefined {
+  try {
+    read();
+    return undefined;
+  } catch (error) {
+    if (error instanceof ExchangeFailure) return error.kind;
+    throw error;
+  }
+}
+
+function containsLosslessNumber(value: JsonValue): boolean {
+  if (value instanceof JsonNumber) return true;
+  if (Array.isArray(value)) return value.some(containsLosslessNumber);
+  if (typeof value === 'object' && value !== null) return Object.values(value).some(containsLosslessNumber);
+  return false;
+}
+
+describe('reading JSON', () => {
+  it.each([
+    '<html><body>500 Internal Server Error</body></html>',
+    '',
+    '{"a":1,}',
+    '[1 2]',
+    '{"a":01}',
+    '{"a":.5}',
+    '"\u0001"',
+    '{"a":5.0',
+    'NaN',
+    '\uFEFF{}',
+  ])('refuses %p with a json failure, on both paths', (text) => {
+    expect(failureKindOf(() => readJson(text))).toBe('json');
+    expect(failureKindOf(() => readJsonLossless(text))).toBe('json');
+  });
+
+  it.each([
+    ['{"a":1,"a":2}', '{"a":2}'],
+    ['{"a":5.0,"b":1,"a":{"c":2.0}}', '{"a":{"c":2.0},"b":1}'],
+    ['{"a":2.0,"a":2.0}', '{"a":2.0}'],
+    ['{"a":"x","a":1e3}', '{"a":1000.0}'],
+  ])('keeps the last of repeated keys in %s', (text, expected) => {
+    expect(textOf(readJson(text))).toBe(expected);
+    expect(textOf(readJsonLossless(text))).toBe(expected);
+  });
+
+  it('keeps a "__proto__" member as an ordinary member on both paths', () => {
+    for (const text of ['{"__proto__":{"x":1}}', '{"__proto__":{"x":1.0}}']) {
+      const value = readJson(text) as Record<string, JsonValue>;
+      expect(Object.keys(value)).toEqual(['__proto__']);
+      expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    }
+  });
+
+  it.each([
+    ['{"a":5.0}', true],
+    ['[1e5]', true],
+    ['[1, -2E-3 ]', true],
+    ['5.0', true],
+    [' 5.00 \n', true],
+    ['[12345678.99999999]', true],
+    ['{"id":1234567890123456}', true],
+    ['{"a":5.5,"b":"x","c":[1,2]}', false],
+    ['{"fecha":"2024-06-01 10:20:30.000","tracking":"9400111899223344556677"}', false],
+    ['{"a":123456789012345,"b":1.23456789012345}', false],
+  ])('the scan of %s finds a risky number: %p', (text, expected) => {
+    expect(hasRiskyNumber(text)).toBe(expected);
+  });
+});
+
+describe('the two parsers', () => {
+  it('agree with the built-in parser on what is JSON', () => {
+    fc.assert(
+      fc.property(fc.oneof(jsonText, answerText, brokenJsonText, fc.string()), (text) => {
+        const builtIn = failureKindOf(() => readJsonNative(text));
+        expect(failureKindOf(() => readJsonLossless(text))).toBe(builtIn);
+        expect(failureKindOf(() => readJson(text))).toBe(builtIn);
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('give the same value when the scan finds no risky number (the scan misses none)', () => {
+    fc.assert(
+      fc.property(fc.oneof(jsonText, answerText), (text) => {
+        const lossless = readJsonLossless(text);
+        if (hasRiskyNumber(text)) return;
+        expect(containsLosslessNumber(lossless)).toBe(false);
+        expect(readJsonNative(text)).toEqual(lossless);
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('give the same texts for the same document', () => {
+    fc.assert(
+      fc.property(fc.oneof(jsonText, answerText), (text) => {
+        expect(textOf(readJson(text))).toBe(textOf(readJsonLossless(text)));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+});

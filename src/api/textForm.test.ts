@@ -1,0 +1,147 @@
+import fc from 'fast-check';
+
+import { readJson, readJsonLossless } from './json';
+import { doubleText, plainNumberText, textOf } from './textForm';
+import { JsonNumber, isJsonInteger, isNumber200, type JsonValue } from './values';
+
+// The member "v" of a one-member answer, as the app reads it and as the lossless parser alone reads it.
+function readMember(token: string): JsonValue | undefined {
+  const text = `{"v":${token}}`;
+  const viaApp = (readJson(text) as { v?: JsonValue }).v;
+  const viaLossless = (readJsonLossless(text) as { v?: JsonValue }).v;
+  expect(textOf(viaLossless)).toBe(textOf(viaApp));
+  return viaApp;
+}
+
+describe('the text form of a number', () => {
+  it.each([
+    ['5', '5'],
+    ['2.5', '2.5'],
+    ['2.50', '2.5'],
+    ['5.0', '5.0'],
+    ['5.000', '5.0'],
+    ['1e5', '100000.0'],
+    ['1E+2', '100.0'],
+    ['2.5e0', '2.5'],
+    ['1.5e-7', '1.5e-7'],
+    ['1e21', '1e+21'],
+    ['0', '0'],
+    ['-0', '0'],
+    ['-0.0', '-0.0'],
+    ['0.0', '0.0'],
+    ['-12.75', '-12.75'],
+    ['0.1', '0.1'],
+    ['1234567890123456', '1234567890123456'],
+    ['9007199254740993', '9007199254740993'],
+    ['9223372036854775807', '9223372036854775807'],
+    ['-9223372036854775808', '-9223372036854775808'],
+    ['9223372036854775808', '9223372036854776000.0'],
+    ['12345678901234567890123', '1.2345678901234568e+22'],
+    ['12345678.99999999999', '12345679.0'],
+    ['0.99999999999999999', '1.0'],
+    ['1.0000000000000001', '1.0'],
+    ['123456789012345.6', '123456789012345.6'],
+    ['1e400', 'Infinity'],
+    ['-1e400', '-Infinity'],
+    ['1e-400', '0.0'],
+    ['-1e-400', '-0.0'],
+  ])('%s reads as "%s"', (token, expected) => {
+    expect(textOf(readMember(token))).toBe(expected);
+  });
+});
+
+describe('the text form of other values', () => {
+  it.each([
+    ['"abc"', 'abc'],
+    ['""', ''],
+    ['"5.0"', '5.0'],
+    ['"null"', 'null'],
+    ['"Pérez 📦\\n"', 'Pérez 📦\n'],
+    ['true', 'true'],
+    ['false', 'false'],
+    ['null', 'null'],
+    ['[1, 5.0, "a"]', '[1,5.0,"a"]'],
+    ['{"a": {"b": [1e2]}}', '{"a":{"b":[100.0]}}'],
+    ['[]', '[]'],
+    ['{}', '{}'],
+  ])('%s reads as %p', (token, expected) => {
+    expect(textOf(readMember(token))).toBe(expected);
+  });
+
+  it('gives "null" for a missing member', () => {
+    expect(textOf(undefined)).toBe('null');
+    expect(textOf((readJson('{}') as { v?: JsonValue }).v)).toBe('null');
+  });
+
+  it('writes a deeply nested value without running out of stack', () => {
+    const depth = 200_000;
+    const text = '['.repeat(depth) + ']'.repeat(depth);
+    expect(textOf(readJson(text))).toBe(text);
+  });
+});
+
+describe('integers and the number 200', () => {
+  it.each([
+    ['3', true],
+    ['-7', true],
+    ['0', true],
+    ['9223372036854775807', true],
+    ['3.0', false],
+    ['3e0', false],
+    ['3.5', false],
+    ['18446744073709551616', false],
+    ['"3"', false],
+    ['true', false],
+    ['null', false],
+  ])('%s is an integer: %p', (token, expected) => {
+    expect(isJsonInteger(readMember(token))).toBe(expected);
+  });
+
+  it.each([
+    ['200', true],
+    ['200.0', true],
+    ['2e2', true],
+    ['"200"', false],
+    ['200.5', false],
+    ['201', false],
+    ['null', false],
+  ])('%s is the number 200: %p', (token, expected) => {
+    expect(isNumber200(readMember(token))).toBe(expected);
+  });
+
+  it('a missing member is not 200 nor an integer', () => {
+    expect(isNumber200(undefined)).toBe(false);
+    expect(isJsonInteger(undefined)).toBe(false);
+  });
+});
+
+describe('number texts', () => {
+  it.each([
+    [5, '5.0'],
+    [-0, '-0.0'],
+    [0, '0.0'],
+    [1e20, '100000000000000000000.0'],
+    [1e21, '1e+21'],
+    [2.5, '2.5'],
+    [Infinity, 'Infinity'],
+    [-Infinity, '-Infinity'],
+    [NaN, 'NaN'],
+  ])('the double text of %p is "%s"', (x, expected) => {
+    expect(doubleText(x)).toBe(expected);
+  });
+
+  it('the quick text of a plain number is always what String() gives', () => {
+    const cents = fc.integer({ min: -3_000_000_000, max: 3_000_000_000 }).map((c) => c / 100);
+    const tenths = fc.integer({ min: -1e9, max: 1e9 }).map((c) => c / 10);
+    fc.assert(
+      fc.property(fc.oneof(fc.double(), cents, tenths, fc.integer()), (x) => {
+        expect(plainNumberText(x)).toBe(String(x));
+      }),
+      { numRuns: 20_000 },
+    );
+  });
+
+  it('keeps the text of a lossless number as it was read', () => {
+    expect(textOf(new JsonNumber('5.0', 5, false))).toBe('5.0');
+  });
+});
