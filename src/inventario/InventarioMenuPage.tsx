@@ -7,7 +7,11 @@ import { MenuScreen, type MenuItem } from '../ui/MenuScreen';
 import { pictures } from '../ui/pictures';
 
 export const inventarioMenuItems: readonly MenuItem[] = [
-  { label: 'Estatus', icon: 'package-variant' },
+  {
+    label: 'Estatus',
+    icon: 'package-variant',
+    route: { name: 'InventarioPage', params: { title: 'INVENTARIO' } },
+  },
   { label: 'Delivery', icon: 'moped' },
   { label: 'Pre-Alerta', icon: 'clipboard-clock' },
 ];
