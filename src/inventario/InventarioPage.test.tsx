@@ -1,0 +1,243 @@
+// The inventory screen on the whole app: its request, its cards and total, its pictures, what its
+// gestures open, and a very long inventory.
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { installFakeServer, onPath, requestsTo } from '../../test/fakeServer';
+import {
+  cards,
+  flush,
+  INVENTORY_PATH,
+  inventoryAnswer,
+  inventoryPackage,
+  openInventory,
+  textsOf,
+  installExchangeTimers,
+} from '../../test/inventory';
+import { renderApp, signIn, stackRoutes } from '../../test/render';
+
+installFakeServer();
+installExchangeTimers();
+
+/* eslint-disable @typescript-eslint/no-require-imports -- the files the bundler would resolve */
+const pictures = {
+  aereo: require('../../assets/inv/servicios/aereo.png'),
+  money: require('../../assets/inv/servicios/money.png'),
+  listo: require('../../assets/inv/estatus/listo.png'),
+  rd: require('../../assets/inv/estatus/rd.png'),
+  placeholder: require('../../assets/inv/placeholder.png'),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+function fontSizes(card: ReturnType<typeof cards>[number]): unknown[] {
+  return card
+    .findAll((node: typeof card) => node.type === 'Text')
+    .map((node: typeof card) =>
+      [node.props.style].flat(Infinity).reduce((size, s) => s?.fontSize ?? size, 0),
+    );
+}
+
+it("asks for the customer's packages", async () => {
+  await openInventory({ json: inventoryAnswer([]) });
+  expect(requestsTo(INVENTORY_PATH).map((r) => [r.method, r.fields])).toEqual([
+    ['POST', [['user_login', '1001']]],
+  ]);
+  expect(screen.getByText('INVENTARIO')).toBeTruthy();
+});
+
+it('is opened by "Estatus" in the inventory menu', async () => {
+  signIn();
+  await renderApp({ route: 'InventarioMenuPage', params: { title: 'INVENTARIO' } });
+  onPath(INVENTORY_PATH, { json: inventoryAnswer([inventoryPackage({ tracking: 'MENU-1' })]) });
+  fireEvent.press(screen.getByLabelText('Estatus'));
+  await flush();
+  expect(stackRoutes()).toEqual(['WelcomeHomePage', 'InventarioMenuPage', 'InventarioPage']);
+  expect(textsOf(cards()[0])[0]).toContain('MENU-1\n');
+});
+
+it("writes one card per package in the answer's order, then the total card", async () => {
+  await openInventory({
+    json: inventoryAnswer(
+      [
+        inventoryPackage({
+          id: '3',
+          tracking: 'TRK-3',
+          descripcion: 'ZAPATOS',
+          suplidor: 'AMAZON',
+          peso: '2.5',
+          fechaEnvio: '2024-03-01',
+          msgEstatus: 'Listo para entrega',
+          tipoRetenido: 'RETENIDO ',
+          estatus: 'LID',
+          netoPagar: '100',
+        }),
+        inventoryPackage({
+          id: '0',
+          tracking: 'TRK-0',
+          descripcion: null,
+          suplidor: '',
+          peso: '',
+          fechaEnvio: '',
+          msgEstatus: '',
+          estatus: 'KEL',
+          netoPagar: 250.5,
+        }),
+        inventoryPackage({ id: '12', tracking: '', estatus: 'MIA', netoPagar: '0', descripcion: 'RELOJ' }),
+      ],
+      'OK',
+      12,
+    ),
+  });
+  const shown = cards();
+  expect(shown.map(textsOf)).toEqual([
+    [
+      '3 / 12\nTRK-3\nZAPATOS\nAMAZON\n2.5\n2024-03-01\n',
+      'Listo para entrega\nRETENIDO \nRD$: 100.00\n\n👁 <PULSE PARA VER DETALLES> 📋',
+    ],
+    ['TRK-0\nnull\n', ''],
+    ['12 / 12\nRELOJ\nAMAZON\n4\n2024-03-01\n', 'EN MIAMI\n'],
+    ['\nTOTAL A PAGAR\n', 'RD$: 350.50\n'],
+  ]);
+  expect(shown.map(fontSizes)).toEqual([
+    [14, 14],
+    [14, 14],
+    [14, 14],
+    [28, 28],
+  ]);
+});
+
+it.each<[string, string[], string | null]>([
+  ['packages adding up to zero', ['100', '-100'], null],
+  ['a negative sum', ['10', '-30'], '-RD$: 20.00'],
+])('%s: total card %s', async (_name, amounts, total) => {
+  await openInventory({ json: inventoryAnswer(amounts.map((netoPagar) => inventoryPackage({ netoPagar }))) });
+  const shown = cards();
+  expect(shown).toHaveLength(amounts.length + (total === null ? 0 : 1));
+  if (total !== null) expect(textsOf(shown[shown.length - 1])).toEqual(['\nTOTAL A PAGAR\n', total + '\n']);
+});
+
+it('fails the whole load on a net amount that is not a number, and shows the message', async () => {
+  await openInventory({
+    json: inventoryAnswer(
+      [inventoryPackage({ netoPagar: '100' }), inventoryPackage({ netoPagar: 'N/A' })],
+      'INVENTARIO DEL CLIENTE',
+    ),
+  });
+  expect(cards()).toHaveLength(0);
+  expect(screen.getByText('INVENTARIO DEL CLIENTE')).toBeTruthy();
+});
+
+it('draws the named pictures, and a neutral one for a name the app does not have', async () => {
+  await openInventory({
+    json: inventoryAnswer([
+      inventoryPackage({ imageTipoServ: 'aereo.png', imageEstatus: 'listo.png', netoPagar: '5' }),
+      inventoryPackage({ imageTipoServ: 'cohete.png', imageEstatus: 'null', tracking: 'UNKNOWN-PICS' }),
+    ]),
+  });
+  const pics = cards().map((card) => [
+    within(card).getByTestId('service-image').props.source,
+    within(card).getByTestId('status-image').props.source,
+  ]);
+  expect(pics).toEqual([
+    [pictures.aereo, pictures.listo],
+    [pictures.placeholder, pictures.placeholder],
+    [pictures.money, pictures.rd],
+  ]);
+  expect(textsOf(cards()[1])[0]).toContain('UNKNOWN-PICS');
+});
+
+describe('gestures', () => {
+  const dialogTitles = ['DETALLES', 'ADJUNTAR FACTURA', 'AUTORIZAR PAGO DE IMPUESTO', 'AUTORIZAR ENTREGA DE'];
+
+  function openDialogs(): string[] {
+    return dialogTitles.filter((title) => screen.queryByText(title) !== null);
+  }
+
+  it.each<[string, 'press' | 'longPress', string | null]>([
+    ['LIA', 'press', 'DETALLES'],
+    ['LID', 'press', 'DETALLES'],
+    ['LIQ', 'press', 'DETALLES'],
+    ['MIF', 'press', null],
+    ['AD2', 'press', null],
+    ['KEL', 'press', null],
+    ['lia', 'press', null],
+    ['MIF', 'longPress', 'ADJUNTAR FACTURA'],
+    ['AD2', 'longPress', 'AUTORIZAR PAGO DE IMPUESTO'],
+    ['LIQ', 'longPress', 'AUTORIZAR ENTREGA DE'],
+    ['LIA', 'longPress', 'AUTORIZAR ENTREGA DE'],
+    ['LID', 'longPress', null],
+    [' LIA', 'longPress', null],
+    ['MIA', 'longPress', null],
+  ])('%j card, %s: %s', async (estatus, gesture, opened) => {
+    await openInventory({ json: inventoryAnswer([inventoryPackage({ estatus, netoPagar: '0' })]) });
+    fireEvent(cards()[0], gesture);
+    await flush();
+    expect(openDialogs()).toEqual(opened === null ? [] : [opened]);
+  });
+
+  it('the total card answers no gesture', async () => {
+    await openInventory({ json: inventoryAnswer([inventoryPackage({ netoPagar: '5' })]) });
+    const total = cards()[1];
+    fireEvent.press(total);
+    fireEvent(total, 'longPress');
+    await flush();
+    expect(openDialogs()).toEqual([]);
+  });
+
+  it('a tap shows the details of that package', async () => {
+    await openInventory({
+      json: inventoryAnswer([
+        inventoryPackage({ estatus: 'LID', tracking: 'FIRST', netoPagar: '1' }),
+        inventoryPackage({
+          estatus: 'LIQ',
+          tracking: 'SECOND',
+          housen: '',
+          fechaEnvio: '',
+          flete: '10',
+          descuento: '2',
+          fuel: '1',
+          secMan: '0.5',
+          gestionAduanal: '0',
+          otrosServ: '0',
+          tasaUs: '58',
+          peso: '0.5',
+          valorFob: 'N/A',
+          netoPagar: '1234.5',
+        }),
+      ]),
+    });
+    fireEvent.press(cards()[1]);
+    await flush();
+    const row = (label: string) => {
+      const labelText = screen.getByText(label, { exact: true, normalizer: (t) => t });
+      const parent = labelText.parent?.parent ?? labelText;
+      return textsOf(parent);
+    };
+    expect(row('Tracking: ')).toEqual(['Tracking: ', 'SECOND']);
+    expect(row('Flete US$:')).toEqual(['Flete US$:', '12.00']);
+    expect(row('Descuento US$:')).toEqual(['Descuento US$:', '2.00']);
+    expect(row('Servicios KELU US$:')).toEqual(['Servicios KELU US$:', '11.50']);
+    expect(row('Servicios KELU RD$:')).toEqual(['Servicios KELU RD$:', '667.00']);
+    expect(row('Flete x lb KELU RD$:')).toEqual(['Flete x lb KELU RD$:', '580.00']);
+    expect(row('Neto Pagar RD$:')).toEqual(['Neto Pagar RD$:', '1,234.50']);
+    expect(row('Valor Fob (US$):')).toEqual(['Valor Fob (US$):', '']);
+    expect(row('H:')).toEqual(['H:', '']);
+    expect(row('Fecha:')).toEqual(['Fecha:', '']);
+
+    fireEvent.press(screen.getByLabelText('Cerrar'));
+    await flush();
+    expect(screen.queryByText('DETALLES')).toBeNull();
+    expect(cards()).toHaveLength(3);
+    expect(requestsTo(INVENTORY_PATH)).toHaveLength(1);
+  });
+});
+
+it('renders only a window of a 10,000-package inventory', async () => {
+  const packages = Array.from({ length: 10_000 }, (_, i) =>
+    inventoryPackage({ id: String(i + 1), tracking: `T${i + 1}`, netoPagar: '1' }),
+  );
+  await openInventory({ json: inventoryAnswer(packages, 'OK', 10_000) });
+  const shown = cards();
+  expect(shown.length).toBeGreaterThan(0);
+  expect(shown.length).toBeLessThanOrEqual(30);
+  expect(textsOf(shown[0])[0]).toBe('1 / 10000\nT1\nZAPATOS\nAMAZON\n4\n2024-03-01\n');
+});

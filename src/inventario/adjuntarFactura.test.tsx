@@ -1,0 +1,152 @@
+// The invoice attachment of a package waiting for its invoice: the FOB registration and its
+// answers, and the WhatsApp hand-off.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { installFakeServer, onPath, requestsTo } from '../../test/fakeServer';
+import { fakePlatform } from '../../test/fakes/platform';
+import {
+  cards,
+  flush,
+  getByExactText,
+  INVENTORY_PATH,
+  inventoryAnswer,
+  inventoryPackage,
+  openDialogTitles,
+  openInventory,
+  installExchangeTimers,
+} from '../../test/inventory';
+import { stackRoutes } from '../../test/render';
+
+installFakeServer();
+installExchangeTimers();
+
+const PATH = '/api/registrar_pre_alerta.php';
+
+async function openInvoiceDialog(overrides: Parameters<typeof inventoryPackage>[0] = {}): Promise<void> {
+  await openInventory({
+    json: inventoryAnswer([
+      inventoryPackage({ estatus: 'KEL' }),
+      inventoryPackage({
+        estatus: 'MIF',
+        housen: 'H-204',
+        suplidor: 'EBAY',
+        tracking: '1Z999',
+        descripcion: 'CAMARA',
+        peso: '3.5',
+        ...overrides,
+      }),
+    ]),
+  });
+  fireEvent(cards()[1], 'longPress');
+  await flush();
+}
+
+/** The titles of the open dialogs, bottom first. */
+function dialogTitles(): string[] {
+  return openDialogTitles(['ADJUNTAR FACTURA', 'NOTIFICACION', 'ERROR:\nCampos requeridos:']);
+}
+
+it('opens with an empty FOB field of at most 10 characters, focused, with its counter', async () => {
+  await openInvoiceDialog();
+  expect(dialogTitles()).toEqual(['ADJUNTAR FACTURA']);
+  const fob = screen.getByLabelText('Valor Fob');
+  expect(fob.props).toMatchObject({
+    value: '',
+    maxLength: 10,
+    autoFocus: true,
+    placeholder: 'Valor declarado',
+  });
+  expect(fob.props.keyboardType).toBe('numeric');
+  expect(screen.getByText('0/10')).toBeTruthy();
+  fireEvent.changeText(fob, '125.50');
+  expect(screen.getByText('6/10')).toBeTruthy();
+});
+
+it('asks for the FOB before sending anything', async () => {
+  await openInvoiceDialog();
+  fireEvent.press(screen.getByLabelText('Registrar'));
+  await flush();
+  expect(dialogTitles()).toEqual(['ADJUNTAR FACTURA', 'ERROR:\nCampos requeridos:']);
+  expect(getByExactText('Valor FOB no puede estar en blanco.')).toBeTruthy();
+  expect(requestsTo(PATH)).toHaveLength(0);
+});
+
+it('sends the package and the FOB as typed; a success reopens the inventory, which loads again', async () => {
+  await openInvoiceDialog();
+  onPath(PATH, { json: { statusCode: 200, message: 'Registrado' } });
+  onPath(INVENTORY_PATH, { json: inventoryAnswer([inventoryPackage({ tracking: 'RELOADED' })]) });
+  fireEvent.changeText(screen.getByLabelText('Valor Fob'), ' 12a');
+  fireEvent.press(screen.getByLabelText('Registrar'));
+  await flush();
+  expect(requestsTo(PATH).map((r) => r.fields)).toEqual([
+    [
+      ['user_login', '1001'],
+      ['housen', 'H-204'],
+      ['suplidor', 'EBAY'],
+      ['tracking', '1Z999'],
+      ['descripcion', 'CAMARA'],
+      ['peso', '3.5'],
+      ['fob', ' 12a'],
+      ['nombre_archivo', ''],
+      ['tipo', 'P'],
+      ['fecha_estimada_llegada', ''],
+    ],
+  ]);
+  expect(dialogTitles()).toEqual([]);
+  expect(stackRoutes()).toEqual(['WelcomeHomePage', 'InventarioMenuPage', 'InventarioPage']);
+  expect(requestsTo(INVENTORY_PATH)).toHaveLength(2);
+  expect(screen.getByText(/RELOADED/)).toBeTruthy();
+});
+
+it('shows a refusal above the dialog, which stays open with the value typed', async () => {
+  await openInvoiceDialog();
+  onPath(PATH, { status: 422, json: { statusCode: '409', message: 'El FOB debe ser un número positivo' } });
+  fireEvent.changeText(screen.getByLabelText('Valor Fob'), '-5');
+  fireEvent.press(screen.getByLabelText('Registrar'));
+  await flush();
+  expect(dialogTitles()).toEqual(['ADJUNTAR FACTURA', 'NOTIFICACION']);
+  expect(
+    getByExactText('CODIGO DE ERROR:\n409\n\nMENSAJE:\nEl FOB debe ser un número positivo'),
+  ).toBeTruthy();
+  expect(screen.getByLabelText('Valor Fob').props.value).toBe('-5');
+  expect(requestsTo(INVENTORY_PATH)).toHaveLength(1);
+});
+
+it.each([
+  ['no answer within 30 seconds', 'hang' as const],
+  ['an HTML page', { status: 500, body: '<html>error</html>', contentType: 'text/html' }],
+  ['an answer that is not an object', { json: [200] }],
+])('%s: nothing is shown and the dialog stays open', async (_name, reply) => {
+  await openInvoiceDialog();
+  onPath(PATH, reply);
+  fireEvent.changeText(screen.getByLabelText('Valor Fob'), '100');
+  fireEvent.press(screen.getByLabelText('Registrar'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(31_000);
+  });
+  expect(dialogTitles()).toEqual(['ADJUNTAR FACTURA']);
+  expect(requestsTo(PATH)).toHaveLength(1);
+  expect(requestsTo(INVENTORY_PATH)).toHaveLength(1);
+});
+
+it.each([
+  ['1Z999', 'Saludos! Adjunto Factura según Tracking: 1Z999'],
+  ['', 'Saludos! Adjunto Factura según Tracking: '],
+  ['A&B #7 x', 'Saludos! Adjunto Factura según Tracking: A&B #7 x'],
+])('hands tracking %j over to WhatsApp and stays open', async (tracking, message) => {
+  await openInvoiceDialog({ tracking });
+  fireEvent.press(screen.getByLabelText('Subir Factura por Whatsapp'));
+  await flush();
+  expect(fakePlatform.launcher.chats).toEqual([{ phone: '18095550100', message }]);
+  expect(dialogTitles()).toEqual(['ADJUNTAR FACTURA']);
+  expect(requestsTo(PATH)).toHaveLength(0);
+});
+
+it('"Cerrar" closes the dialog and sends nothing', async () => {
+  await openInvoiceDialog();
+  fireEvent.changeText(screen.getByLabelText('Valor Fob'), '100');
+  fireEvent.press(screen.getByLabelText('Cerrar'));
+  await flush();
+  expect(dialogTitles()).toEqual([]);
+  expect(requestsTo(PATH)).toHaveLength(0);
+});

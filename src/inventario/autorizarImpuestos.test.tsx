@@ -1,0 +1,169 @@
+// The tax payment of a package in customs: the payment on record, the authorization and its answers.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { installFakeServer, onPath, requestsTo } from '../../test/fakeServer';
+import {
+  cards,
+  flush,
+  getByExactText,
+  INVENTORY_PATH,
+  inventoryAnswer,
+  inventoryPackage,
+  openDialogTitles,
+  openInventory,
+  textsOf,
+  installExchangeTimers,
+} from '../../test/inventory';
+import { stackRoutes } from '../../test/render';
+
+installFakeServer();
+installExchangeTimers();
+
+const PATH = '/api/aut_pago_imp.php';
+const TITLE = 'AUTORIZAR PAGO DE IMPUESTO';
+
+async function openTaxDialog(overrides: Parameters<typeof inventoryPackage>[0] = {}): Promise<void> {
+  await openInventory({
+    json: inventoryAnswer([
+      inventoryPackage({
+        estatus: 'AD2',
+        housen: 'H-310',
+        tracking: 'TBA-55',
+        descripcion: 'TELEFONO',
+        fechaRegPagoImp: '2024-05-02',
+        montoPagoImp: '2350.75',
+        estatusPagoImp: '',
+        fechaAutPagoImp: '',
+        ...overrides,
+      }),
+    ]),
+  });
+  fireEvent(cards()[0], 'longPress');
+  await flush();
+}
+
+function dialogTitles(): string[] {
+  return openDialogTitles([TITLE, 'NOTIFICACION']);
+}
+
+/** The dialog's labels and values, in order. */
+function content(): string[] {
+  const title = getByExactText(TITLE);
+  let frame = title;
+  while (
+    frame.parent &&
+    !frame.findAll((n: typeof frame) => n.props.accessibilityLabel === 'Cerrar').length
+  ) {
+    frame = frame.parent;
+  }
+  return textsOf(frame).filter((t) => t !== TITLE && t !== 'Autorizar' && t !== 'Cerrar');
+}
+
+it.each<[string, string]>([
+  ['', 'not authorized yet'],
+  ['p', 'lower case is not "P"'],
+  ['N', 'another state'],
+])('with tax state %j (%s) shows four values and "Autorizar"', async (estatusPagoImp) => {
+  await openTaxDialog({ estatusPagoImp, fechaAutPagoImp: '2024-05-03' });
+  expect(content()).toEqual([
+    'Fecha Registro: ',
+    '2024-05-02',
+    'Tracking: ',
+    'TBA-55',
+    'Descripción: ',
+    'TELEFONO',
+    'Monto: ',
+    'RD$: 2,350.75',
+  ]);
+  expect(screen.getByLabelText('Autorizar')).toBeTruthy();
+  expect(screen.getByLabelText('Cerrar')).toBeTruthy();
+});
+
+it('once authorized ("P") shows the date of the authorization and no "Autorizar"', async () => {
+  await openTaxDialog({ estatusPagoImp: 'P', fechaAutPagoImp: '2024-05-03' });
+  expect(content()).toEqual([
+    'Fecha Registro: ',
+    '2024-05-02',
+    'Tracking: ',
+    'TBA-55',
+    'Descripción: ',
+    'TELEFONO',
+    'Monto: ',
+    'RD$: 2,350.75',
+    'Fecha Autorización: ',
+    '2024-05-03',
+  ]);
+  expect(screen.queryByLabelText('Autorizar')).toBeNull();
+});
+
+it.each<[string, string]>([
+  ['0', 'RD$: 0.00'],
+  ['-20', '-RD$: 20.00'],
+  ['', ''],
+  ['N/A', ''],
+])('an amount of %j shows %j', async (montoPagoImp, shown) => {
+  await openTaxDialog({ montoPagoImp });
+  expect(content().slice(6)).toEqual(['Monto: ', shown]);
+});
+
+it('sends the package; a success reopens the inventory, which then shows the authorized hint', async () => {
+  await openTaxDialog();
+  onPath(PATH, { json: { statusCode: '200', message: 'Autorizado' } });
+  onPath(INVENTORY_PATH, {
+    json: inventoryAnswer([inventoryPackage({ estatus: 'AD2', estatusPagoImp: 'P', msgEstatus: '' })]),
+  });
+  fireEvent.press(screen.getByLabelText('Autorizar'));
+  await flush();
+  expect(requestsTo(PATH).map((r) => r.fields)).toEqual([
+    [
+      ['user_login', '1001'],
+      ['housen', 'H-310'],
+    ],
+  ]);
+  expect(dialogTitles()).toEqual([]);
+  expect(stackRoutes()).toEqual(['WelcomeHomePage', 'InventarioMenuPage', 'InventarioPage']);
+  expect(requestsTo(INVENTORY_PATH)).toHaveLength(2);
+  expect(textsOf(cards()[0])[1]).toBe('\n\n\n👀<MANTENGA PULSADO PARA VER PAGO IMPUESTO>💲');
+});
+
+it.each<[string, unknown, string]>([
+  [
+    'a coded refusal',
+    { statusCode: 409, message: 'El impuesto ya fue autorizado' },
+    'CODIGO DE ERROR:\n409\n\nMENSAJE:\nEl impuesto ya fue autorizado',
+  ],
+  ['a refusal without a message', { statusCode: 500 }, 'CODIGO DE ERROR:\n500\n\nMENSAJE:\nnull'],
+  [
+    'an answer without a code',
+    { message: 'Paquete desconocido' },
+    'CODIGO DE ERROR:\nnull\n\nMENSAJE:\nPaquete desconocido',
+  ],
+])('%s is shown above the dialog, which stays open', async (_name, json, shown) => {
+  await openTaxDialog();
+  onPath(PATH, { json });
+  fireEvent.press(screen.getByLabelText('Autorizar'));
+  await flush();
+  expect(dialogTitles()).toEqual([TITLE, 'NOTIFICACION']);
+  expect(getByExactText(shown)).toBeTruthy();
+  expect(requestsTo(INVENTORY_PATH)).toHaveLength(1);
+});
+
+it('a second press sends a second request', async () => {
+  await openTaxDialog();
+  onPath(PATH, 'hang');
+  fireEvent.press(screen.getByLabelText('Autorizar'));
+  fireEvent.press(screen.getByLabelText('Autorizar'));
+  await flush();
+  expect(requestsTo(PATH)).toHaveLength(2);
+});
+
+it('no answer within 30 seconds: nothing is shown and the dialog stays open', async () => {
+  await openTaxDialog();
+  onPath(PATH, 'hang');
+  fireEvent.press(screen.getByLabelText('Autorizar'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(31_000);
+  });
+  expect(dialogTitles()).toEqual([TITLE]);
+  expect(requestsTo(INVENTORY_PATH)).toHaveLength(1);
+});
