@@ -1,0 +1,174 @@
+// Reading an inventory list answer: the app's JSON reading plus the list envelope and one record of
+// 32 text fields per package, beside a bare JSON.parse of the same text. Runs alternate between the
+// two; each case prints the medians in the bench line format.
+import { readListResponse, recordOf } from '../src/api/envelopes';
+import { readJson } from '../src/api/json';
+import type { JsonObject } from '../src/api/values';
+
+const KEYS = [
+  'id',
+  'housen',
+  'suplidor',
+  'tracking',
+  'descripcion',
+  'peso',
+  'estatus',
+  'fechaEnvio',
+  'valorFob',
+  'flete',
+  'fuel',
+  'secMan',
+  'gestionAduanal',
+  'otrosServ',
+  'tasaAero',
+  'tasaDga',
+  'itbis',
+  'formulario',
+  'arancel',
+  'netoPagar',
+  'descuento',
+  'tasaUs',
+  'imageTipoServ',
+  'imageEstatus',
+  'msgEstatus',
+  'tipoRetenido',
+  'nombreAutorizado',
+  'docAutorizado',
+  'fechaRegPagoImp',
+  'montoPagoImp',
+  'fechaAutPagoImp',
+  'estatusPagoImp',
+] as const;
+
+// A small deterministic generator, so that every run reads the same texts.
+function generator(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+const SUPPLIERS = ['AMAZON.COM', 'EBAY INC', 'WALMART.COM', 'SHEIN', 'B&H PHOTO', 'NEWEGG', 'Tienda Añil'];
+const ITEMS = [
+  'ZAPATOS DEPORTIVOS',
+  'TELÉFONO CELULAR',
+  'ROPA VARIADA',
+  'PIEZAS DE AUTO',
+  'LIBROS',
+  'CONSOLA',
+];
+const STATUSES = ['AD2', 'P', 'RD', 'EN', 'AD1', 'RET'];
+
+function buildList(records: number, withIntegralFractions: boolean): string {
+  const random = generator(records * 7 + (withIntegralFractions ? 1 : 0));
+  const pick = <T>(values: readonly T[]): T => values[Math.floor(random() * values.length)];
+  // A non-integral amount with two decimals, e.g. 125.37 (never 125.00, which the JSON would keep as written).
+  const amount = (max: number): number => {
+    const cents = Math.floor(random() * max * 100) + 1;
+    return (cents % 100 === 0 ? cents + 1 : cents) / 100;
+  };
+  const date = (): string =>
+    `2024-${String(1 + Math.floor(random() * 12)).padStart(2, '0')}-${String(1 + Math.floor(random() * 28)).padStart(2, '0')} 10:${String(Math.floor(random() * 60)).padStart(2, '0')}:00`;
+  const data: string[] = [];
+  for (let i = 0; i < records; i++) {
+    const estatus = pick(STATUSES);
+    const element: Record<string, unknown> = {
+      id: String(100000 + i),
+      housen: `HB${String(500000 + i)}`,
+      suplidor: pick(SUPPLIERS),
+      tracking: `1Z${Math.floor(random() * 1e9)}US${Math.floor(random() * 1e6)}`,
+      descripcion: `${pick(ITEMS)} #${i} "caja ${1 + (i % 4)}"`,
+      peso: amount(40),
+      estatus,
+      fechaEnvio: date(),
+      valorFob: amount(900).toFixed(2),
+      flete: amount(120),
+      fuel: amount(15),
+      secMan: amount(5).toFixed(2),
+      gestionAduanal: amount(30),
+      otrosServ: amount(10).toFixed(2),
+      tasaAero: amount(8),
+      tasaDga: amount(20).toFixed(2),
+      itbis: amount(150),
+      formulario: '',
+      arancel: amount(200),
+      netoPagar: amount(1500).toFixed(2),
+      descuento: amount(3),
+      tasaUs: amount(60).toFixed(2),
+      imageTipoServ: pick(['aereo.png', 'maritimo.png', 'express.png']),
+      imageEstatus: `${estatus.toLowerCase()}.png`,
+      msgEstatus:
+        estatus === 'AD2' ? 'Mantenga presionado para autorizar el pago de impuestos' : 'En almacén',
+      tipoRetenido: estatus === 'RET' ? 'DGA' : '',
+      nombreAutorizado: i % 3 === 0 ? 'María Pérez' : '',
+      docAutorizado: i % 3 === 0 ? '001-1234567-8' : '',
+      fechaRegPagoImp: i % 5 === 0 ? date() : '',
+      montoPagoImp: i % 5 === 0 ? amount(800) : '',
+      fechaAutPagoImp: i % 5 === 0 ? date() : '',
+      estatusPagoImp: i % 5 === 0 ? 'P' : '',
+    };
+    let text = JSON.stringify(element);
+    // Some servers write integral amounts as "5.0": that form must come back as written.
+    if (withIntegralFractions && i % 10 === 0) text = text.replace(/"peso":[0-9.]+/, '"peso":5.0');
+    data.push(text);
+  }
+  return `{"message":"OK","total_reg":${records},"data":[${data.join(',')}]}`;
+}
+
+function readWithApp(text: string): number {
+  const rows: Record<(typeof KEYS)[number], string>[] = [];
+  readListResponse(readJson(text), {
+    onMessage: () => undefined,
+    onCount: () => undefined,
+    onRecord: (element: JsonObject) => {
+      rows.push(recordOf(element, KEYS));
+    },
+  });
+  return rows.length;
+}
+
+function readWithBaseline(text: string): number {
+  const body = JSON.parse(text) as { data: unknown[] };
+  return body.data.length;
+}
+
+function timeOnce(read: (text: string) => number, text: string): number {
+  const start = performance.now();
+  read(text);
+  return performance.now() - start;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function runCase(name: string, text: string, runs: number): void {
+  for (let i = 0; i < 3; i++) {
+    readWithApp(text);
+    readWithBaseline(text);
+  }
+  const app: number[] = [];
+  const baseline: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    // Alternate which side goes first, so that neither always runs on a freshly collected heap.
+    if (i % 2 === 0) {
+      app.push(timeOnce(readWithApp, text));
+      baseline.push(timeOnce(readWithBaseline, text));
+    } else {
+      baseline.push(timeOnce(readWithBaseline, text));
+      app.push(timeOnce(readWithApp, text));
+    }
+  }
+  const appMs = median(app);
+  const baselineMs = median(baseline);
+  console.log(
+    `list-read ${name}: app ${appMs.toFixed(2)} ms, baseline ${baselineMs.toFixed(2)} ms, ratio ${(appMs / baselineMs).toFixed(2)}`,
+  );
+}
+
+runCase('1000', buildList(1000, false), 41);
+runCase('10000', buildList(10_000, false), 15);
+runCase('10000-lossless', buildList(10_000, true), 9);
