@@ -26,8 +26,11 @@ describe('formatMoney', () => {
     expect(formatMoney(value, 'RD$: ')).toBe('RD$: 0.00');
   });
 
-  it('keeps the sign when the rounded amount is not zero', () => {
-    expect(formatMoney(-0.005, 'RD$: ')).toBe('-RD$: 0.01');
+  it.each([
+    [-0.005, '-RD$: 0.01'],
+    [-Infinity, '-RD$: ∞'],
+  ])('keeps the sign of %p when the rounded amount is not zero', (value, expected) => {
+    expect(formatMoney(value, 'RD$: ')).toBe(expected);
   });
 });
 

@@ -33,7 +33,7 @@ function _moneyFormatter(decimals: number): Intl.NumberFormat {
  */
 export function formatMoney(value: number, symbol: string, decimals = 2): string {
   const amount = _moneyFormatter(decimals).format(Math.abs(value));
-  const negative = value < 0 && /[1-9]/.test(amount);
+  const negative = value < 0 && !/^[0.,]*$/.test(amount);
   return (negative ? '-' : '') + symbol + amount;
 }
 
