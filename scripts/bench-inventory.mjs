@@ -5,7 +5,8 @@
 //
 // Settings: BENCH_PORT (8282), BENCH_RUNS (7), BENCH_SKIP_BUILD=1 (reuse dist-bench/).
 // `npm run bench:inventory -- --profile` builds without minifying and prints, for the app, where the
-// time goes: the request's phases and the functions with the most CPU time.
+// time goes: the request's phases, the main thread's time by kind (script, style, layout, paint,
+// garbage collection, waiting) from a Chromium trace, and the functions with the most CPU time.
 /* global window, document, MutationObserver, requestAnimationFrame, addEventListener -- the page functions run in Chromium */
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -35,24 +36,34 @@ const outDir = profile ? 'dist-bench-profile' : 'dist-bench';
 // Installed before any page script: notes the moment of the press and the frame in which the awaited
 // text is first in the document.
 const INSTRUMENT = () => {
-  const bench = { target: null, start: 0, seen: 0, end: 0 };
+  const bench = { target: null, start: 0, loading: 0, seen: 0, end: 0, done: null, resolve: null };
   window.__bench = bench;
   window.__benchArm = (target) => {
-    Object.assign(bench, { target, start: 0, seen: 0, end: 0 });
+    Object.assign(bench, { target, start: 0, loading: 0, seen: 0, end: 0 });
+    bench.done = new Promise((resolve) => {
+      bench.resolve = resolve;
+    });
   };
   addEventListener(
     'pointerdown',
     () => {
-      if (bench.target !== null && bench.start === 0) bench.start = performance.now();
+      if (bench.target === null || bench.start !== 0) return;
+      bench.start = performance.now();
+      performance.mark('bench:press');
     },
     true,
   );
   new MutationObserver(() => {
-    if (bench.target === null || bench.start === 0 || bench.seen !== 0) return;
-    if (document.body !== null && document.body.textContent.includes(bench.target)) {
+    if (bench.target === null || bench.start === 0 || bench.seen !== 0 || document.body === null) return;
+    const text = document.body.textContent;
+    // The app's list screen says "CARGANDO..." from the moment it is on screen until its cards come.
+    if (bench.loading === 0 && text.includes('CARGANDO...')) bench.loading = performance.now();
+    if (text.includes(bench.target)) {
       bench.seen = performance.now();
       requestAnimationFrame(() => {
         bench.end = performance.now();
+        performance.mark('bench:frame');
+        bench.resolve();
       });
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });
@@ -81,7 +92,8 @@ const button = (page, name) => page.getByRole('button', { name, exact: true });
 
 /** Waits for the measured frame and returns the figures of the run. */
 async function finish(page) {
-  await page.waitForFunction(() => window.__bench.end !== 0, null, { timeout: 180_000, polling: 50 });
+  // One call that waits inside the page: no polling while the page works.
+  await page.evaluate(() => window.__bench.done);
   return page.evaluate(() => {
     const b = window.__bench;
     const entry = performance
@@ -90,6 +102,7 @@ async function finish(page) {
       .pop();
     return {
       ms: b.end - b.start,
+      loading: b.loading === 0 ? NaN : b.loading - b.start,
       requestStart: entry ? entry.startTime - b.start : NaN,
       responseEnd: entry ? entry.responseEnd - b.start : NaN,
       seen: b.seen - b.start,
@@ -99,7 +112,7 @@ async function finish(page) {
 }
 
 /** One app run: a fresh page, sign in, open the inventory menu, then the measured press. */
-async function appRun(browser, count, cdpProfile = false) {
+async function appRun(browser, count, traced = false) {
   const { context, page } = await newPage(browser);
   try {
     await page.goto('/');
@@ -113,16 +126,10 @@ async function appRun(browser, count, cdpProfile = false) {
     // Let the menu settle (the push request after login, fonts, images) before measuring.
     await page.waitForTimeout(300);
     await page.evaluate((target) => window.__benchArm(target), trackingOf(0));
-    let cdp;
-    if (cdpProfile) {
-      cdp = await context.newCDPSession(page);
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-      await cdp.send('Profiler.start');
-    }
+    const cdp = traced ? await startTrace(browser, context, page) : undefined;
     await estatus.click();
     const result = await finish(page);
-    if (cdp) result.profile = (await cdp.send('Profiler.stop')).profile;
+    if (cdp) Object.assign(result, await stopTrace(browser, cdp));
     return result;
   } finally {
     await context.close();
@@ -130,7 +137,7 @@ async function appRun(browser, count, cdpProfile = false) {
 }
 
 /** One baseline run: the plain page, the same press, the same first cards. */
-async function baselineRun(browser, count, cards) {
+async function baselineRun(browser, count, cards, traced = false) {
   const { context, page } = await newPage(browser);
   try {
     await page.goto(`/inventory-baseline.html?login=${count}&cards=${cards}`);
@@ -138,23 +145,95 @@ async function baselineRun(browser, count, cards) {
     await estatus.waitFor();
     await page.waitForTimeout(300);
     await page.evaluate((target) => window.__benchArm(target), trackingOf(0));
+    const cdp = traced ? await startTrace(browser, context, page) : undefined;
     await estatus.click();
-    return await finish(page);
+    const result = await finish(page);
+    if (cdp) Object.assign(result, await stopTrace(browser, cdp));
+    return result;
   } finally {
     await context.close();
   }
 }
 
-/** Self time per function of a CPU profile, largest first. */
-function topFunctions(cpuProfile, limit) {
+async function startTrace(browser, context, page) {
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  return cdp;
+}
+
+async function stopTrace(browser, cdp) {
+  const { profile } = await cdp.send('Profiler.stop');
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+  return { profile, trace };
+}
+
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+  'v8.execute',
+  'disabled-by-default-v8.gc',
+];
+
+/** The measured window in trace time (microseconds): from the press mark to the frame mark. */
+function traceWindow(trace) {
+  const press = trace.traceEvents.find((e) => e.name === 'bench:press');
+  const frame = trace.traceEvents.find((e) => e.name === 'bench:frame');
+  if (!press || !frame) throw new Error('The trace lacks the press or the frame mark.');
+  return { pid: press.pid, tid: press.tid, start: press.ts, end: frame.ts };
+}
+
+/**
+ * What the page's main thread did in the window, by trace event, each event's own time (its
+ * children's taken off), clipped to the window; what is left is the thread waiting.
+ */
+function mainThreadTime(trace, window) {
+  const events = trace.traceEvents
+    .filter(
+      (e) =>
+        e.ph === 'X' &&
+        e.pid === window.pid &&
+        e.tid === window.tid &&
+        e.dur > 0 &&
+        e.ts < window.end &&
+        e.ts + e.dur > window.start,
+    )
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const own = new Map();
+  const stack = [];
+  let busy = 0;
+  for (const e of events) {
+    const start = Math.max(e.ts, window.start);
+    const end = Math.min(e.ts + e.dur, window.end);
+    while (stack.length > 0 && stack[stack.length - 1].end <= start) stack.pop();
+    const parent = stack[stack.length - 1];
+    const length = Math.max(0, Math.min(end, parent?.end ?? end) - start);
+    own.set(e.name, (own.get(e.name) ?? 0) + length);
+    if (parent) own.set(parent.name, own.get(parent.name) - length);
+    else busy += length;
+    stack.push({ name: e.name, end: Math.min(end, parent?.end ?? end) });
+  }
+  own.set('(waiting: network, timers, idle)', window.end - window.start - busy);
+  return [...own.entries()].map(([name, us]) => [name, us / 1000]).sort((a, b) => b[1] - a[1]);
+}
+
+/** Self time per function of a CPU profile inside the window, largest first. */
+function topFunctions(cpuProfile, window, limit) {
   const byId = new Map(cpuProfile.nodes.map((node) => [node.id, node]));
   const self = new Map();
+  let at = cpuProfile.startTime;
   for (let i = 0; i < cpuProfile.samples.length; i++) {
-    const node = byId.get(cpuProfile.samples[i]);
-    const frame = node.callFrame;
+    const delta = cpuProfile.timeDeltas[i] ?? 0;
+    at += delta;
+    if (at < window.start || at > window.end) continue;
+    const frame = byId.get(cpuProfile.samples[i]).callFrame;
+    if (frame.functionName === '(idle)') continue;
     const file = frame.url.split('/').pop() || '(native)';
     const key = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}`;
-    self.set(key, (self.get(key) ?? 0) + (cpuProfile.timeDeltas[i] ?? 0) / 1000);
+    self.set(key, (self.get(key) ?? 0) + (cpuProfile.timeDeltas[i + 1] ?? delta) / 1000);
   }
   return [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, limit);
 }
@@ -190,21 +269,37 @@ async function measureCase(browser, count) {
     console.log(
       `  ${name}: request sent at ${fmt(median(list.map((r) => r.requestStart)))} ms, ` +
         `answer read by ${fmt(median(list.map((r) => r.responseEnd)))} ms, ` +
+        (name === 'app' ? `"CARGANDO..." at ${fmt(median(list.map((r) => r.loading)))} ms, ` : '') +
         `first card in the page at ${fmt(median(list.map((r) => r.seen)))} ms, ` +
         `${list[0].cards} cards; runs ${list.map((r) => fmt(r.ms)).join(' ')}`,
     );
   }
 }
 
-async function profileCase(browser, count) {
-  await appRun(browser, count);
-  const result = await appRun(browser, count, true);
+function printTraced(label, result, limit) {
+  const window = traceWindow(result.trace);
   console.log(
-    `inventory ${count} (profiled, not minified): first card after ${fmt(result.ms)} ms; request sent at ` +
-      `${fmt(result.requestStart)} ms, answer read by ${fmt(result.responseEnd)} ms`,
+    `  ${label}: first card after ${fmt(result.ms)} ms; ` +
+      (Number.isNaN(result.loading) ? '' : `"CARGANDO..." at ${fmt(result.loading)} ms, `) +
+      `request sent at ${fmt(result.requestStart)} ms, answer read by ${fmt(result.responseEnd)} ms, ` +
+      `first card in the page at ${fmt(result.seen)} ms`,
   );
-  for (const [name, ms] of topFunctions(result.profile, 25))
-    console.log(`  ${fmt(ms).padStart(8)} ms  ${name}`);
+  console.log('    main thread, own time by trace event:');
+  for (const [name, ms] of mainThreadTime(result.trace, window).slice(0, 8)) {
+    console.log(`    ${fmt(ms).padStart(8)} ms  ${name}`);
+  }
+  console.log('    JavaScript, self time by function ((program): the engine outside any function):');
+  for (const [name, ms] of topFunctions(result.profile, window, limit)) {
+    console.log(`    ${fmt(ms).padStart(8)} ms  ${name}`);
+  }
+}
+
+async function profileCase(browser, count) {
+  const warm = await appRun(browser, count);
+  await baselineRun(browser, count, warm.cards);
+  console.log(`inventory ${count} (traced, not minified):`);
+  printTraced('app', await appRun(browser, count, true), 20);
+  printTraced('baseline', await baselineRun(browser, count, warm.cards, true), 6);
 }
 
 let server;
