@@ -111,6 +111,7 @@ export function ListScreen<T>({ title, state, renderCard, bar }: ListScreenProps
       <TitleBar title={title} />
       {list !== null && errorCargando !== '' ? (
         <FlatList
+          testID="list-body"
           style={styles.body}
           data={list}
           renderItem={({ item, index }) => renderCard(item, index, list)}
