@@ -72,16 +72,26 @@ export function useListLoad<T>(load: ListLoader<T>): ListLoadState<T> {
   return { errorCargando, count, list };
 }
 
-/** "Atrás" closes the screen; "Actualizar" puts a fresh instance with the same values in its place. */
+/**
+ * "Atrás" closes the screen; "Actualizar" puts a fresh instance with the same values in its place.
+ * A second press that reaches a screen already closed does nothing, rather than closing the one below.
+ */
 export function useBackAndRefresh(): { back: BottomBarItem; refresh: BottomBarItem } {
   const navigation = useNavigation();
   const route = useRoute();
+  const onTop = (action: () => void) => () => {
+    if (navigation.isFocused()) action();
+  };
   return {
-    back: { label: 'Atrás', icon: 'arrow-left', onSelect: () => navigation.dispatch(StackActions.pop()) },
+    back: {
+      label: 'Atrás',
+      icon: 'arrow-left',
+      onSelect: onTop(() => navigation.dispatch(StackActions.pop())),
+    },
     refresh: {
       label: 'Actualizar',
       icon: 'refresh',
-      onSelect: () => navigation.dispatch(StackActions.replace(route.name, route.params)),
+      onSelect: onTop(() => navigation.dispatch(StackActions.replace(route.name, route.params))),
     },
   };
 }

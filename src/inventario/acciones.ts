@@ -21,7 +21,9 @@ export async function sendPackageAction(
   const { body } = await post(path, fields, ACTION_TIMEOUT_MS);
   if (isActionSuccess(body)) {
     dialog.close();
-    navigation.replace('InventarioPage', { title: 'INVENTARIO' });
+    // The customer may have closed the dialog and left the inventory while the answer was on its
+    // way; then there is no inventory to refresh.
+    if (navigation.isFocused()) navigation.replace('InventarioPage', { title: 'INVENTARIO' });
   } else {
     showAlertDialog('NOTIFICACION', refusalMessage(body));
   }

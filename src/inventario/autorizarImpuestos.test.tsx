@@ -167,3 +167,26 @@ it('no answer within 30 seconds: nothing is shown and the dialog stays open', as
   expect(dialogTitles()).toEqual([TITLE]);
   expect(requestsTo(INVENTORY_PATH)).toHaveLength(1);
 });
+
+it('a success that arrives after the customer left the inventory opens nothing', async () => {
+  await openTaxDialog();
+  let answer = () => {};
+  onPath(
+    PATH,
+    () => new Promise((resolve) => (answer = () => resolve({ json: { statusCode: 200, message: 'OK' } }))),
+  );
+  fireEvent.press(screen.getByLabelText('Autorizar'));
+  await flush();
+  fireEvent.press(screen.getByLabelText('Cerrar'));
+  fireEvent.press(screen.getByLabelText('Atrás'));
+  await flush();
+  expect(stackRoutes()).toEqual(['WelcomeHomePage', 'InventarioMenuPage']);
+
+  const errors = jest.spyOn(console, 'error');
+  answer();
+  await flush();
+  expect(stackRoutes()).toEqual(['WelcomeHomePage', 'InventarioMenuPage']);
+  expect(requestsTo(INVENTORY_PATH)).toHaveLength(1);
+  expect(errors).not.toHaveBeenCalled();
+  errors.mockRestore();
+});
