@@ -1,16 +1,30 @@
-// Android 11+ answers "is WhatsApp installed?" only for packages the manifest declares in <queries>.
+// Android 11+ answers "can this link open?" only for apps the manifest declares in <queries>. The
+// app asks about whatsapp:// links, which WhatsApp and WhatsApp Business both handle, so the query
+// names the link scheme rather than one package.
 const { withAndroidManifest } = require('expo/config-plugins');
 
-const WHATSAPP_PACKAGE = 'com.whatsapp';
+const SCHEME = 'whatsapp';
+
+function declaresScheme(query) {
+  return (query.intent ?? []).some((intent) =>
+    (intent.data ?? []).some((d) => d.$ && d.$['android:scheme'] === SCHEME),
+  );
+}
 
 module.exports = function withWhatsAppQuery(config) {
   return withAndroidManifest(config, (cfg) => {
     const manifest = cfg.modResults.manifest;
     manifest.queries = manifest.queries ?? [];
-    const declared = manifest.queries.some((q) =>
-      (q.package ?? []).some((p) => p.$ && p.$['android:name'] === WHATSAPP_PACKAGE),
-    );
-    if (!declared) manifest.queries.push({ package: [{ $: { 'android:name': WHATSAPP_PACKAGE } }] });
+    if (!manifest.queries.some(declaresScheme)) {
+      manifest.queries.push({
+        intent: [
+          {
+            action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+            data: [{ $: { 'android:scheme': SCHEME } }],
+          },
+        ],
+      });
+    }
     return cfg;
   });
 };
