@@ -41,10 +41,10 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'journeys', testIgnore: /faults\.spec\.ts$/, outputDir: 'test-results/journeys' },
+    { name: 'journeys', testIgnore: /faults\.test\.ts$/, outputDir: 'test-results/journeys' },
     {
       name: 'faults',
-      testMatch: /faults\.spec\.ts$/,
+      testMatch: /faults\.test\.ts$/,
       outputDir: 'test-results/faults',
       fullyParallel: false,
     },
