@@ -4,41 +4,7 @@
 import { readListResponse, recordOf } from '../src/api/envelopes';
 import { readJson } from '../src/api/json';
 import type { JsonObject } from '../src/api/values';
-
-const KEYS = [
-  'id',
-  'housen',
-  'suplidor',
-  'tracking',
-  'descripcion',
-  'peso',
-  'estatus',
-  'fechaEnvio',
-  'valorFob',
-  'flete',
-  'fuel',
-  'secMan',
-  'gestionAduanal',
-  'otrosServ',
-  'tasaAero',
-  'tasaDga',
-  'itbis',
-  'formulario',
-  'arancel',
-  'netoPagar',
-  'descuento',
-  'tasaUs',
-  'imageTipoServ',
-  'imageEstatus',
-  'msgEstatus',
-  'tipoRetenido',
-  'nombreAutorizado',
-  'docAutorizado',
-  'fechaRegPagoImp',
-  'montoPagoImp',
-  'fechaAutPagoImp',
-  'estatusPagoImp',
-] as const;
+import { INVENTORY_FIELDS, type InventoryRecord } from '../src/inventario/campos';
 
 // A small deterministic generator, so that every run reads the same texts.
 function generator(seed: number): () => number {
@@ -117,12 +83,12 @@ function buildList(records: number, withIntegralFractions: boolean): string {
 }
 
 function readWithApp(text: string): number {
-  const rows: Record<(typeof KEYS)[number], string>[] = [];
+  const rows: InventoryRecord[] = [];
   readListResponse(readJson(text), {
     onMessage: () => undefined,
     onCount: () => undefined,
     onRecord: (element: JsonObject) => {
-      rows.push(recordOf(element, KEYS));
+      rows.push(recordOf(element, INVENTORY_FIELDS));
     },
   });
   return rows.length;

@@ -13,78 +13,15 @@ import type { InventoryNavigation } from './acciones';
 import { openInvoiceAttachment } from './adjuntarFactura';
 import { openThirdPartyDelivery } from './autorizarEntrega';
 import { openTaxPayment } from './autorizarImpuestos';
+import { INVENTORY_FIELDS, type InventoryRecord } from './campos';
 import { showDetails } from './detalles';
 import { statusRule, type CardAction } from './estatus';
 import { serviceImage, statusImage } from './images';
 import { cardTexts } from './tarjeta';
-import { withTotalCard } from './totales';
-
-/** The members of each package the inventory keeps, in this order; the answer's others are dropped. */
-const FIELDS = [
-  'id',
-  'housen',
-  'suplidor',
-  'tracking',
-  'descripcion',
-  'peso',
-  'estatus',
-  'fechaEnvio',
-  'valorFob',
-  'flete',
-  'fuel',
-  'secMan',
-  'gestionAduanal',
-  'otrosServ',
-  'tasaAero',
-  'tasaDga',
-  'itbis',
-  'formulario',
-  'arancel',
-  'netoPagar',
-  'descuento',
-  'tasaUs',
-  'imageTipoServ',
-  'imageEstatus',
-  'msgEstatus',
-  'tipoRetenido',
-  'nombreAutorizado',
-  'docAutorizado',
-  'fechaRegPagoImp',
-  'montoPagoImp',
-  'fechaAutPagoImp',
-  'estatusPagoImp',
-] as const;
+import { totalRecord, withTotalCard } from './totales';
 
 /** One package of the inventory, every member as text. */
-type KELUFieldApiData = Record<(typeof FIELDS)[number], string>;
-
-const EMPTY_RECORD = Object.fromEntries(FIELDS.map((key) => [key, ''])) as KELUFieldApiData;
-
-/** The card that closes the list: "TOTAL A PAGAR" and the amount due over every package. */
-function _totalCard(netoPagar: string): KELUFieldApiData {
-  return {
-    ...EMPTY_RECORD,
-    id: '0',
-    housen: '0',
-    estatus: 'SUM',
-    netoPagar,
-    valorFob: '0',
-    flete: '0',
-    fuel: '0',
-    secMan: '0',
-    gestionAduanal: '0',
-    otrosServ: '0',
-    tasaAero: '0',
-    tasaDga: '0',
-    itbis: '0',
-    formulario: '0',
-    arancel: '0',
-    descuento: '0',
-    tasaUs: '0',
-    imageTipoServ: 'money.png',
-    imageEstatus: 'rd.png',
-  };
-}
+type KELUFieldApiData = InventoryRecord;
 
 async function _getApiDatos(sink: ListLoadSink): Promise<KELUFieldApiData[]> {
   const { body } = await post('/api/inventario.php', [['user_login', globals.appUserLogin]], LIST_TIMEOUT_MS);
@@ -92,10 +29,10 @@ async function _getApiDatos(sink: ListLoadSink): Promise<KELUFieldApiData[]> {
   readListResponse(body, {
     onMessage: sink.onMessage,
     onCount: sink.onCount,
-    onRecord: (element) => records.push(recordOf(element, FIELDS)),
+    onRecord: (element) => records.push(recordOf(element, INVENTORY_FIELDS)),
   });
   // A net amount that is not a number fails the whole load here ("Invalid double").
-  return withTotalCard(records, _totalCard);
+  return withTotalCard(records, totalRecord);
 }
 
 function _getStatusItem(list: readonly KELUFieldApiData[], position: number): string {

@@ -1,5 +1,5 @@
 import { formatMoney, parseDecimal } from '../format';
-import { sumNetoPagar, withTotalCard } from './totales';
+import { sumNetoPagar, totalRecord, withTotalCard } from './totales';
 
 interface Item {
   name: string;
@@ -48,4 +48,43 @@ describe('the inventory total', () => {
       expect(() => withTotalCard([pkg('100'), pkg(bad), pkg('5')], totalCard)).toThrow('Invalid double');
     },
   );
+});
+
+describe('the total card', () => {
+  it('carries the amount, "SUM", the two pictures and "0" charges; every other member is empty', () => {
+    expect(totalRecord('-20.5')).toEqual({
+      id: '0',
+      housen: '0',
+      suplidor: '',
+      tracking: '',
+      descripcion: '',
+      peso: '',
+      estatus: 'SUM',
+      fechaEnvio: '',
+      valorFob: '0',
+      flete: '0',
+      fuel: '0',
+      secMan: '0',
+      gestionAduanal: '0',
+      otrosServ: '0',
+      tasaAero: '0',
+      tasaDga: '0',
+      itbis: '0',
+      formulario: '0',
+      arancel: '0',
+      netoPagar: '-20.5',
+      descuento: '0',
+      tasaUs: '0',
+      imageTipoServ: 'money.png',
+      imageEstatus: 'rd.png',
+      msgEstatus: '',
+      tipoRetenido: '',
+      nombreAutorizado: '',
+      docAutorizado: '',
+      fechaRegPagoImp: '',
+      montoPagoImp: '',
+      fechaAutPagoImp: '',
+      estatusPagoImp: '',
+    });
+  });
 });
