@@ -36,7 +36,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     allowBackup: false,
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
-  web: { bundler: 'metro', output: 'single', name: 'KELU' },
+  web: { bundler: 'metro', output: 'single', name: 'KELU', favicon: './assets/images/logo.png' },
   plugins: [
     'expo-secure-store',
     'expo-screen-orientation',
