@@ -4,56 +4,43 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { globals, showAlertDialog, whatsAppOpen } from '../globals';
-import { openDialog, type DialogHandle } from '../ui/dialogHost';
+import { showAlertDialog, whatsAppOpen } from '../globals';
 import { KeluDialog, type DialogAction } from '../ui/KeluDialog';
-import { sendPackageAction, startPackageAction, type InventoryNavigation } from './acciones';
+import {
+  actionButtons,
+  openActionDialog,
+  packageFields,
+  sendPackageAction,
+  startPackageAction,
+  type ActionContext,
+  type InventoryNavigation,
+  type PackageIdentity,
+} from './acciones';
 import { CountedTextField } from './CountedTextField';
 
-/** The fields of a package that the invoice attachment reads. */
-export interface InvoiceFields {
-  housen: string;
-  suplidor: string;
-  tracking: string;
-  descripcion: string;
-  peso: string;
-}
-
-type Packages = readonly InvoiceFields[];
+/** The invoice attachment reads the members that name the package, and nothing else. */
+type Packages = readonly PackageIdentity[];
 
 const FOB_MAX_LENGTH = 10;
 
 /** Sends the registration of the FOB value as typed; the fixed values mark it as the package's own. */
 async function _setRegistraAdjuntarFactura(
-  dialog: DialogHandle,
-  navigation: InventoryNavigation,
+  context: ActionContext,
   list: Packages,
   position: number,
   fob: string,
 ): Promise<void> {
-  const item = list[position];
-  await sendPackageAction(
-    '/api/registrar_pre_alerta.php',
-    [
-      ['user_login', globals.appUserLogin],
-      ['housen', item.housen],
-      ['suplidor', item.suplidor],
-      ['tracking', item.tracking],
-      ['descripcion', item.descripcion],
-      ['peso', item.peso],
-      ['fob', fob],
-      ['nombre_archivo', ''],
-      ['tipo', 'P'],
-      ['fecha_estimada_llegada', ''],
-    ],
-    dialog,
-    navigation,
-  );
+  await sendPackageAction(context, '/api/registrar_pre_alerta.php', [
+    ...packageFields(list[position]),
+    ['fob', fob],
+    ['nombre_archivo', ''],
+    ['tipo', 'P'],
+    ['fecha_estimada_llegada', ''],
+  ]);
 }
 
 function _botonAdjuntarfactura(
-  dialog: DialogHandle,
-  navigation: InventoryNavigation,
+  context: ActionContext,
   list: Packages,
   position: number,
   fob: string,
@@ -67,19 +54,17 @@ function _botonAdjuntarfactura(
         showAlertDialog('ERROR:\nCampos requeridos:', 'Valor FOB no puede estar en blanco.');
         return;
       }
-      startPackageAction(_setRegistraAdjuntarFactura(dialog, navigation, list, position, fob));
+      startPackageAction(_setRegistraAdjuntarFactura(context, list, position, fob));
     },
   };
 }
 
 function InvoiceDialog({
-  dialog,
-  navigation,
+  context,
   list,
   position,
 }: {
-  dialog: DialogHandle;
-  navigation: InventoryNavigation;
+  context: ActionContext;
   list: Packages;
   position: number;
 }): React.JSX.Element {
@@ -88,11 +73,8 @@ function InvoiceDialog({
   return (
     <KeluDialog
       title="ADJUNTAR FACTURA"
-      onClose={dialog.close}
-      actions={[
-        _botonAdjuntarfactura(dialog, navigation, list, position, fob),
-        { label: 'Cerrar', onPress: dialog.close },
-      ]}
+      onClose={context.dialog.close}
+      actions={actionButtons(context, _botonAdjuntarfactura(context, list, position, fob))}
     >
       <View style={styles.space} />
       <CountedTextField
@@ -122,8 +104,8 @@ function InvoiceDialog({
 
 /** Opens "ADJUNTAR FACTURA" for the package at `position` and returns at once. */
 function _subirFacturas(navigation: InventoryNavigation, list: Packages, position: number): void {
-  openDialog((dialog) => (
-    <InvoiceDialog dialog={dialog} navigation={navigation} list={list} position={position} />
+  openActionDialog(navigation, (context) => (
+    <InvoiceDialog context={context} list={list} position={position} />
   ));
 }
 

@@ -4,19 +4,23 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { globals, showAlertDialog } from '../globals';
-import { openDialog, type DialogHandle } from '../ui/dialogHost';
+import { showAlertDialog } from '../globals';
 import { KeluDialog, type DialogAction } from '../ui/KeluDialog';
-import { sendPackageAction, startPackageAction, type InventoryNavigation } from './acciones';
+import {
+  actionButtons,
+  LabelledValue,
+  openActionDialog,
+  packageFields,
+  sendPackageAction,
+  startPackageAction,
+  type ActionContext,
+  type InventoryNavigation,
+  type PackageIdentity,
+} from './acciones';
 import { CountedTextField } from './CountedTextField';
 
 /** The fields of a package that the delivery authorization reads. */
-export interface DeliveryFields {
-  housen: string;
-  suplidor: string;
-  tracking: string;
-  descripcion: string;
-  peso: string;
+export interface DeliveryFields extends PackageIdentity {
   valorFob: string;
   nombreAutorizado: string;
   docAutorizado: string;
@@ -28,8 +32,7 @@ type Packages = readonly DeliveryFields[];
 const ANSWER = /^[SsNn]?$/;
 
 async function _setAutorizacionEntrega(
-  dialog: DialogHandle,
-  navigation: InventoryNavigation,
+  context: ActionContext,
   list: Packages,
   position: number,
   nombre: string,
@@ -37,28 +40,17 @@ async function _setAutorizacionEntrega(
   todos: string,
 ): Promise<void> {
   const item = list[position];
-  await sendPackageAction(
-    '/api/aut_entrega.php',
-    [
-      ['user_login', globals.appUserLogin],
-      ['housen', item.housen],
-      ['suplidor', item.suplidor],
-      ['tracking', item.tracking],
-      ['descripcion', item.descripcion],
-      ['peso', item.peso],
-      ['fob', item.valorFob],
-      ['nombre', nombre],
-      ['doc_identidad', documento],
-      ['all_check', todos],
-    ],
-    dialog,
-    navigation,
-  );
+  await sendPackageAction(context, '/api/aut_entrega.php', [
+    ...packageFields(item),
+    ['fob', item.valorFob],
+    ['nombre', nombre],
+    ['doc_identidad', documento],
+    ['all_check', todos],
+  ]);
 }
 
 function _botonAutorizar(
-  dialog: DialogHandle,
-  navigation: InventoryNavigation,
+  context: ActionContext,
   list: Packages,
   position: number,
   nombre: string,
@@ -79,22 +71,18 @@ function _botonAutorizar(
         showAlertDialog('ERROR:\nCampos requeridos:', missing.join('\n\n'));
         return;
       }
-      startPackageAction(
-        _setAutorizacionEntrega(dialog, navigation, list, position, nombre, documento, todos),
-      );
+      startPackageAction(_setAutorizacionEntrega(context, list, position, nombre, documento, todos));
     },
   };
 }
 
 function DeliveryDialog({
-  dialog,
-  navigation,
+  context,
   list,
   position,
   editable,
 }: {
-  dialog: DialogHandle;
-  navigation: InventoryNavigation;
+  context: ActionContext;
   list: Packages;
   position: number;
   editable: boolean;
@@ -103,22 +91,18 @@ function DeliveryDialog({
   const [nombre, setNombre] = useState(item.nombreAutorizado);
   const [documento, setDocumento] = useState(item.docAutorizado);
   const [todos, setTodos] = useState('');
-  const close: DialogAction = { label: 'Cerrar', onPress: dialog.close };
   return (
     <KeluDialog
       title="AUTORIZAR ENTREGA DE"
-      onClose={dialog.close}
-      actions={
-        editable
-          ? [_botonAutorizar(dialog, navigation, list, position, nombre, documento, todos), close]
-          : [close]
-      }
+      onClose={context.dialog.close}
+      actions={actionButtons(
+        context,
+        editable ? _botonAutorizar(context, list, position, nombre, documento, todos) : null,
+      )}
     >
-      <Text style={styles.bold}>Tracking: </Text>
-      <Text style={styles.plain}>{item.tracking}</Text>
+      <LabelledValue label="Tracking: " value={item.tracking} />
       <View style={styles.space} />
-      <Text style={styles.bold}>Descripción: </Text>
-      <Text style={styles.plain}>{item.descripcion}</Text>
+      <LabelledValue label="Descripción: " value={item.descripcion} />
       <View style={styles.divider} />
       <Text style={styles.heading}>ENTREGAR A:</Text>
       <View style={styles.divider} />
@@ -167,14 +151,8 @@ function _autorizarEntrega3ros(
   position: number,
   editable: boolean,
 ): void {
-  openDialog((dialog) => (
-    <DeliveryDialog
-      dialog={dialog}
-      navigation={navigation}
-      list={list}
-      position={position}
-      editable={editable}
-    />
+  openActionDialog(navigation, (context) => (
+    <DeliveryDialog context={context} list={list} position={position} editable={editable} />
   ));
 }
 
@@ -182,7 +160,6 @@ export { _autorizarEntrega3ros as openThirdPartyDelivery };
 
 const styles = StyleSheet.create({
   bold: { color: 'black', fontWeight: 'bold', fontSize: 14 },
-  plain: { color: 'black', fontSize: 14 },
   heading: { color: '#1565c0', fontWeight: 'bold', fontSize: 14 },
   answerLabel: { color: '#2e7d32', fontWeight: 'bold' },
   divider: { height: 1, backgroundColor: '#9e9e9e', marginVertical: 8 },
