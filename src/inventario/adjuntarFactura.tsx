@@ -16,7 +16,7 @@ import {
   type InventoryNavigation,
   type PackageIdentity,
 } from './acciones';
-import { CountedTextField } from './CountedTextField';
+import { TextField } from '../ui/TextField';
 
 /** The invoice attachment reads the members that name the package, and nothing else. */
 type Packages = readonly PackageIdentity[];
@@ -77,7 +77,7 @@ function InvoiceDialog({
       actions={actionButtons(context, _botonAdjuntarfactura(context, list, position, fob))}
     >
       <View style={styles.space} />
-      <CountedTextField
+      <TextField
         label="Valor Fob"
         hint="Valor declarado"
         value={fob}

@@ -17,7 +17,7 @@ import {
   type InventoryNavigation,
   type PackageIdentity,
 } from './acciones';
-import { CountedTextField } from './CountedTextField';
+import { TextField } from '../ui/TextField';
 
 /** The fields of a package that the delivery authorization reads. */
 export interface DeliveryFields extends PackageIdentity {
@@ -106,7 +106,7 @@ function DeliveryDialog({
       <View style={styles.divider} />
       <Text style={styles.heading}>ENTREGAR A:</Text>
       <View style={styles.divider} />
-      <CountedTextField
+      <TextField
         label="Nombre(s) y Apellido(s)"
         hint="Entregar a:"
         value={nombre}
@@ -116,7 +116,7 @@ function DeliveryDialog({
         disabled={!editable}
       />
       <View style={styles.space} />
-      <CountedTextField
+      <TextField
         label="Documento de Identidad"
         hint="Cédula o Pasaporte"
         value={documento}
@@ -128,7 +128,7 @@ function DeliveryDialog({
       {editable ? (
         <>
           <Text style={styles.bold}>Entregarle todos los paquetes</Text>
-          <CountedTextField
+          <TextField
             label="Solo Listos para entrega"
             labelNode={<Text style={styles.answerLabel}>Solo Listos para entrega</Text>}
             hint="S/N"

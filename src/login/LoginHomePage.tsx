@@ -3,8 +3,8 @@
 // the push message and opens the main menu. Every message appears as a bottom note.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { StyleSheet, Text } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import {
   ACTION_TIMEOUT_MS,
@@ -23,6 +23,7 @@ import { pushNotificationKELU } from '../push_notification_kelu';
 import { showMessage } from '../ui/noteHost';
 import { ScaledPicture, pictures } from '../ui/pictures';
 import { ScreenFrame } from '../ui/ScreenFrame';
+import { TextField } from '../ui/TextField';
 import { KELU_RED } from '../ui/theme';
 
 const USER_MAX_LENGTH = 10;
@@ -101,28 +102,6 @@ async function _getPreferencias(fill: (user: string, password: string) => void):
 // Login failures end silently, so nothing of them reaches the customer or a log.
 function ignoreFailure(): void {}
 
-interface FieldFrameProps {
-  error: string;
-  length: number;
-  maxLength: number;
-  children: React.ReactNode;
-}
-
-/** A field with its error line and its character counter below it. */
-function FieldFrame({ error, length, maxLength, children }: FieldFrameProps): React.JSX.Element {
-  return (
-    <View style={styles.field}>
-      {children}
-      <View style={styles.below}>
-        <HelperText type="error" visible={error !== ''} style={styles.error}>
-          {error}
-        </HelperText>
-        <Text style={styles.counter}>{`${length}/${maxLength}`}</Text>
-      </View>
-    </View>
-  );
-}
-
 export function LoginHomePage({
   navigation,
   route,
@@ -173,51 +152,45 @@ export function LoginHomePage({
     >
       <Text style={styles.heading}>CONTROL DE ACCESO</Text>
       <ScaledPicture picture={pictures.logo} scale={14} />
-      <FieldFrame error={userError} length={user.length} maxLength={USER_MAX_LENGTH}>
-        <TextInput
-          mode="flat"
-          label={<Text style={styles.label}>Usuario</Text>}
-          accessibilityLabel="Usuario"
-          placeholder="KELU-"
-          placeholderTextColor="red"
-          value={user}
-          onChangeText={(text) => setUser(text.slice(0, USER_MAX_LENGTH))}
-          error={userError !== ''}
-          left={<TextInput.Icon icon="account" accessible={false} importantForAccessibility="no" />}
-          keyboardType="number-pad"
-          maxLength={USER_MAX_LENGTH}
-          autoFocus
-          autoCorrect={false}
-          autoCapitalize="none"
-          style={styles.input}
-        />
-      </FieldFrame>
-      <FieldFrame error={passwordError} length={password.length} maxLength={PASSWORD_MAX_LENGTH}>
-        <TextInput
-          mode="flat"
-          label={<Text style={styles.label}>Contraseña</Text>}
-          accessibilityLabel="Contraseña"
-          placeholder="Clave"
-          placeholderTextColor="red"
-          value={password}
-          onChangeText={(text) => setPassword(text.slice(0, PASSWORD_MAX_LENGTH))}
-          error={passwordError !== ''}
-          left={<TextInput.Icon icon="shield" accessible={false} importantForAccessibility="no" />}
-          right={
-            <TextInput.Icon
-              icon={passwordHidden ? 'eye' : 'eye-off'}
-              onPress={() => setPasswordHidden((hidden) => !hidden)}
-              accessibilityLabel={passwordHidden ? 'Mostrar clave' : 'Ocultar clave'}
-            />
-          }
-          keyboardType="email-address"
-          maxLength={PASSWORD_MAX_LENGTH}
-          secureTextEntry={passwordHidden}
-          autoCorrect={false}
-          autoCapitalize="none"
-          style={styles.input}
-        />
-      </FieldFrame>
+      <TextField
+        label="Usuario"
+        labelNode={<Text style={styles.label}>Usuario</Text>}
+        hint="KELU-"
+        hintColor="red"
+        value={user}
+        onChangeText={(text) => setUser(text.slice(0, USER_MAX_LENGTH))}
+        maxLength={USER_MAX_LENGTH}
+        error={userError}
+        left="account"
+        keyboardType="number-pad"
+        autoFocus
+        autoCorrect={false}
+        autoCapitalize="none"
+        fontSize={14}
+        style={styles.field}
+      />
+      <TextField
+        label="Contraseña"
+        labelNode={<Text style={styles.label}>Contraseña</Text>}
+        hint="Clave"
+        hintColor="red"
+        value={password}
+        onChangeText={(text) => setPassword(text.slice(0, PASSWORD_MAX_LENGTH))}
+        maxLength={PASSWORD_MAX_LENGTH}
+        error={passwordError}
+        left="shield"
+        right={{
+          icon: passwordHidden ? 'eye' : 'eye-off',
+          onPress: () => setPasswordHidden((hidden) => !hidden),
+          accessibilityLabel: passwordHidden ? 'Mostrar clave' : 'Ocultar clave',
+        }}
+        keyboardType="email-address"
+        secureTextEntry={passwordHidden}
+        autoCorrect={false}
+        autoCapitalize="none"
+        fontSize={14}
+        style={styles.field}
+      />
       <Button
         mode="contained"
         onPress={signIn}
@@ -236,12 +209,7 @@ export function LoginHomePage({
 const styles = StyleSheet.create({
   heading: { color: 'black', fontWeight: 'bold', fontSize: 20, marginBottom: 12, textAlign: 'center' },
   field: { alignSelf: 'stretch', maxWidth: 480, width: '100%', marginTop: 8 },
-  // The hint and the typed text share the input's size.
-  input: { fontSize: 14, backgroundColor: 'transparent' },
   label: { color: 'black', fontSize: 24 },
-  below: { flexDirection: 'row', alignItems: 'flex-start' },
-  error: { flex: 1 },
-  counter: { color: '#616161', fontSize: 12, paddingTop: 4, paddingHorizontal: 12 },
   button: { marginTop: 16, borderRadius: 8 },
   buttonLabel: { fontSize: 20, lineHeight: 26, color: 'white' },
 });
