@@ -2,10 +2,11 @@
 // answer, the back-and-refresh bar, and answers that come too late.
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
+import { BackHandler } from 'react-native';
 
 import { installFakeServer, onPath, requestsTo, type HandlerResult } from '../test/fakeServer';
 import { inventoryAnswer, inventoryPackage } from '../test/inventory';
-import { renderApp, signIn, stackRoutes } from '../test/render';
+import { navigationRef, renderApp, signIn, stackRoutes } from '../test/render';
 import { useListLoad, type ListLoadSink } from './lista_api';
 import { closeAllDialogs } from './ui/dialogHost';
 
@@ -13,13 +14,20 @@ installFakeServer();
 
 const PATH = '/api/inventario.php';
 
-async function openInventory(): Promise<void> {
+async function openInventory(title = 'INVENTARIO'): Promise<void> {
   signIn();
   await renderApp({
     stack: [
       { name: 'InventarioMenuPage', params: { title: 'INVENTARIO' } },
-      { name: 'InventarioPage', params: { title: 'INVENTARIO' } },
+      { name: 'InventarioPage', params: { title } },
     ],
+  });
+}
+
+/** Presses the platform's back button: the latest listener that takes it handles it. */
+function pressPlatformBack(listeners: (() => boolean | null | undefined)[]): void {
+  act(() => {
+    for (const listener of [...listeners].reverse()) if (listener()) return;
   });
 }
 
@@ -155,6 +163,42 @@ describe('the back-and-refresh bar', () => {
   });
 });
 
+describe('closing and refreshing', () => {
+  it('"Actualizar" opens the fresh screen with the values the old one was built with', async () => {
+    onPath(PATH, { json: inventoryAnswer([inventoryPackage()]) });
+    await openInventory('MIS PAQUETES');
+    await settle();
+    const before = navigationRef.getCurrentRoute();
+    fireEvent.press(screen.getByLabelText('Actualizar'));
+    await settle();
+    const after = navigationRef.getCurrentRoute();
+    expect(after?.key).not.toBe(before?.key);
+    expect(after?.params).toEqual({ title: 'MIS PAQUETES' });
+    expect(screen.getByText('MIS PAQUETES')).toBeTruthy();
+    expect(screen.queryByText('INVENTARIO')).toBeNull();
+    expect(stackRoutes()).toEqual(['WelcomeHomePage', 'InventarioMenuPage', 'InventarioPage']);
+  });
+
+  it.each<[string, (listeners: (() => boolean | null | undefined)[]) => void]>([
+    ['"Atrás"', () => fireEvent.press(screen.getByLabelText('Atrás'))],
+    ['the platform back', pressPlatformBack],
+  ])('%s closes the screen, during its load too, and asks nothing more', async (_name, close) => {
+    const listeners: (() => boolean | null | undefined)[] = [];
+    const subscribe = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    onPath(PATH, 'hang');
+    await openInventory();
+    await settle();
+    close(listeners);
+    await settle();
+    expect(stackRoutes()).toEqual(['WelcomeHomePage', 'InventarioMenuPage']);
+    expect(requestsTo(PATH)).toHaveLength(1);
+    subscribe.mockRestore();
+  });
+});
+
 describe('answers that come too late', () => {
   /** A reply the test releases when it wants. */
   function heldReply(json: unknown): { release: () => void } {
@@ -207,6 +251,21 @@ describe('a timeout', () => {
     });
     expect(requestsTo(PATH)).toHaveLength(2);
     expect(screen.getByText('CARGANDO...')).toBeTruthy();
+  });
+});
+
+describe('the list timeout', () => {
+  it.each<[string, number, number]>([
+    ['an answer just inside the 90 seconds is shown', 89_900, 1],
+    ['an answer just after the 90 seconds is not', 90_100, 0],
+  ])('%s', async (_name, delayMs, shown) => {
+    onPath(PATH, { json: inventoryAnswer([inventoryPackage({ tracking: 'SLOW' })]), delayMs });
+    await openInventory();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(95_000);
+    });
+    expect(screen.queryAllByTestId('inventory-card')).toHaveLength(shown);
+    expect(screen.queryByText('CARGANDO...') === null).toBe(shown === 1);
   });
 });
 

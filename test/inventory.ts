@@ -1,10 +1,12 @@
 // Inventory answers for screen tests: packages with every member the server sends, and the list
-// envelope around them, and opening the inventory screen on the whole app.
-import { act, screen } from '@testing-library/react-native';
+// envelope around them; opening the inventory screen on the whole app and a package's dialog on it;
+// the colours a test can name; and the answers every package action handles alike.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { closeAllDialogs } from '../src/ui/dialogHost';
-import { onPath, type HandlerResult } from './fakeServer';
-import { renderApp, signIn } from './render';
+import { onPath, requestsTo, type HandlerResult } from './fakeServer';
+import { renderApp, signIn, stackRoutes } from './render';
 
 export type JsonMember = string | number | boolean | null;
 
@@ -112,6 +114,19 @@ export async function openInventory(reply: HandlerResult): Promise<void> {
   await flush();
 }
 
+/**
+ * Opens the inventory with `packages` and long-presses the card at `position`, which opens that
+ * package's action dialog.
+ */
+export async function openPackageDialog(
+  packages: Record<string, JsonMember>[],
+  position = packages.length - 1,
+): Promise<void> {
+  await openInventory({ json: inventoryAnswer(packages) });
+  fireEvent(cards()[position], 'longPress');
+  await flush();
+}
+
 /** An element of the rendered tree. */
 export type Element = ReturnType<typeof screen.getByTestId>;
 
@@ -138,4 +153,203 @@ export function openDialogTitles(titles: readonly string[]): string[] {
   return screen
     .queryAllByText(new RegExp(`^(${escaped.join('|')})$`), { normalizer: (t) => t })
     .map((node) => String(node.props.children));
+}
+
+/** The text style an element is drawn with, its own style and its texts' flattened. */
+export function textStyle(element: Element): TextStyle {
+  return StyleSheet.flatten(element.props.style) ?? {};
+}
+
+/** The background of an element: the colour of the nearest of it and its ancestors that has one. */
+export function backgroundOf(element: Element): unknown {
+  for (let node: Element | null = element; node; node = node.parent) {
+    const colour = StyleSheet.flatten(node.props.style)?.backgroundColor;
+    if (colour !== undefined) return colour;
+  }
+  return undefined;
+}
+
+const NAMED_COLOURS: Record<string, string> = {
+  black: '#000000',
+  white: '#ffffff',
+  red: '#ff0000',
+  green: '#008000',
+  blue: '#0000ff',
+  grey: '#808080',
+  gray: '#808080',
+};
+
+/**
+ * The colour a customer would name: "black", "white", "grey", "light grey" (greys lighter than
+ * #d0d0d0), or the hue that stands out ("red", "green", "blue"); "other" for anything else.
+ */
+export function colourName(colour: unknown): string {
+  if (typeof colour !== 'string') return String(colour);
+  const hex = NAMED_COLOURS[colour.toLowerCase()] ?? colour.toLowerCase();
+  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/.exec(hex);
+  if (match === null) return 'other';
+  const [r, g, b] = match.slice(1).map((part) => parseInt(part, 16));
+  if (Math.max(r, g, b) - Math.min(r, g, b) < 16) {
+    if (r < 16) return 'black';
+    if (r > 0xf0) return 'white';
+    return r >= 0xd0 ? 'light grey' : 'grey';
+  }
+  if (r > g && r > b) return 'red';
+  if (g > r && g > b) return 'green';
+  if (b > r && b > g) return 'blue';
+  return 'other';
+}
+
+/** How a text is drawn, in words: its colour, then "bold" and "italic" where they apply. */
+export function look(element: Element): string {
+  const style = textStyle(element);
+  return [
+    colourName(style.color),
+    style.fontWeight === 'bold' || style.fontWeight === '700' ? 'bold' : null,
+    style.fontStyle === 'italic' ? 'italic' : null,
+  ]
+    .filter((part) => part !== null)
+    .join(' ');
+}
+
+/** One package action, as a test reaches it from the inventory. */
+export interface PackageActionUnderTest {
+  /** The action's request path. */
+  path: string;
+  /** The title of the action's dialog. */
+  title: string;
+  /** Opens the inventory and the action's dialog on one of its packages. */
+  open(): Promise<void>;
+  /** Fills what the dialog asks for and presses its send button. */
+  send(): void;
+}
+
+const REFUSALS: [string, HandlerResult, string][] = [
+  [
+    'a coded refusal',
+    { json: { statusCode: 409, message: 'El paquete no está en ese estado' } },
+    'CODIGO DE ERROR:\n409\n\nMENSAJE:\nEl paquete no está en ese estado',
+  ],
+  [
+    'a refusal with an error status',
+    { status: 422, json: { statusCode: '422', message: 'Dato inválido' } },
+    'CODIGO DE ERROR:\n422\n\nMENSAJE:\nDato inválido',
+  ],
+  ['a refusal without a message', { json: { statusCode: 500 } }, 'CODIGO DE ERROR:\n500\n\nMENSAJE:\nnull'],
+  [
+    'an answer without a code',
+    { json: { message: 'Paquete desconocido' } },
+    'CODIGO DE ERROR:\nnull\n\nMENSAJE:\nPaquete desconocido',
+  ],
+  [
+    'a code written 200.0, which does not read "200"',
+    { body: '{"statusCode":200.0,"message":"OK"}' },
+    'CODIGO DE ERROR:\n200.0\n\nMENSAJE:\nOK',
+  ],
+  [
+    'a code of 200 with blanks',
+    { json: { statusCode: ' 200', message: 'OK' } },
+    'CODIGO DE ERROR:\n 200\n\nMENSAJE:\nOK',
+  ],
+];
+
+const SUCCESSES: [string, HandlerResult][] = [
+  ['the number 200', { json: { statusCode: 200, message: 'Hecho' } }],
+  ['the text "200"', { json: { statusCode: '200', message: 'Hecho' } }],
+  ['200 under an error status', { status: 500, json: { statusCode: 200 } }],
+  ['200 just inside the 30 seconds', { json: { statusCode: 200 }, delayMs: 29_900 }],
+];
+
+const SILENT_FAILURES: [string, HandlerResult][] = [
+  ['no answer at all', 'hang'],
+  ['a success just after the 30 seconds', { json: { statusCode: 200 }, delayMs: 30_100 }],
+  ['an HTML error page', { status: 500, body: '<html>error</html>', contentType: 'text/html' }],
+  ['an answer that is not an object', { json: [200] }],
+  ['bytes that are not UTF-8', { body: new Uint8Array([0x7b, 0xff, 0x7d]) }],
+  ['a transport failure', 'network-error'],
+];
+
+/**
+ * What every package action does with its answer: a success closes the dialog and puts a fresh
+ * inventory in place of the old one; a refusal shows the code and message above the dialog, which
+ * stays open; a failed exchange shows nothing and leaves the dialog open.
+ */
+export function describeActionAnswers(action: PackageActionUnderTest): void {
+  const dialogs = () => openDialogTitles([action.title, 'NOTIFICACION']);
+  const inventoryPath = INVENTORY_PATH;
+
+  describe('its answers', () => {
+    it.each(SUCCESSES)(
+      'a success (%s) closes the dialog and opens a fresh inventory',
+      async (_name, reply) => {
+        await action.open();
+        onPath(action.path, reply);
+        onPath(inventoryPath, { json: inventoryAnswer([inventoryPackage({ tracking: 'FRESH-LIST' })]) });
+        action.send();
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(30_000);
+        });
+        expect(dialogs()).toEqual([]);
+        expect(stackRoutes()).toEqual(['WelcomeHomePage', 'InventarioMenuPage', 'InventarioPage']);
+        expect(requestsTo(inventoryPath)).toHaveLength(2);
+        expect(screen.getByText('INVENTARIO')).toBeTruthy();
+        expect(screen.getByText(/FRESH-LIST/)).toBeTruthy();
+      },
+    );
+
+    it.each(REFUSALS)('%s is shown above the dialog, which stays open', async (_name, reply, shown) => {
+      await action.open();
+      onPath(action.path, reply);
+      action.send();
+      await flush();
+      expect(dialogs()).toEqual([action.title, 'NOTIFICACION']);
+      expect(getByExactText(shown)).toBeTruthy();
+      expect(requestsTo(inventoryPath)).toHaveLength(1);
+    });
+
+    it.each(SILENT_FAILURES)('%s: nothing is shown and the dialog stays open', async (_name, reply) => {
+      await action.open();
+      onPath(action.path, reply);
+      action.send();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(31_000);
+      });
+      expect(dialogs()).toEqual([action.title]);
+      expect(requestsTo(action.path)).toHaveLength(1);
+      expect(requestsTo(inventoryPath)).toHaveLength(1);
+    });
+
+    it('a second press sends a second request', async () => {
+      await action.open();
+      onPath(action.path, 'hang');
+      action.send();
+      action.send();
+      await flush();
+      expect(requestsTo(action.path)).toHaveLength(2);
+    });
+
+    it('a success that arrives after the customer left the inventory opens nothing', async () => {
+      await action.open();
+      let answer = () => {};
+      onPath(
+        action.path,
+        () =>
+          new Promise((resolve) => (answer = () => resolve({ json: { statusCode: 200, message: 'OK' } }))),
+      );
+      action.send();
+      await flush();
+      fireEvent.press(screen.getByLabelText('Cerrar'));
+      fireEvent.press(screen.getByLabelText('Atrás'));
+      await flush();
+      expect(stackRoutes()).toEqual(['WelcomeHomePage', 'InventarioMenuPage']);
+
+      const errors = jest.spyOn(console, 'error');
+      answer();
+      await flush();
+      expect(stackRoutes()).toEqual(['WelcomeHomePage', 'InventarioMenuPage']);
+      expect(requestsTo(inventoryPath)).toHaveLength(1);
+      expect(errors).not.toHaveBeenCalled();
+      errors.mockRestore();
+    });
+  });
 }

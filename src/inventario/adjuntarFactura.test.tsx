@@ -1,18 +1,18 @@
 // The invoice attachment of a package waiting for its invoice: the FOB registration and its
 // answers, and the WhatsApp hand-off.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeServer, onPath, requestsTo } from '../../test/fakeServer';
 import { fakePlatform } from '../../test/fakes/platform';
 import {
-  cards,
+  describeActionAnswers,
   flush,
   getByExactText,
   INVENTORY_PATH,
   inventoryAnswer,
   inventoryPackage,
   openDialogTitles,
-  openInventory,
+  openPackageDialog,
   installExchangeTimers,
 } from '../../test/inventory';
 import { stackRoutes } from '../../test/render';
@@ -23,22 +23,18 @@ installExchangeTimers();
 const PATH = '/api/registrar_pre_alerta.php';
 
 async function openInvoiceDialog(overrides: Parameters<typeof inventoryPackage>[0] = {}): Promise<void> {
-  await openInventory({
-    json: inventoryAnswer([
-      inventoryPackage({ estatus: 'KEL' }),
-      inventoryPackage({
-        estatus: 'MIF',
-        housen: 'H-204',
-        suplidor: 'EBAY',
-        tracking: '1Z999',
-        descripcion: 'CAMARA',
-        peso: '3.5',
-        ...overrides,
-      }),
-    ]),
-  });
-  fireEvent(cards()[1], 'longPress');
-  await flush();
+  await openPackageDialog([
+    inventoryPackage({ estatus: 'KEL' }),
+    inventoryPackage({
+      estatus: 'MIF',
+      housen: 'H-204',
+      suplidor: 'EBAY',
+      tracking: '1Z999',
+      descripcion: 'CAMARA',
+      peso: '3.5',
+      ...overrides,
+    }),
+  ]);
 }
 
 /** The titles of the open dialogs, bottom first. */
@@ -112,21 +108,14 @@ it('shows a refusal above the dialog, which stays open with the value typed', as
   expect(requestsTo(INVENTORY_PATH)).toHaveLength(1);
 });
 
-it.each([
-  ['no answer within 30 seconds', 'hang' as const],
-  ['an HTML page', { status: 500, body: '<html>error</html>', contentType: 'text/html' }],
-  ['an answer that is not an object', { json: [200] }],
-])('%s: nothing is shown and the dialog stays open', async (_name, reply) => {
-  await openInvoiceDialog();
-  onPath(PATH, reply);
-  fireEvent.changeText(screen.getByLabelText('Valor Fob'), '100');
-  fireEvent.press(screen.getByLabelText('Registrar'));
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(31_000);
-  });
-  expect(dialogTitles()).toEqual(['ADJUNTAR FACTURA']);
-  expect(requestsTo(PATH)).toHaveLength(1);
-  expect(requestsTo(INVENTORY_PATH)).toHaveLength(1);
+describeActionAnswers({
+  path: PATH,
+  title: 'ADJUNTAR FACTURA',
+  open: () => openInvoiceDialog(),
+  send: () => {
+    fireEvent.changeText(screen.getByLabelText('Valor Fob'), '100');
+    fireEvent.press(screen.getByLabelText('Registrar'));
+  },
 });
 
 it.each([

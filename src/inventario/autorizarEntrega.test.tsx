@@ -1,17 +1,17 @@
 // Delivery of a package to a third person: the editable form of a ready package, the read-only
 // form of an authorized one, the form check, the request and its answers.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeServer, onPath, requestsTo } from '../../test/fakeServer';
 import {
-  cards,
+  describeActionAnswers,
   flush,
   getByExactText,
   INVENTORY_PATH,
   inventoryAnswer,
   inventoryPackage,
   openDialogTitles,
-  openInventory,
+  openPackageDialog,
   installExchangeTimers,
 } from '../../test/inventory';
 import { stackRoutes } from '../../test/render';
@@ -27,8 +27,8 @@ const DOC = 'Documento de Identidad';
 const ANSWER = 'Solo Listos para entrega';
 
 async function openDeliveryDialog(overrides: Parameters<typeof inventoryPackage>[0] = {}): Promise<void> {
-  await openInventory({
-    json: inventoryAnswer([
+  await openPackageDialog(
+    [
       inventoryPackage({
         estatus: 'LIQ',
         housen: 'H-501',
@@ -42,10 +42,9 @@ async function openDeliveryDialog(overrides: Parameters<typeof inventoryPackage>
         docAutorizado: '',
         ...overrides,
       }),
-    ]),
-  });
-  fireEvent(cards()[0], 'longPress');
-  await flush();
+    ],
+    0,
+  );
 }
 
 function dialogTitles(): string[] {
@@ -204,17 +203,14 @@ describe('the editable form of a ready package', () => {
     ]);
   });
 
-  it('no answer within 30 seconds: nothing is shown and the dialog stays open', async () => {
-    await openDeliveryDialog();
-    onPath(PATH, 'hang');
-    fill('Ana Ruiz', '001-7', 'N');
-    fireEvent.press(screen.getByLabelText('Autorizar'));
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(31_000);
-    });
-    expect(requestsTo(PATH)).toHaveLength(1);
-    expect(dialogTitles()).toEqual([TITLE]);
-    expect(requestsTo(INVENTORY_PATH)).toHaveLength(1);
+  describeActionAnswers({
+    path: PATH,
+    title: TITLE,
+    open: () => openDeliveryDialog(),
+    send: () => {
+      fill('Ana Ruiz', '001-7', 'N');
+      fireEvent.press(screen.getByLabelText('Autorizar'));
+    },
   });
 });
 

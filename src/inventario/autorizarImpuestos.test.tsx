@@ -1,16 +1,17 @@
 // The tax payment of a package in customs: the payment on record, the authorization and its answers.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeServer, onPath, requestsTo } from '../../test/fakeServer';
 import {
   cards,
+  describeActionAnswers,
   flush,
   getByExactText,
   INVENTORY_PATH,
   inventoryAnswer,
   inventoryPackage,
   openDialogTitles,
-  openInventory,
+  openPackageDialog,
   textsOf,
   installExchangeTimers,
 } from '../../test/inventory';
@@ -23,23 +24,19 @@ const PATH = '/api/aut_pago_imp.php';
 const TITLE = 'AUTORIZAR PAGO DE IMPUESTO';
 
 async function openTaxDialog(overrides: Parameters<typeof inventoryPackage>[0] = {}): Promise<void> {
-  await openInventory({
-    json: inventoryAnswer([
-      inventoryPackage({
-        estatus: 'AD2',
-        housen: 'H-310',
-        tracking: 'TBA-55',
-        descripcion: 'TELEFONO',
-        fechaRegPagoImp: '2024-05-02',
-        montoPagoImp: '2350.75',
-        estatusPagoImp: '',
-        fechaAutPagoImp: '',
-        ...overrides,
-      }),
-    ]),
-  });
-  fireEvent(cards()[0], 'longPress');
-  await flush();
+  await openPackageDialog([
+    inventoryPackage({
+      estatus: 'AD2',
+      housen: 'H-310',
+      tracking: 'TBA-55',
+      descripcion: 'TELEFONO',
+      fechaRegPagoImp: '2024-05-02',
+      montoPagoImp: '2350.75',
+      estatusPagoImp: '',
+      fechaAutPagoImp: '',
+      ...overrides,
+    }),
+  ]);
 }
 
 function dialogTitles(): string[] {
@@ -126,67 +123,9 @@ it('sends the package; a success reopens the inventory, which then shows the aut
   expect(textsOf(cards()[0])[1]).toBe('\n\n\n👀<MANTENGA PULSADO PARA VER PAGO IMPUESTO>💲');
 });
 
-it.each<[string, unknown, string]>([
-  [
-    'a coded refusal',
-    { statusCode: 409, message: 'El impuesto ya fue autorizado' },
-    'CODIGO DE ERROR:\n409\n\nMENSAJE:\nEl impuesto ya fue autorizado',
-  ],
-  ['a refusal without a message', { statusCode: 500 }, 'CODIGO DE ERROR:\n500\n\nMENSAJE:\nnull'],
-  [
-    'an answer without a code',
-    { message: 'Paquete desconocido' },
-    'CODIGO DE ERROR:\nnull\n\nMENSAJE:\nPaquete desconocido',
-  ],
-])('%s is shown above the dialog, which stays open', async (_name, json, shown) => {
-  await openTaxDialog();
-  onPath(PATH, { json });
-  fireEvent.press(screen.getByLabelText('Autorizar'));
-  await flush();
-  expect(dialogTitles()).toEqual([TITLE, 'NOTIFICACION']);
-  expect(getByExactText(shown)).toBeTruthy();
-  expect(requestsTo(INVENTORY_PATH)).toHaveLength(1);
-});
-
-it('a second press sends a second request', async () => {
-  await openTaxDialog();
-  onPath(PATH, 'hang');
-  fireEvent.press(screen.getByLabelText('Autorizar'));
-  fireEvent.press(screen.getByLabelText('Autorizar'));
-  await flush();
-  expect(requestsTo(PATH)).toHaveLength(2);
-});
-
-it('no answer within 30 seconds: nothing is shown and the dialog stays open', async () => {
-  await openTaxDialog();
-  onPath(PATH, 'hang');
-  fireEvent.press(screen.getByLabelText('Autorizar'));
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(31_000);
-  });
-  expect(dialogTitles()).toEqual([TITLE]);
-  expect(requestsTo(INVENTORY_PATH)).toHaveLength(1);
-});
-
-it('a success that arrives after the customer left the inventory opens nothing', async () => {
-  await openTaxDialog();
-  let answer = () => {};
-  onPath(
-    PATH,
-    () => new Promise((resolve) => (answer = () => resolve({ json: { statusCode: 200, message: 'OK' } }))),
-  );
-  fireEvent.press(screen.getByLabelText('Autorizar'));
-  await flush();
-  fireEvent.press(screen.getByLabelText('Cerrar'));
-  fireEvent.press(screen.getByLabelText('Atrás'));
-  await flush();
-  expect(stackRoutes()).toEqual(['WelcomeHomePage', 'InventarioMenuPage']);
-
-  const errors = jest.spyOn(console, 'error');
-  answer();
-  await flush();
-  expect(stackRoutes()).toEqual(['WelcomeHomePage', 'InventarioMenuPage']);
-  expect(requestsTo(INVENTORY_PATH)).toHaveLength(1);
-  expect(errors).not.toHaveBeenCalled();
-  errors.mockRestore();
+describeActionAnswers({
+  path: PATH,
+  title: TITLE,
+  open: () => openTaxDialog(),
+  send: () => fireEvent.press(screen.getByLabelText('Autorizar')),
 });
