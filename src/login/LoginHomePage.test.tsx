@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { installFakeServer, onPath, requestsTo, type HandlerResult } from '../../test/fakeServer';
 import { fakePlatform } from '../../test/fakes/platform';
@@ -102,6 +103,16 @@ describe('login screen', () => {
     expect(screen.getByText('0/10')).toBeOnTheScreen();
     expect(screen.getByText('0/20')).toBeOnTheScreen();
   });
+
+  it.each(['field-usuario', 'field-contrasena'])(
+    '%s: a field narrower than a wide screen stays centred like the rest of the content',
+    async (testID) => {
+      await openLogin();
+      const box = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+      // A stretched box with a maximum width sits at the column's left edge.
+      expect(box.maxWidth === undefined || box.alignSelf === 'center').toBe(true);
+    },
+  );
 
   describe('required fields', () => {
     it.each([

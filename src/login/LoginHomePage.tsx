@@ -168,6 +168,7 @@ export function LoginHomePage({
         autoCapitalize="none"
         fontSize={14}
         style={styles.field}
+        testID="field-usuario"
       />
       <TextField
         label="Contraseña"
@@ -190,6 +191,7 @@ export function LoginHomePage({
         autoCapitalize="none"
         fontSize={14}
         style={styles.field}
+        testID="field-contrasena"
       />
       <Button
         mode="contained"
@@ -208,7 +210,8 @@ export function LoginHomePage({
 
 const styles = StyleSheet.create({
   heading: { color: 'black', fontWeight: 'bold', fontSize: 20, marginBottom: 12, textAlign: 'center' },
-  field: { alignSelf: 'stretch', maxWidth: 480, width: '100%', marginTop: 8 },
+  // As wide as the column up to a phone's width; centred in it on a wider screen, as the rest is.
+  field: { alignSelf: 'center', maxWidth: 480, width: '100%', marginTop: 8 },
   label: { color: 'black', fontSize: 24 },
   button: { marginTop: 16, borderRadius: 8 },
   buttonLabel: { fontSize: 20, lineHeight: 26, color: 'white' },

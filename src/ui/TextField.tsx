@@ -50,6 +50,8 @@ export interface TextFieldProps {
   fontSize?: number;
   /** The field's box in its column. */
   style?: StyleProp<ViewStyle>;
+  /** Names the field's box, with its error line and counter, for tests. */
+  testID?: string;
 }
 
 export function TextField({
@@ -71,11 +73,12 @@ export function TextField({
   disabled,
   fontSize,
   style,
+  testID,
 }: TextFieldProps): React.JSX.Element {
   const counted = maxLength !== undefined;
   const hasErrorLine = error !== undefined;
   return (
-    <View style={style}>
+    <View style={style} testID={testID}>
       <TextInput
         mode="flat"
         label={labelNode ?? label}
