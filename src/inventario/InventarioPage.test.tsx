@@ -1,17 +1,23 @@
 // The inventory screen on the whole app: its request, its cards and total, its pictures, what its
 // gestures open, and a very long inventory.
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { installFakeServer, onPath, requestsTo } from '../../test/fakeServer';
 import {
+  backgroundOf,
   cards,
+  colourName,
   flush,
+  getByExactText,
   INVENTORY_PATH,
   inventoryAnswer,
   inventoryPackage,
+  look,
   openInventory,
+  textStyle,
   textsOf,
   installExchangeTimers,
+  type Element,
 } from '../../test/inventory';
 import { renderApp, signIn, stackRoutes } from '../../test/render';
 
@@ -103,6 +109,8 @@ it("writes one card per package in the answer's order, then the total card", asy
     [14, 14],
     [28, 28],
   ]);
+  const looks = shown.map((card) => card.findAll((node: Element) => node.type === 'Text').map(look));
+  expect(looks).toEqual(shown.map(() => ['black', 'red bold italic']));
 });
 
 it.each<[string, string[], string | null]>([
@@ -174,6 +182,33 @@ describe('gestures', () => {
     expect(openDialogs()).toEqual(opened === null ? [] : [opened]);
   });
 
+  it.each<[string, string, 'press' | 'longPress', string, string[]]>([
+    ['MIF', '', 'longPress', 'ADJUNTAR FACTURA', ['Registrar', 'Subir Factura por Whatsapp']],
+    ['AD2', '', 'longPress', 'AUTORIZAR PAGO DE IMPUESTO', ['Autorizar']],
+    ['AD2', 'P', 'longPress', 'AUTORIZAR PAGO DE IMPUESTO', []],
+    ['LIQ', '', 'longPress', 'AUTORIZAR ENTREGA DE', ['Autorizar']],
+    ['LIA', '', 'longPress', 'AUTORIZAR ENTREGA DE', []],
+    ['LID', '', 'press', 'DETALLES', []],
+  ])(
+    '%j card (tax state %j), %s: %s in bold red, green %j, and "Cerrar" plain',
+    async (estatus, estatusPagoImp, gesture, title, green) => {
+      await openInventory({
+        json: inventoryAnswer([inventoryPackage({ estatus, estatusPagoImp, netoPagar: '0' })]),
+      });
+      fireEvent(cards()[0], gesture);
+      await flush();
+      expect(look(getByExactText(title))).toBe('red bold');
+      const buttons = ['Registrar', 'Subir Factura por Whatsapp', 'Autorizar', 'Cerrar'].filter(
+        (label) => screen.queryByLabelText(label) !== null,
+      );
+      expect(buttons).toEqual([...green, 'Cerrar']);
+      expect(buttons.map((label) => colourName(backgroundOf(screen.getByLabelText(label))))).toEqual([
+        ...green.map(() => 'green'),
+        expect.not.stringMatching(/^green$/),
+      ]);
+    },
+  );
+
   it('the total card answers no gesture', async () => {
     await openInventory({ json: inventoryAnswer([inventoryPackage({ netoPagar: '5' })]) });
     const total = cards()[1];
@@ -223,6 +258,66 @@ describe('gestures', () => {
     expect(row('H:')).toEqual(['H:', '']);
     expect(row('Fecha:')).toEqual(['Fecha:', '']);
 
+    // How each row is drawn: label, then value; the net amount is larger.
+    const drawn = (label: string) => {
+      const labelText = getByExactText(label);
+      const parent = labelText.parent?.parent ?? labelText;
+      return parent
+        .findAll((node: Element) => node.type === 'Text')
+        .map((node: Element) => look(node) + (textStyle(node).fontSize === 18 ? ' 18' : ''));
+    };
+    expect(
+      Object.fromEntries(
+        [
+          'Tracking: ',
+          'Descripción: ',
+          'Peso (lbs):',
+          'Valor Fob (US$):',
+          'Flete US$:',
+          'Combustible US$:',
+          'Seg. y Man. US$:',
+          'G. Aduanal US$:',
+          'Otros KELU US$:',
+          'Descuento US$:',
+          'Servicios KELU US$:',
+          'Tasa de Cambio US$:',
+          'Flete x lb KELU RD$:',
+          'Servicios KELU RD$:',
+          'ITBIS RD$:',
+          'Carta Corr. RD$:',
+          'Tasa Aerop. RD$:',
+          'Tasa DGA RD$:',
+          'Imp. import. RD$:',
+          'Neto Pagar RD$:',
+          'H:',
+          'Fecha:',
+        ].map((label) => [label, drawn(label)]),
+      ),
+    ).toEqual({
+      'Tracking: ': ['black bold', 'black bold'],
+      'Descripción: ': ['black bold', 'black bold'],
+      'Peso (lbs):': ['black bold', 'blue bold'],
+      'Valor Fob (US$):': ['green bold', 'green bold'],
+      'Flete US$:': ['grey', 'green'],
+      'Combustible US$:': ['grey', 'green'],
+      'Seg. y Man. US$:': ['grey', 'green'],
+      'G. Aduanal US$:': ['grey', 'green'],
+      'Otros KELU US$:': ['grey', 'green'],
+      'Descuento US$:': ['red', 'red'],
+      'Servicios KELU US$:': ['green bold', 'green'],
+      'Tasa de Cambio US$:': ['black bold', 'black'],
+      'Flete x lb KELU RD$:': ['blue bold', 'blue bold'],
+      'Servicios KELU RD$:': ['black bold', 'black'],
+      'ITBIS RD$:': ['grey', 'grey'],
+      'Carta Corr. RD$:': ['grey', 'grey'],
+      'Tasa Aerop. RD$:': ['grey', 'grey'],
+      'Tasa DGA RD$:': ['grey', 'grey'],
+      'Imp. import. RD$:': ['grey', 'grey'],
+      'Neto Pagar RD$:': ['black bold 18', 'black bold 18'],
+      'H:': ['light grey', 'light grey'],
+      'Fecha:': ['grey', 'grey'],
+    });
+
     fireEvent.press(screen.getByLabelText('Cerrar'));
     await flush();
     expect(screen.queryByText('DETALLES')).toBeNull();
@@ -231,7 +326,15 @@ describe('gestures', () => {
   });
 });
 
-it('renders only a window of a 10,000-package inventory', async () => {
+/** The list cell that holds a card: the element the list measures. */
+function cellOf(card: Element): Element {
+  let node: Element | null = card.parent;
+  while (node !== null && node.props.onLayout === undefined) node = node.parent;
+  if (node === null) throw new Error('a card outside a list cell');
+  return node;
+}
+
+it('renders only a window of a 10,000-package inventory, and the later cards once scrolled to', async () => {
   const packages = Array.from({ length: 10_000 }, (_, i) =>
     inventoryPackage({ id: String(i + 1), tracking: `T${i + 1}`, netoPagar: '1' }),
   );
@@ -240,4 +343,30 @@ it('renders only a window of a 10,000-package inventory', async () => {
   expect(shown.length).toBeGreaterThan(0);
   expect(shown.length).toBeLessThanOrEqual(30);
   expect(textsOf(shown[0])[0]).toBe('1 / 10000\nT1\nZAPATOS\nAMAZON\n4\n2024-03-01\n');
+
+  // The phone lays the list out: a 600-point window, cards 100 points high.
+  const trackings = () => cards().map((card) => textsOf(card)[0].split('\n')[1]);
+  const list = screen.getByTestId('list-body');
+  const size = { width: 320, height: 100 * 10_001 };
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 600 } } });
+  fireEvent(cellOf(cards()[0]), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 100 } },
+  });
+  fireEvent(list, 'contentSizeChange', size.width, size.height);
+  await flush();
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 100 * 5_000 },
+      layoutMeasurement: { width: 320, height: 600 },
+      contentSize: size,
+    },
+  });
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1_000);
+  });
+  const later = trackings();
+  expect(later).toEqual(expect.arrayContaining(['T5001', 'T5002', 'T5003', 'T5004', 'T5005', 'T5006']));
+  expect(later.length).toBeLessThan(100);
+  expect(later).not.toContain('T2500');
+  expect(later).not.toContain('T10000');
 });

@@ -10,6 +10,7 @@ import {
   INVENTORY_PATH,
   inventoryAnswer,
   inventoryPackage,
+  look,
   openDialogTitles,
   openPackageDialog,
   installExchangeTimers,
@@ -71,6 +72,19 @@ describe('the editable form of a ready package', () => {
     ]) {
       expect(getByExactText(text)).toBeTruthy();
     }
+    expect(
+      [
+        'Tracking: ',
+        '9400-11',
+        'Descripción: ',
+        'LIBROS',
+        'ENTREGAR A:',
+        'Entregarle todos los paquetes',
+      ].map((text) => look(getByExactText(text))),
+    ).toEqual(['black bold', 'black', 'black bold', 'black', 'blue bold', 'black bold']);
+    const answerLabels = screen.getAllByText(ANSWER, { exact: true });
+    expect(answerLabels.length).toBeGreaterThan(0);
+    expect(answerLabels.map(look)).toEqual(answerLabels.map(() => 'green bold'));
     expect(screen.getByLabelText(NAME).props).toMatchObject({
       value: '',
       maxLength: 80,

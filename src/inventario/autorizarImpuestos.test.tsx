@@ -10,6 +10,7 @@ import {
   INVENTORY_PATH,
   inventoryAnswer,
   inventoryPackage,
+  look,
   openDialogTitles,
   openPackageDialog,
   textsOf,
@@ -90,6 +91,12 @@ it('once authorized ("P") shows the date of the authorization and no "Autorizar"
     'Fecha Autorización: ',
     '2024-05-03',
   ]);
+  // Each label in bold on its own line, its value below it in plain text.
+  expect(
+    ['Fecha Registro: ', '2024-05-02', 'Monto: ', 'RD$: 2,350.75', 'Fecha Autorización: ', '2024-05-03'].map(
+      (text) => look(getByExactText(text)),
+    ),
+  ).toEqual(['black bold', 'black', 'black bold', 'black', 'black bold', 'black']);
   expect(screen.queryByLabelText('Autorizar')).toBeNull();
 });
 
