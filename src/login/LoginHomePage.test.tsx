@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { installFakeServer, onPath, requestsTo, type HandlerResult } from '../../test/fakeServer';
 import { fakePlatform } from '../../test/fakes/platform';
@@ -103,6 +103,35 @@ describe('login screen', () => {
     expect(screen.getByText('0/10')).toBeOnTheScreen();
     expect(screen.getByText('0/20')).toBeOnTheScreen();
   });
+
+  it.each<[string, TextStyle]>([
+    ['CONTROL DE ACCESO', { color: 'black', fontWeight: 'bold', fontSize: 20 }],
+    ['INICIAR SESSION', { color: 'white', fontSize: 20 }],
+  ])('draws "%s" in its own look', async (text, look) => {
+    await openLogin();
+    expect(screen.getByText(text)).toHaveStyle(look);
+  });
+
+  it.each([
+    ['Usuario', 'KELU-'],
+    ['Contraseña', 'Clave'],
+  ])(
+    'labels the field "%s" in black at size 24; focused and empty it hints "%s" in red',
+    async (label, hint) => {
+      await openLogin();
+      // The hint shows once the label has moved up, out of the empty input.
+      fireEvent(screen.getByLabelText(label), 'focus');
+      advance(100);
+      const field = screen.getByLabelText(label);
+      expect(field.props).toMatchObject({ placeholder: hint, placeholderTextColor: 'red' });
+      expect(field).toHaveStyle({ fontSize: 14 });
+      const labels = screen
+        .getAllByText(label)
+        .filter((text) => StyleSheet.flatten(text.props.style).fontSize === 24);
+      expect(labels).not.toHaveLength(0);
+      labels.forEach((text) => expect(text).toHaveStyle({ color: 'black' }));
+    },
+  );
 
   it.each(['field-usuario', 'field-contrasena'])(
     '%s: a field narrower than a wide screen stays centred like the rest of the content',

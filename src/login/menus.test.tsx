@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import type { TextStyle } from 'react-native';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -78,6 +79,19 @@ describe('main menu', () => {
     expect(customerLines()).toEqual(['KELU-1001', 'Ana Pérez', 'Luis Pérez', 'ana@correo.test']);
     expect(screen.getByText('SELECCIONE UNA OPCION')).toBeOnTheScreen();
     expect(bottomBarLabels()).toEqual(['Atrás', 'Inv.', 'Msg', 'Autorizar', 'Reportes', 'Mi Cta']);
+  });
+
+  it.each<[string, TextStyle]>([
+    ['INFORMACION DEL USUARIO', { color: 'black', fontWeight: 'bold', fontSize: 20 }],
+    ['SELECCIONE UNA OPCION', { color: 'red', fontWeight: 'bold', fontSize: 18 }],
+    ...['KELU-1001', 'Ana Pérez', 'Luis Pérez', 'ana@correo.test'].map((line): [string, TextStyle] => [
+      line,
+      { color: 'black', fontWeight: undefined, fontSize: 16 },
+    ]),
+  ])('draws "%s" in its own look', async (text, look) => {
+    signIn();
+    await renderApp({ route: 'MenuUserPage' });
+    expect(screen.getByText(text)).toHaveStyle(look);
   });
 
   it.each([

@@ -30,6 +30,23 @@ describe('result dialog', () => {
     expect(screen.queryByText('NOTIFICACION')).not.toBeOnTheScreen();
   });
 
+  it('draws the title in bold red and the message in black italics, unwrapped, scrolling both ways', async () => {
+    await renderApp();
+    const longLine = 'MENSAJE: ' + 'una línea larga del servidor '.repeat(12);
+    await alert('NOTIFICACION', longLine);
+    expect(screen.getByText('NOTIFICACION')).toHaveStyle({ color: 'red', fontWeight: 'bold' });
+    const message = screen.getByText(longLine);
+    expect(message).toHaveStyle({ color: 'black', fontStyle: 'italic' });
+    expect(message.props.numberOfLines).toBeUndefined();
+    // The message lies in a sideways scroller (so it never wraps), inside the dialog's own
+    // up-and-down scroller.
+    const scrollers: boolean[] = [];
+    for (let node = message.parent; node !== null; node = node.parent) {
+      if (node.type === 'RCTScrollView') scrollers.push(node.props.horizontal === true);
+    }
+    expect(scrollers).toEqual([true, false]);
+  });
+
   it('closes on a tap outside it', async () => {
     await renderApp();
     await alert('ERROR:\nCampos requeridos:', 'Falta el valor.');

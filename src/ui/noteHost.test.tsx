@@ -35,6 +35,12 @@ describe('bottom note', () => {
     expect(screen.getAllByRole('alert')).toHaveLength(1);
   });
 
+  it('writes the text in white at size 14', async () => {
+    await renderApp();
+    show('Conectando...', 10);
+    expect(screen.getByText('Conectando...')).toHaveStyle({ color: 'white', fontSize: 14 });
+  });
+
   it.each([2, 4, 10])('stays %i s once fully in view, then slides away', async (seconds) => {
     await renderApp();
     show('Nota', seconds);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { TextStyle } from 'react-native';
 
-import { fakePlatform } from '../../test/fakes/platform';
+import { fakePlatform, processExit } from '../../test/fakes/platform';
 import { currentRoute, renderApp } from '../../test/render';
 import { globals } from '../globals';
 import { pushNotificationKELU } from '../push_notification_kelu';
@@ -30,6 +31,15 @@ describe('welcome screen', () => {
     expect(screen.getByText('Versión App: 2.3.1')).toBeOnTheScreen();
     // The logo at one fifth of its 600 px.
     expect(screen.getByTestId('picture-logo.png')).toHaveStyle({ width: 120, height: 120 });
+  });
+
+  it.each<[string, TextStyle]>([
+    ['Orvanto', { color: 'black', fontWeight: 'bold', fontSize: 24 }],
+    ['- Nuestro Courier -', { color: 'black', fontStyle: 'italic' }],
+    ['Versión App: 1.0.0', { color: 'black', fontWeight: 'bold', fontStyle: 'italic' }],
+  ])('draws "%s" in its own look', async (text, look) => {
+    await renderApp();
+    expect(screen.getByText(text)).toHaveStyle(look);
   });
 
   it('shows the version line alone when the package information cannot be read', async () => {
@@ -74,6 +84,25 @@ describe('welcome screen', () => {
       expect(fakePlatform.exitCodes).toEqual([0]);
       advance(3 * TEN_MINUTES);
       expect(push.mock.calls).toEqual([[true], [false]]);
+    });
+
+    it('"Salir" cancels the poll first, then removes the notifications, then ends the app', async () => {
+      await renderApp();
+      const cancel = jest.spyOn(global, 'clearInterval');
+      const exit = jest.spyOn(processExit, 'exitProcess');
+      try {
+        fireEvent.press(screen.getByLabelText('Salir'));
+        // Jest numbers every call of every mock in one sequence.
+        const [switchOff] = push.mock.invocationCallOrder.filter(
+          (_order, i) => push.mock.calls[i][0] === false,
+        );
+        expect(cancel.mock.invocationCallOrder.some((order) => order < switchOff)).toBe(true);
+        expect(exit.mock.invocationCallOrder).toEqual([expect.any(Number)]);
+        expect(exit.mock.invocationCallOrder[0]).toBeGreaterThan(switchOff);
+      } finally {
+        cancel.mockRestore();
+        exit.mockRestore();
+      }
     });
   });
 
