@@ -1,0 +1,67 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { Text } from 'react-native';
+
+import { TextField, type TextFieldProps } from './TextField';
+
+type Options = Partial<Omit<TextFieldProps, 'value' | 'onChangeText'>>;
+
+/** A field that keeps what is typed, as the forms do. */
+function Field({ initial = '', ...options }: Options & { initial?: string }): React.JSX.Element {
+  const [value, setValue] = useState(initial);
+  return <TextField label="Nombre" {...options} value={value} onChangeText={setValue} />;
+}
+
+/** Every "n/max" counter on screen. */
+function counters(): string[] {
+  return screen.queryAllByText(/^\d+\/\d+$/).map((text) => String(text.props.children));
+}
+
+describe('text field', () => {
+  it.each<[string, Options & { initial?: string }, string[]]>([
+    ['a maximum length', { maxLength: 10, initial: 'Ana' }, ['3/10']],
+    ['a maximum length, empty', { maxLength: 1 }, ['0/1']],
+    ['no maximum length', { initial: 'Ana' }, []],
+  ])('with %s: the counter reads as the field holds', (_case, options, shown) => {
+    render(<Field {...options} />);
+    expect(counters()).toEqual(shown);
+  });
+
+  it('counts what is typed', () => {
+    render(<Field maxLength={20} />);
+    fireEvent.changeText(screen.getByLabelText('Nombre'), 'María');
+    expect(counters()).toEqual(['5/20']);
+  });
+
+  it('shows its error line and its counter together under the input', () => {
+    render(<Field error="Falta el nombre." maxLength={80} />);
+    expect(screen.getByText('Falta el nombre.')).toBeOnTheScreen();
+    expect(counters()).toEqual(['0/80']);
+  });
+
+  it('is named by its label text even when the label is drawn by another node', () => {
+    render(<Field labelNode={<Text style={{ color: 'green' }}>Nombre</Text>} />);
+    expect(screen.getByLabelText('Nombre')).toBeOnTheScreen();
+  });
+
+  it('runs its icon button, which is named by what it does', () => {
+    const onPress = jest.fn();
+    render(<Field right={{ icon: 'eye', onPress, accessibilityLabel: 'Mostrar clave' }} />);
+    fireEvent.press(screen.getByLabelText('Mostrar clave'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Options, Record<string, unknown>]>([
+    ['disabled', { disabled: true }, { editable: false }],
+    ['secure', { secureTextEntry: true }, { secureTextEntry: true }],
+    [
+      'numeric and focused',
+      { keyboardType: 'number-pad', autoFocus: true },
+      { keyboardType: 'number-pad', autoFocus: true },
+    ],
+    ['with a hint', { hint: 'KELU-', maxLength: 10 }, { placeholder: 'KELU-', maxLength: 10 }],
+  ])('passes "%s" on to the input', (_case, options, props) => {
+    render(<Field {...options} />);
+    expect(screen.getByLabelText('Nombre').props).toMatchObject(props);
+  });
+});
