@@ -9,6 +9,8 @@ module.exports = tseslint.config(
     ignores: [
       'node_modules/',
       'dist/',
+      // The web builds of the browser tests and the benchmarks.
+      'dist-*/',
       // The web builds of the browser tests and the benchmark.
       'dist-*/',
       '.expo/',
