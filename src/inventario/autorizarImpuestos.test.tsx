@@ -57,47 +57,31 @@ function content(): string[] {
   return textsOf(frame).filter((t) => t !== TITLE && t !== 'Autorizar' && t !== 'Cerrar');
 }
 
-it.each<[string, string]>([
-  ['', 'not authorized yet'],
-  ['p', 'lower case is not "P"'],
-  ['N', 'another state'],
-])('with tax state %j (%s) shows four values and "Autorizar"', async (estatusPagoImp) => {
-  await openTaxDialog({ estatusPagoImp, fechaAutPagoImp: '2024-05-03' });
-  expect(content()).toEqual([
-    'Fecha Registro: ',
-    '2024-05-02',
-    'Tracking: ',
-    'TBA-55',
-    'Descripción: ',
-    'TELEFONO',
-    'Monto: ',
-    'RD$: 2,350.75',
-  ]);
-  expect(screen.getByLabelText('Autorizar')).toBeTruthy();
-  expect(screen.getByLabelText('Cerrar')).toBeTruthy();
-});
+const FOUR_VALUES = [
+  'Fecha Registro: ',
+  '2024-05-02',
+  'Tracking: ',
+  'TBA-55',
+  'Descripción: ',
+  'TELEFONO',
+  'Monto: ',
+  'RD$: 2,350.75',
+];
+const AUTHORIZED_ON = ['Fecha Autorización: ', '2024-05-03'];
 
-it('once authorized ("P") shows the date of the authorization and no "Autorizar"', async () => {
-  await openTaxDialog({ estatusPagoImp: 'P', fechaAutPagoImp: '2024-05-03' });
-  expect(content()).toEqual([
-    'Fecha Registro: ',
-    '2024-05-02',
-    'Tracking: ',
-    'TBA-55',
-    'Descripción: ',
-    'TELEFONO',
-    'Monto: ',
-    'RD$: 2,350.75',
-    'Fecha Autorización: ',
-    '2024-05-03',
-  ]);
+it.each<[string, string, string[], string[]]>([
+  ['', 'not authorized yet', FOUR_VALUES, ['Autorizar', 'Cerrar']],
+  ['p', 'lower case is not "P"', FOUR_VALUES, ['Autorizar', 'Cerrar']],
+  ['N', 'another state', FOUR_VALUES, ['Autorizar', 'Cerrar']],
+  ['P', 'authorized: the date too, and no "Autorizar"', [...FOUR_VALUES, ...AUTHORIZED_ON], ['Cerrar']],
+])('with tax state %j (%s)', async (estatusPagoImp, _name, values, buttons) => {
+  await openTaxDialog({ estatusPagoImp, fechaAutPagoImp: '2024-05-03' });
+  expect(content()).toEqual(values);
   // Each label in bold on its own line, its value below it in plain text.
-  expect(
-    ['Fecha Registro: ', '2024-05-02', 'Monto: ', 'RD$: 2,350.75', 'Fecha Autorización: ', '2024-05-03'].map(
-      (text) => look(getByExactText(text)),
-    ),
-  ).toEqual(['black bold', 'black', 'black bold', 'black', 'black bold', 'black']);
-  expect(screen.queryByLabelText('Autorizar')).toBeNull();
+  expect(values.map((text) => look(getByExactText(text)))).toEqual(
+    values.map((_text, index) => (index % 2 === 0 ? 'black bold' : 'black')),
+  );
+  expect(['Autorizar', 'Cerrar'].filter((label) => screen.queryByLabelText(label) !== null)).toEqual(buttons);
 });
 
 it.each<[string, string]>([

@@ -24,10 +24,13 @@ export interface StatusFields {
   estatusPagoImp: string;
 }
 
-const SEE_DETAILS = '\n\n👁 <PULSE PARA VER DETALLES> 📋';
-
 function amountDue(netoPagar: string): string {
   return formatMoney(parseDecimal(netoPagar), 'RD$: ');
+}
+
+/** The hint of a package that is ready ("LIA", "LID", "LIQ"): the amount due, the tap, the long press. */
+function readyHint(netoPagar: string, longPress: string): string {
+  return '\n' + amountDue(netoPagar) + '\n\n👁 <PULSE PARA VER DETALLES> 📋' + longPress;
 }
 
 export function statusRule(item: StatusFields): StatusRule {
@@ -49,23 +52,18 @@ export function statusRule(item: StatusFields): StatusRule {
       };
     case 'LIA':
       return {
-        hint:
-          '\n' +
-          amountDue(item.netoPagar) +
-          SEE_DETAILS +
+        hint: readyHint(
+          item.netoPagar,
           '\n\n👀 <MANTENGA PULSADO PARA VER INFORMACION DE ENTREGA A TERCEROS> 👥',
+        ),
         tap: 'details',
         longPress: 'thirdPartyDeliveryReadOnly',
       };
     case 'LID':
-      return { hint: '\n' + amountDue(item.netoPagar) + SEE_DETAILS, tap: 'details', longPress: null };
+      return { hint: readyHint(item.netoPagar, ''), tap: 'details', longPress: null };
     case 'LIQ':
       return {
-        hint:
-          '\n' +
-          amountDue(item.netoPagar) +
-          SEE_DETAILS +
-          '\n\n📝 <MANTENGA PULSADO PARA AUTORIZAR ENTREGA A TERCEROS> 👥',
+        hint: readyHint(item.netoPagar, '\n\n📝 <MANTENGA PULSADO PARA AUTORIZAR ENTREGA A TERCEROS> 👥'),
         tap: 'details',
         longPress: 'thirdPartyDeliveryEditable',
       };
