@@ -11,8 +11,6 @@ module.exports = tseslint.config(
       'dist/',
       // The web builds of the browser tests and the benchmarks.
       'dist-*/',
-      // The web builds of the browser tests and the benchmark.
-      'dist-*/',
       '.expo/',
       'server/node_modules/',
       'server/dist/',
