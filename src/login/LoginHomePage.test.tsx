@@ -200,6 +200,27 @@ describe('login screen', () => {
       expect(rejections).toEqual([]);
     });
 
+    it('fill them once per visit: typing and coming back from the menu leave the fields as they are', async () => {
+      onPath(LOGIN, { json: welcomeAnswer });
+      fakePlatform.preferences.set('usuario', '1001');
+      fakePlatform.secrets.set('clave', 'demo1234');
+      await openLogin();
+      fill('1002', 'clave2002');
+      await settle();
+      expect(userField()).toHaveDisplayValue('1002');
+      await pressSignIn();
+      await settle();
+      expect(currentRoute()).toBe('MenuUserPage');
+      // What is stored now differs from the fields, so a second filling would show.
+      fakePlatform.preferences.set('usuario', '7777');
+      fakePlatform.secrets.set('clave', 'otra');
+      fireEvent.press(screen.getByLabelText('Atrás'));
+      await settle();
+      expect(currentRoute()).toBe('LoginHomePage');
+      expect(userField()).toHaveDisplayValue('1002');
+      expect(passwordField()).toHaveDisplayValue('clave2002');
+    });
+
     it('fill the fields again on every visit from the welcome screen', async () => {
       fakePlatform.preferences.set('usuario', '1001');
       fakePlatform.secrets.set('clave', 'demo1234');
