@@ -8,7 +8,7 @@ import { pictures } from '../ui/pictures';
 
 export const infoMenuItems: readonly MenuItem[] = [
   { label: 'Estatus', icon: 'message-outline' },
-  { label: 'KELU', icon: 'chat-outline' },
+  { label: 'KELU', icon: 'forum-outline' },
 ];
 
 export function InfoMenuPage({
