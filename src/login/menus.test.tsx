@@ -67,6 +67,10 @@ const sections: [string, string, ScreenName, string, number, string[]][] = [
   ['Mi Cta', 'MENU MI CUENTA', 'MiCuentaMenuPage', 'micuenta.png', 2, ['Calculador', 'Tarifas', 'Chg Pass']],
 ];
 
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 describe('main menu', () => {
   it('shows who is signed in, the logo and the five sections', async () => {
     signIn();
@@ -109,6 +113,9 @@ describe('main menu', () => {
   });
 
   it('shows "null" for an e-mail the login answer did not carry, and returns to the login unchanged', async () => {
+    // The login's notes run on fake time, so none of them is still sliding when the next test runs;
+    // the fetch of the fake server needs its own queues real.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     onPath('/api/login.php', {
       json: {
         error: false,
