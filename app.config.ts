@@ -22,7 +22,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'default',
   icon: './assets/images/logo.png',
-  userInterfaceStyle: 'light',
   ios: {
     bundleIdentifier: iosBundleId,
     supportsTablet: true,

@@ -16,13 +16,12 @@ module.exports = function withWhatsAppQuery(config) {
     const manifest = cfg.modResults.manifest;
     manifest.queries = manifest.queries ?? [];
     if (!manifest.queries.some(declaresScheme)) {
-      manifest.queries.push({
-        intent: [
-          {
-            action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
-            data: [{ $: { 'android:scheme': SCHEME } }],
-          },
-        ],
+      if (manifest.queries.length === 0) manifest.queries.push({});
+      const queries = manifest.queries[0];
+      queries.intent = queries.intent ?? [];
+      queries.intent.push({
+        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+        data: [{ $: { 'android:scheme': SCHEME } }],
       });
     }
     return cfg;
