@@ -4,7 +4,7 @@
 import validateAndroidChannel from '@notifee/react-native/dist/validators/validateAndroidChannel';
 import validateAndroidNotification from '@notifee/react-native/dist/validators/validateAndroidNotification';
 
-import type { LocalNotification, LocalNotificationInit, NotificationChannel } from './types';
+import { sampleChannel, sampleInit, sampleNotification } from '../../test/notifications';
 
 type Port = typeof import('./localNotifications');
 
@@ -23,47 +23,9 @@ jest.mock('@notifee/react-native', () => ({
 
 const port = jest.requireActual<Port>('./localNotifications');
 
-const channel: NotificationChannel = {
-  id: 'kelu-app-local',
-  name: 'KELU-local',
-  description: 'Orvanto-local',
-  importance: 5,
-  sound: true,
-  vibration: true,
-  lights: false,
-  badge: true,
-};
-
-const init: LocalNotificationInit = {
-  androidSmallIcon: 'app_icon',
-  iosRequestAlert: true,
-  iosRequestSound: true,
-  iosRequestBadge: true,
-  iosPresentAlert: true,
-  iosPresentSound: true,
-  iosPresentBadge: true,
-};
-
-const notification: LocalNotification = {
-  id: 0,
-  title: 'Paquete en camino',
-  body: 'Su paquete llegó',
-  payload: 'Default_Sound',
-  channel,
-  priority: 1,
-  bigText: 'Su paquete <i>llegó</i>',
-  contentTitle: '<b>Paquete</b>',
-  summaryText: 'Expandir <i>mensaje</i>',
-  largeIcon: '/data/user/0/com.orvanto.kelu/files/largeIcon',
-  autoCancel: true,
-  ongoing: true,
-  onlyAlertOnce: false,
-  showWhen: true,
-  usesChronometer: true,
-  lockScreenPublic: true,
-  fullScreenIntent: false,
-  colorized: false,
-};
+const channel = sampleChannel;
+const init = sampleInit;
+const notification = sampleNotification('/data/user/0/com.orvanto.kelu/files/largeIcon');
 
 const androidChannel = {
   id: 'kelu-app-local',

@@ -1,47 +1,10 @@
 // The page's notification port against a stand-in for the browser's Notification API.
-import type { LocalNotification, LocalNotificationInit } from './types';
+import { sampleInit, sampleNotification } from '../../test/notifications';
 
 type Port = typeof import('./localNotifications.web');
 
-const init: LocalNotificationInit = {
-  androidSmallIcon: 'app_icon',
-  iosRequestAlert: true,
-  iosRequestSound: true,
-  iosRequestBadge: true,
-  iosPresentAlert: true,
-  iosPresentSound: true,
-  iosPresentBadge: true,
-};
-
-const notification: LocalNotification = {
-  id: 0,
-  title: 'Paquete en camino',
-  body: 'Su paquete llegó',
-  payload: 'Default_Sound',
-  channel: {
-    id: 'kelu-app-local',
-    name: 'KELU-local',
-    description: 'Orvanto-local',
-    importance: 5,
-    sound: true,
-    vibration: true,
-    lights: false,
-    badge: true,
-  },
-  priority: 1,
-  bigText: 'Su paquete <i>llegó</i>',
-  contentTitle: '<b>Paquete</b>',
-  summaryText: 'Expandir <i>mensaje</i>',
-  largeIcon: 'https://courier.test/app_kelu/images/logo.png',
-  autoCancel: true,
-  ongoing: true,
-  onlyAlertOnce: false,
-  showWhen: true,
-  usesChronometer: true,
-  lockScreenPublic: true,
-  fullScreenIntent: false,
-  colorized: false,
-};
+const init = sampleInit;
+const notification = sampleNotification('https://courier.test/app_kelu/images/logo.png');
 
 /** A browser's Notification: records what was shown and closed, answers the permission question. */
 class FakeNotification {

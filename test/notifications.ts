@@ -1,0 +1,47 @@
+// A push message as the notification ports receive it, for the ports' own tests.
+import type { LocalNotification, LocalNotificationInit, NotificationChannel } from '../src/platform/types';
+
+export const sampleChannel: NotificationChannel = {
+  id: 'kelu-app-local',
+  name: 'KELU-local',
+  description: 'Orvanto-local',
+  importance: 5,
+  sound: true,
+  vibration: true,
+  lights: false,
+  badge: true,
+};
+
+export const sampleInit: LocalNotificationInit = {
+  androidSmallIcon: 'app_icon',
+  iosRequestAlert: true,
+  iosRequestSound: true,
+  iosRequestBadge: true,
+  iosPresentAlert: true,
+  iosPresentSound: true,
+  iosPresentBadge: true,
+};
+
+/** The message with its picture at `largeIcon` (a file path on phones, the logo's address on the web). */
+export function sampleNotification(largeIcon: string): LocalNotification {
+  return {
+    id: 0,
+    title: 'Paquete en camino',
+    body: 'Su paquete llegó',
+    payload: 'Default_Sound',
+    channel: sampleChannel,
+    priority: 1,
+    bigText: 'Su paquete <i>llegó</i>',
+    contentTitle: '<b>Paquete</b>',
+    summaryText: 'Expandir <i>mensaje</i>',
+    largeIcon,
+    autoCancel: true,
+    ongoing: true,
+    onlyAlertOnce: false,
+    showWhen: true,
+    usesChronometer: true,
+    lockScreenPublic: true,
+    fullScreenIntent: false,
+    colorized: false,
+  };
+}
