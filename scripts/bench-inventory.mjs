@@ -112,6 +112,16 @@ async function finish(page) {
 }
 
 /** One app run: a fresh page, sign in, open the inventory menu, then the measured press. */
+/** Arms the page's timer for the first card, presses "Estatus" and waits for the first cards. */
+async function pressAndMeasure(browser, context, page, estatus, traced) {
+  await page.evaluate((target) => window.__benchArm(target), trackingOf(0));
+  const cdp = traced ? await startTrace(browser, context, page) : undefined;
+  await estatus.click();
+  const result = await finish(page);
+  if (cdp) Object.assign(result, await stopTrace(browser, cdp));
+  return result;
+}
+
 async function appRun(browser, count, traced = false) {
   const { context, page } = await newPage(browser);
   try {
@@ -125,12 +135,7 @@ async function appRun(browser, count, traced = false) {
     await estatus.waitFor();
     // Let the menu settle (the push request after login, fonts, images) before measuring.
     await page.waitForTimeout(300);
-    await page.evaluate((target) => window.__benchArm(target), trackingOf(0));
-    const cdp = traced ? await startTrace(browser, context, page) : undefined;
-    await estatus.click();
-    const result = await finish(page);
-    if (cdp) Object.assign(result, await stopTrace(browser, cdp));
-    return result;
+    return await pressAndMeasure(browser, context, page, estatus, traced);
   } finally {
     await context.close();
   }
@@ -144,12 +149,7 @@ async function baselineRun(browser, count, cards, traced = false) {
     const estatus = button(page, 'Estatus');
     await estatus.waitFor();
     await page.waitForTimeout(300);
-    await page.evaluate((target) => window.__benchArm(target), trackingOf(0));
-    const cdp = traced ? await startTrace(browser, context, page) : undefined;
-    await estatus.click();
-    const result = await finish(page);
-    if (cdp) Object.assign(result, await stopTrace(browser, cdp));
-    return result;
+    return await pressAndMeasure(browser, context, page, estatus, traced);
   } finally {
     await context.close();
   }
