@@ -10,7 +10,7 @@ import { FormatError, parseDecimal } from '../src/format';
 const MEGABYTE = 1_000_000;
 
 const CASES: readonly (readonly [name: string, text: string])[] = [
-  ['1MB', '9'.repeat(MEGABYTE - 3) + '.25'],
+  ['1MB', '1.' + '9'.repeat(MEGABYTE - 2)],
   ['1MB-refused', '9'.repeat(MEGABYTE - 1) + 'x'],
   ['100KB-refused', '9'.repeat(100_000) + 'x'],
 ];

@@ -48,14 +48,10 @@ describe('parseDecimal', () => {
     ['-2.5E-2', -0.025],
     ['0', 0],
     ['007', 7],
-    ['Infinity', Infinity],
-    ['-Infinity', -Infinity],
+    ['1e308', 1e308],
+    ['-0', -0],
   ])('reads %p as %p', (text, expected) => {
     expect(parseDecimal(text)).toBe(expected);
-  });
-
-  it('reads NaN', () => {
-    expect(parseDecimal('NaN')).toBeNaN();
   });
 
   it.each([
@@ -73,20 +69,29 @@ describe('parseDecimal', () => {
     '1 000',
     'infinity',
     '١٢',
+    'NaN',
+    '-NaN',
+    ' NaN ',
+    'Infinity',
+    '+Infinity',
+    '-Infinity',
+    '1e400',
+    '-1e309',
   ])('refuses %p', (text) => {
     expect(() => parseDecimal(text)).toThrow(FormatError);
     expect(() => parseDecimal(text)).toThrow('Invalid double');
   });
 });
 
-// The pattern the amounts were read with until it proved quadratic on long texts: the reference for
-// which texts are amounts. Only short texts are fed to it.
+// The pattern the amounts were read with until it proved quadratic on long texts, less the NaN and
+// Infinity it let through: the reference for which texts are amounts. Only short texts are fed to it.
 const REFERENCE_DECIMAL = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
 
 function referenceParse(text: string): number | 'refused' {
   const trimmed = text.trim();
   if (!REFERENCE_DECIMAL.test(trimmed)) return 'refused';
-  return trimmed.endsWith('NaN') ? NaN : Number(trimmed);
+  const value = trimmed.endsWith('NaN') ? NaN : Number(trimmed);
+  return Number.isFinite(value) ? value : 'refused';
 }
 
 function parseOrRefuse(text: string): number | 'refused' {
@@ -164,7 +169,8 @@ describe('parseDecimal on long texts', () => {
     ['digits then a point and a letter', digits + '.x', 'refused'],
     ['digits with a broken exponent', digits + 'e+', 'refused'],
     ['points after a fraction', '0.' + digits + '.', 'refused'],
-    ['digits', digits, Infinity],
+    ['digits, too many for a double', digits, 'refused'],
+    ['leading zeros', '0'.repeat(200_000) + '12.5', 12.5],
     ['a long fraction', '0.' + digits, 0.1111111111111111],
     ['a long fraction with an exponent', '.' + digits + 'e2', 11.11111111111111],
   ])('reads %s in linear time', (_case, text, expected) => {
