@@ -12,8 +12,10 @@ jest.mock('expo', () => ({
 }));
 jest.mock('./src/MyApp', () => ({ MyApp: () => null }));
 
-it('registers the background message handler before the root component, while the module loads', async () => {
-  await import('./index');
+it('registers the background message handler before the root component, while the module loads', () => {
+  // Loaded here rather than imported, so that it runs on this test's fresh fake phone.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./index');
   // Recorded when the root was registered: the handler was there before it, with nothing awaited.
   expect(mockRegistered).toEqual(['handler, root']);
   expect(fakePlatform.messaging.backgroundHandler).toEqual(expect.any(Function));
