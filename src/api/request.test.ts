@@ -1,13 +1,15 @@
 import { installFakeServer, onPath, requestsTo } from '../../test/fakeServer';
 import { ExchangeFailure, type ExchangeFailureKind } from './failure';
 import { encodeForm } from './formBody';
-import { getBytes, post, type Reply } from './request';
+import { getBytes, post, type DownloadLimits, type Reply } from './request';
 import { textOf } from './textForm';
 import type { JsonValue } from './values';
 
 installFakeServer();
 
 const PATH = '/api/inventario.php';
+const LOGO = '/app_kelu/images/logo.png';
+const limits: DownloadLimits = { timeoutMs: 30_000, maxBytes: 1024 };
 
 async function failureOf(exchange: Promise<unknown>): Promise<ExchangeFailureKind | 'no failure'> {
   try {
@@ -72,7 +74,7 @@ describe('the request', () => {
 
   it('GETs bytes with no body, whatever the status', async () => {
     onPath('/app_kelu/images/logo.png', { status: 404, body: new Uint8Array([0x89, 0x50, 0x4e, 0x47]) });
-    expect([...(await getBytes('/app_kelu/images/logo.png'))]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    expect([...(await getBytes(LOGO, limits))]).toEqual([0x89, 0x50, 0x4e, 0x47]);
     const [request] = requestsTo('/app_kelu/images/logo.png');
     expect(request.method).toBe('GET');
     expect(request.url).toBe('https://courier.test/app_kelu/images/logo.png');
@@ -80,7 +82,36 @@ describe('the request', () => {
 
   it('fails a GET that gets no answer as a transport failure', async () => {
     onPath('/app_kelu/images/logo.png', 'network-error');
-    expect(await failureOf(getBytes('/app_kelu/images/logo.png'))).toBe('transport');
+    expect(await failureOf(getBytes(LOGO, limits))).toBe('transport');
+  });
+
+  it.each([
+    ['exactly the cap', 1024, 'no failure'],
+    ['one byte past the cap', 1025, 'too-large'],
+    ['far past the cap', 200_000, 'too-large'],
+  ])('takes a download of %s only within its size', async (_case, size, outcome) => {
+    onPath(LOGO, { body: new Uint8Array(size).fill(7), contentType: 'image/png' });
+    expect(await failureOf(getBytes(LOGO, limits))).toBe(outcome);
+  });
+
+  it('refuses a download whose declared length is past the cap before reading any of it', async () => {
+    let read = false;
+    global.fetch = async () =>
+      ({
+        status: 200,
+        headers: new Headers({ 'content-length': String(50 * 1024 * 1024) }),
+        body: {
+          getReader: () => ({
+            read: () => {
+              read = true;
+              return new Promise(() => {});
+            },
+            cancel: async () => {},
+          }),
+        },
+      }) as unknown as Response;
+    expect(await failureOf(getBytes(LOGO, limits))).toBe('too-large');
+    expect(read).toBe(false);
   });
 });
 
@@ -233,6 +264,29 @@ describe('the timeout', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect((exchange.error as ExchangeFailure).kind).toBe('timeout');
     expect(bodyRead).toBe(false);
+  });
+
+  it.each([
+    ['gets no answer', () => onPath(LOGO, 'hang')],
+    // Android's fetch does not end a stalled GET when it is aborted.
+    ['ignores the abort', () => (global.fetch = () => new Promise<Response>(() => {}))],
+    [
+      'stalls in the middle of the body',
+      () =>
+        (global.fetch = async () =>
+          new Response(
+            new ReadableStream<Uint8Array>({
+              start: (controller) => controller.enqueue(new Uint8Array([0x89, 0x50])),
+            }),
+          )),
+    ],
+  ])('ends a download that %s after its time limit and not before', async (_case, arrange) => {
+    arrange();
+    const download = track(getBytes(LOGO, limits));
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(download.settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect((download.error as ExchangeFailure).kind).toBe('timeout');
   });
 
   it('runs one timer per exchange: a second exchange has its own time', async () => {
