@@ -11,6 +11,7 @@ import { LoginHomePage } from './login/LoginHomePage';
 import { MenuUserPage } from './login/MenuUserPage';
 import { MiCuentaMenuPage } from './mi_cuenta/MiCuentaMenuPage';
 import type { RootStackParamList, ScreenName } from './navigation';
+import { PreAlertaPage } from './prealerta/PreAlertaPage';
 import { ReportesMenuPage } from './reportes/ReportesMenuPage';
 import { WelcomeHomePage } from './welcome/WelcomeHomePage';
 
@@ -28,4 +29,5 @@ export const screens = {
   MiCuentaMenuPage,
   ReportesMenuPage,
   InventarioPage,
+  PreAlertaPage,
 } satisfies ScreenRegistry;

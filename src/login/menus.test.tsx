@@ -161,7 +161,6 @@ describe('section menus', () => {
   // Their screens are not part of the app yet: the items are shown and selecting one does nothing.
   const notYetOpening: [string, string][] = [
     ['Inv.', 'Delivery'],
-    ['Inv.', 'Pre-Alerta'],
     ['Msg', 'Estatus'],
     ['Msg', 'KELU'],
     ['Autorizar', 'Pago Impuestos'],

@@ -14,3 +14,21 @@ export const keluTheme: MD3Theme = {
     inversePrimary: '#ffb4a8',
   },
 };
+
+/**
+ * Named colours of the screens' texts, each a shade that passes WCAG AA (4.5:1) on white: "green"
+ * and "blue" as the behaviour names them, and the greys and tints of controls.
+ */
+export const colours = {
+  green: '#2e7d32',
+  blue: '#1565c0',
+  red: KELU_RED,
+  /** Links and text buttons. */
+  link: '#1565c0',
+  /** The border of an outlined field. */
+  outline: '#000000',
+  /** The helper texts under a field (labels that float on a border). */
+  muted: '#616161',
+  /** Behind a sheet or dialog. */
+  backdrop: 'rgba(0, 0, 0, 0.4)',
+} as const;
