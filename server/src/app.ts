@@ -5,7 +5,9 @@ import { isEmpty, openDatabase } from './db.ts';
 import { FaultSwitch } from './faults.ts';
 import { sendJson } from './replies.ts';
 import { accountRoutes } from './routes/account.ts';
+import { authorizationRoutes } from './routes/authorizations.ts';
 import { controlRoutes } from './routes/control.ts';
+import { courierPageRoutes } from './routes/courierPages.ts';
 import { deliveryRoutes } from './routes/delivery.ts';
 import { inventoryRoutes } from './routes/inventory.ts';
 import { preAlertRoutes } from './routes/preAlert.ts';
@@ -71,6 +73,8 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   taxPaymentRoutes(app, context);
   deliveryRoutes(app, context);
   preAlertRoutes(app, context);
+  authorizationRoutes(app, context);
+  courierPageRoutes(app);
   app.register(async (instance) => webRoutes(instance, options.webDir));
 
   return app;
