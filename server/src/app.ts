@@ -8,6 +8,7 @@ import { accountRoutes } from './routes/account.ts';
 import { controlRoutes } from './routes/control.ts';
 import { deliveryRoutes } from './routes/delivery.ts';
 import { inventoryRoutes } from './routes/inventory.ts';
+import { messageRoutes } from './routes/messages.ts';
 import { preAlertRoutes } from './routes/preAlert.ts';
 import { pushRoutes } from './routes/push.ts';
 import { taxPaymentRoutes } from './routes/taxPayment.ts';
@@ -71,6 +72,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   taxPaymentRoutes(app, context);
   deliveryRoutes(app, context);
   preAlertRoutes(app, context);
+  messageRoutes(app, context);
   app.register(async (instance) => webRoutes(instance, options.webDir));
 
   return app;
