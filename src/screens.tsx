@@ -4,7 +4,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type React from 'react';
 
 import { AutorizarMenuPage } from './autorizar/AutorizarMenuPage';
+import { InfoInventarioPage } from './info/InfoInventarioPage';
 import { InfoMenuPage } from './info/InfoMenuPage';
+import { InfoNoticiasPage } from './info/InfoNoticiasPage';
 import { InventarioMenuPage } from './inventario/InventarioMenuPage';
 import { InventarioPage } from './inventario/InventarioPage';
 import { LoginHomePage } from './login/LoginHomePage';
@@ -28,4 +30,6 @@ export const screens = {
   MiCuentaMenuPage,
   ReportesMenuPage,
   InventarioPage,
+  InfoInventarioPage,
+  InfoNoticiasPage,
 } satisfies ScreenRegistry;

@@ -26,4 +26,9 @@ export {
   type ListSink,
   type StrictAnswer,
 } from './envelopes';
-export { ACTION_TIMEOUT_MS, LIST_TIMEOUT_MS, NEWS_STATUS_TIMEOUT_MS } from './timeouts';
+export {
+  ACTION_TIMEOUT_MS,
+  INVENTORY_STATUS_TIMEOUT_MS,
+  LIST_TIMEOUT_MS,
+  NEWS_STATUS_TIMEOUT_MS,
+} from './timeouts';

@@ -14,3 +14,17 @@ export const keluTheme: MD3Theme = {
     inversePrimary: '#ffb4a8',
   },
 };
+
+/**
+ * Message bodies: the server's tables on light grey at alpha 80 of 255, grey row rules and header
+ * cells, and headings in the app's red (which keeps AA contrast on white, as plain red does not).
+ */
+export const messageBodyColours = {
+  table: '#eeeeee50',
+  rule: '#9e9e9e',
+  headerCell: '#9e9e9e',
+  heading: KELU_RED,
+} as const;
+
+/** A list card held down. */
+export const CARD_PRESSED_BACKGROUND = '#eeeeee';
