@@ -4,7 +4,7 @@ import { screen } from '@testing-library/react-native';
 
 import type { ScreenName } from '../src/navigation';
 import { onPath, type HandlerResult } from './fakeServer';
-import { flush, type Element, type JsonMember } from './inventory';
+import { flush, installExchangeTimers, type Element, type JsonMember } from './inventory';
 import { renderApp, signIn } from './render';
 
 export const MESSAGES_PATH = '/api/app_notificaciones.php';
@@ -35,6 +35,17 @@ export const INBOXES: InboxUnderTest[] = [
     statusTimeoutMs: 60_000,
   },
 ];
+
+/**
+ * The exchange timers of the inventory tests, with the fake clock started a second in: the HTML
+ * renderer warns about props "updated too often" when it mounts within 60 ms of time zero.
+ */
+export function installInboxTimers(): void {
+  installExchangeTimers();
+  beforeEach(() => {
+    jest.advanceTimersByTime(1_000);
+  });
+}
 
 let nextId = 1;
 

@@ -8,21 +8,16 @@ import {
   inboxAnswer,
   inboxMessage,
   INBOXES,
+  installInboxTimers,
   MESSAGES_PATH,
   messageCards,
   openInbox,
 } from '../../test/inbox';
-import {
-  flush,
-  getByExactText,
-  installExchangeTimers,
-  openDialogTitles,
-  textStyle,
-} from '../../test/inventory';
+import { flush, getByExactText, openDialogTitles, textStyle } from '../../test/inventory';
 import { renderApp, signIn, stackRoutes } from '../../test/render';
 
 installFakeServer();
-installExchangeTimers();
+installInboxTimers();
 
 function pressUser() {
   return userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
