@@ -8,6 +8,9 @@ import { EntregaTercerosPage } from './autorizar/EntregaTercerosPage';
 import { PagoImpuestossPage } from './autorizar/PagoImpuestossPage';
 import { InfoMenuPage } from './info/InfoMenuPage';
 import { DeliveryPage } from './inventario/DeliveryPage';
+import { InfoInventarioPage } from './info/InfoInventarioPage';
+import { InfoMenuPage } from './info/InfoMenuPage';
+import { InfoNoticiasPage } from './info/InfoNoticiasPage';
 import { InventarioMenuPage } from './inventario/InventarioMenuPage';
 import { InventarioPage } from './inventario/InventarioPage';
 import { LoginHomePage } from './login/LoginHomePage';
@@ -42,4 +45,6 @@ export const screens = {
   CalculadoraPage,
   TarifasPage,
   CambiarClavePage,
+  InfoInventarioPage,
+  InfoNoticiasPage,
 } satisfies ScreenRegistry;

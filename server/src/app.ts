@@ -10,6 +10,7 @@ import { controlRoutes } from './routes/control.ts';
 import { courierPageRoutes } from './routes/courierPages.ts';
 import { deliveryRoutes } from './routes/delivery.ts';
 import { inventoryRoutes } from './routes/inventory.ts';
+import { messageRoutes } from './routes/messages.ts';
 import { preAlertRoutes } from './routes/preAlert.ts';
 import { pushRoutes } from './routes/push.ts';
 import { taxPaymentRoutes } from './routes/taxPayment.ts';
@@ -75,6 +76,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   preAlertRoutes(app, context);
   authorizationRoutes(app, context);
   courierPageRoutes(app);
+  messageRoutes(app, context);
   app.register(async (instance) => webRoutes(instance, options.webDir));
 
   return app;

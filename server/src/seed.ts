@@ -471,6 +471,44 @@ const MESSAGES: Readonly<Record<string, readonly MessageSeed[]>> = {
         '<table><tr><th>Peso</th><th>Tarifa</th></tr><tr><td>1 a 20 lb</td><td>US$ 1.25 por lb</td></tr>' +
         '<tr><td>Más de 20 lb</td><td>US$ 0.99 por lb</td></tr></table>',
     },
+    {
+      kind: 'INVENTARIO',
+      daysAgo: 4,
+      titulo: 'Factura pendiente',
+      estatus: 'R',
+      mensaje:
+        '<p>El paquete <b>1Z999AA10123456784</b> espera su factura de compra &#128230;.</p>' +
+        '<p>Envíela por WhatsApp o regístrela en ' +
+        '<a href="https://www.orvanto.com/kelu/facturas">nuestra p&aacute;gina de facturas</a>.</p>' +
+        '<p>Valor declarado &lt; US$&nbsp;200 &rarr; sin impuestos.</p>',
+    },
+    {
+      kind: 'NOTICIAS',
+      daysAgo: 5,
+      titulo: 'Envíos express con descuento',
+      estatus: 'R',
+      mensaje:
+        '<h1>Express &amp; más</h1><p>Este mes los envíos express tienen descuento:</p>' +
+        '<table><thead><tr><th>Servicio</th><th>Antes</th><th>Ahora</th></tr></thead>' +
+        '<tbody><tr><td>Express</td><td>US$&nbsp;5.50 por lb</td><td>US$&nbsp;4.95 por lb</td></tr>' +
+        '<tr><td>Aéreo</td><td>US$&nbsp;3.50 por lb</td><td>US$&nbsp;3.50 por lb</td></tr></tbody></table>' +
+        '<p>Vea las condiciones en <a href="https://www.orvanto.com/kelu/promociones" target="_blank">' +
+        'www.orvanto.com/kelu/promociones</a>.</p>',
+    },
+    // A message as a forged or broken mail merge could deliver it: the app must show its text and
+    // run nothing of it.
+    {
+      kind: 'NOTICIAS',
+      daysAgo: 2,
+      titulo: 'Aviso de seguridad',
+      estatus: 'P',
+      mensaje:
+        '<p>KELU nunca le pedirá su contraseña por teléfono ni por correo.</p>' +
+        '<script>alert("script del mensaje"); fetch("/api/login.php?robado=1");</script>' +
+        '<img src="x" onerror="alert(\'imagen del mensaje\'); fetch(\'/api/change_pwd.php?robado=1\')">' +
+        '<p onclick="alert(\'clic\')">Si recibe un mensaje sospechoso, <a href="javascript:alert(\'enlace\')">' +
+        'no abra sus enlaces</a> y llámenos.</p>',
+    },
   ],
   '1002': [
     {

@@ -32,3 +32,17 @@ export const colours = {
   /** Behind a sheet or dialog. */
   backdrop: 'rgba(0, 0, 0, 0.4)',
 } as const;
+
+/**
+ * Message bodies: the server's tables on light grey at alpha 80 of 255, grey row rules and header
+ * cells, and headings in the app's red (which keeps AA contrast on white, as plain red does not).
+ */
+export const messageBodyColours = {
+  table: '#eeeeee50',
+  rule: '#9e9e9e',
+  headerCell: '#9e9e9e',
+  heading: KELU_RED,
+} as const;
+
+/** A list card held down. */
+export const CARD_PRESSED_BACKGROUND = '#eeeeee';
