@@ -11,7 +11,10 @@ import { LoginHomePage } from './login/LoginHomePage';
 import { MenuUserPage } from './login/MenuUserPage';
 import { MiCuentaMenuPage } from './mi_cuenta/MiCuentaMenuPage';
 import type { RootStackParamList, ScreenName } from './navigation';
+import { EstadoCuentasPage } from './reportes/EstadoCuentasPage';
+import { FacturasPendientesPage } from './reportes/FacturasPendientesPage';
 import { ReportesMenuPage } from './reportes/ReportesMenuPage';
+import { UltMovimientosPage } from './reportes/UltMovimientosPage';
 import { WelcomeHomePage } from './welcome/WelcomeHomePage';
 
 export type ScreenRegistry = {
@@ -28,4 +31,7 @@ export const screens = {
   MiCuentaMenuPage,
   ReportesMenuPage,
   InventarioPage,
+  UltMovimientosPage,
+  EstadoCuentasPage,
+  FacturasPendientesPage,
 } satisfies ScreenRegistry;

@@ -14,3 +14,10 @@ export const keluTheme: MD3Theme = {
     inversePrimary: '#ffb4a8',
   },
 };
+
+/** The list cards: the black main text, the red second text (the AA shade), a pressed card's background. */
+export const cardColours = {
+  text: '#000000',
+  accent: KELU_RED,
+  pressed: '#eeeeee',
+} as const;
