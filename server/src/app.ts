@@ -10,6 +10,7 @@ import { deliveryRoutes } from './routes/delivery.ts';
 import { inventoryRoutes } from './routes/inventory.ts';
 import { preAlertRoutes } from './routes/preAlert.ts';
 import { pushRoutes } from './routes/push.ts';
+import { reportRoutes } from './routes/reports.ts';
 import { taxPaymentRoutes } from './routes/taxPayment.ts';
 import { webRoutes } from './routes/web.ts';
 import { seedDatabase } from './seed.ts';
@@ -71,6 +72,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   taxPaymentRoutes(app, context);
   deliveryRoutes(app, context);
   preAlertRoutes(app, context);
+  reportRoutes(app, context);
   app.register(async (instance) => webRoutes(instance, options.webDir));
 
   return app;
