@@ -1,6 +1,6 @@
 // The inventory screen on the whole app: its request, its cards and total, its pictures, what its
 // gestures open, and a very long inventory.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
 import { installFakeServer, onPath, requestsTo } from '../../test/fakeServer';
 import {
@@ -177,7 +177,9 @@ describe('gestures', () => {
     ['MIA', 'longPress', null],
   ])('%j card, %s: %s', async (estatus, gesture, opened) => {
     await openInventory({ json: inventoryAnswer([inventoryPackage({ estatus, netoPagar: '0' })]) });
-    fireEvent(cards()[0], gesture);
+    // A real press: a long press is held past the delay and then released, as a finger does.
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user[gesture](cards()[0]);
     await flush();
     expect(openDialogs()).toEqual(opened === null ? [] : [opened]);
   });

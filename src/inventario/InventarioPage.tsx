@@ -2,14 +2,15 @@
 // then the total card with the amount due over all of them. A card's status decides its hint and
 // what a tap and a long press open (estatus.ts).
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import React, { useCallback, useMemo } from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { LIST_TIMEOUT_MS, post, readListResponse, recordOf } from '../api';
 import { globals } from '../globals';
 import { ListScreen, useListLoad, type ListLoadSink } from '../lista_api';
+import type { ListScreenRef } from '../actions';
 import type { RootStackParamList } from '../navigation';
-import type { InventoryNavigation } from './acciones';
+import { CardPressable } from '../ui/CardPressable';
 import { openInvoiceAttachment } from './adjuntarFactura';
 import { openThirdPartyDelivery } from './autorizarEntrega';
 import { openTaxPayment } from './autorizarImpuestos';
@@ -41,7 +42,7 @@ function _getStatusItem(list: readonly KELUFieldApiData[], position: number): st
 
 function _open(
   action: CardAction,
-  navigation: InventoryNavigation,
+  screen: ListScreenRef,
   list: readonly KELUFieldApiData[],
   position: number,
 ): void {
@@ -49,13 +50,13 @@ function _open(
     case 'details':
       return showDetails(list, position);
     case 'invoiceAttachment':
-      return openInvoiceAttachment(navigation, list, position);
+      return openInvoiceAttachment(screen, list, position);
     case 'taxPayment':
-      return openTaxPayment(navigation, list, position);
+      return openTaxPayment(screen, list, position);
     case 'thirdPartyDeliveryEditable':
-      return openThirdPartyDelivery(navigation, list, position, true);
+      return openThirdPartyDelivery(screen, list, position, true);
     case 'thirdPartyDeliveryReadOnly':
-      return openThirdPartyDelivery(navigation, list, position, false);
+      return openThirdPartyDelivery(screen, list, position, false);
   }
 }
 
@@ -90,13 +91,13 @@ const InventoryCard = React.memo(function InventoryCard({
   const { tap, longPress } = statusRule(item);
   const fontSize = { fontSize: texts.fontSize };
   return (
-    <Pressable
+    <CardPressable
       testID="inventory-card"
-      accessibilityRole={tap || longPress ? 'button' : undefined}
       accessibilityLabel={texts.first + texts.second}
       onPress={tap ? () => onGesture(tap, list, position) : undefined}
       onLongPress={longPress ? () => onGesture(longPress, list, position) : undefined}
-      style={({ pressed }) => [styles.card, pressed && (tap || longPress) ? styles.pressed : null]}
+      style={styles.card}
+      pressedStyle={styles.pressed}
     >
       <RoundImage source={serviceImage(item.imageTipoServ)} testID="service-image" />
       <View style={styles.texts}>
@@ -104,7 +105,7 @@ const InventoryCard = React.memo(function InventoryCard({
         <Text style={[styles.second, fontSize]}>{texts.second}</Text>
       </View>
       <RoundImage source={statusImage(item.imageEstatus)} testID="status-image" />
-    </Pressable>
+    </CardPressable>
   );
 });
 
@@ -113,11 +114,12 @@ export function InventarioPage({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'InventarioPage'>): React.JSX.Element {
   const state = useListLoad(_getApiDatos);
+  const screen = useMemo<ListScreenRef>(() => ({ navigation, route }), [navigation, route]);
   const { count } = state;
   const onGesture = useCallback(
     (action: CardAction, list: readonly KELUFieldApiData[], position: number) =>
-      _open(action, navigation, list, position),
-    [navigation],
+      _open(action, screen, list, position),
+    [screen],
   );
   const renderCard = useCallback(
     (_item: KELUFieldApiData, index: number, list: readonly KELUFieldApiData[]) => (
