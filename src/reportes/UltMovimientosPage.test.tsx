@@ -1,6 +1,6 @@
 // The latest movements on the whole app: the request with the period, the cards and their pictures,
 // a tap that opens the package details of the movement, and the failures of the load.
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
 import { installFakeServer, requestsTo, type HandlerResult } from '../../test/fakeServer';
 import { flush, getByExactText, installExchangeTimers, textsOf } from '../../test/inventory';
@@ -73,8 +73,8 @@ it("writes one card per movement in the answer's order, with its two pictures", 
   ]);
   expect(
     cards().map((card) => [
-      within(card).getByTestId('leading-image').props.source,
-      within(card).getByTestId('trailing-image').props.source,
+      within(card).getByTestId('service-image').props.source,
+      within(card).getByTestId('status-image').props.source,
     ]),
   ).toEqual([
     [pictures.aereo, pictures.factura],
@@ -137,6 +137,17 @@ it('a tap opens the package details of that movement; "Cerrar" leaves the report
   expect(screen.queryByText('DETALLES')).toBeNull();
   expect(cards()).toHaveLength(2);
   expect(requestsTo(MOVEMENTS_PATH)).toHaveLength(1);
+});
+
+it('a long press held past the delay opens nothing', async () => {
+  await openReport(movementsRoute(), MOVEMENTS_PATH, { json: listAnswer([movement()]) });
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  await user.longPress(cards()[0]);
+  await flush();
+  expect(screen.queryByText('DETALLES')).toBeNull();
+  await user.press(cards()[0]);
+  await flush();
+  expect(screen.getByText('DETALLES')).toBeTruthy();
 });
 
 it('"Actualizar" asks again for the same period; "Atrás" goes back', async () => {

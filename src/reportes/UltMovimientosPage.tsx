@@ -54,8 +54,8 @@ const MovementCard = React.memo(function MovementCard({
       first={texts.first}
       second={texts.second}
       fontSize={14}
-      leading={serviceImage(item.imageTipoServ)}
-      trailing={statusImage(item.imageEstatus)}
+      servicePicture={serviceImage(item.imageTipoServ)}
+      statusPicture={statusImage(item.imageEstatus)}
       onPress={() => showDetails(list, position)}
     />
   );

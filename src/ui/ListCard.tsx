@@ -1,17 +1,20 @@
-// A list card of the reports: an optional round picture on each side, the black main text and the
-// red second text. A card with a tap is a button; one without is plain text for screen readers.
+// A list card: an optional round picture on each side (the service on the left, the status on the
+// right), the black main text and the red second text. Gestures go through CardPressable, so a card
+// that answers only a tap ignores a long press, and a card that answers neither is not a button.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { CardPressable } from './CardPressable';
 import { cardColours } from './theme';
 
 export interface ListCardProps {
   first: string;
   second: string;
   fontSize: number;
-  leading?: ImageSourcePropType;
-  trailing?: ImageSourcePropType;
+  servicePicture?: ImageSourcePropType;
+  statusPicture?: ImageSourcePropType;
   onPress?: () => void;
+  onLongPress?: () => void;
   testID: string;
 }
 
@@ -32,39 +35,29 @@ export const ListCard = React.memo(function ListCard({
   first,
   second,
   fontSize,
-  leading,
-  trailing,
+  servicePicture,
+  statusPicture,
   onPress,
+  onLongPress,
   testID,
 }: ListCardProps): React.JSX.Element {
   const size = { fontSize };
-  const content = (
-    <>
-      {leading ? <RoundImage source={leading} testID="leading-image" /> : null}
+  return (
+    <CardPressable
+      testID={testID}
+      accessibilityLabel={first + second}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={styles.card}
+      pressedStyle={styles.pressed}
+    >
+      {servicePicture ? <RoundImage source={servicePicture} testID="service-image" /> : null}
       <View style={styles.texts}>
         <Text style={[styles.first, size]}>{first}</Text>
         <Text style={[styles.second, size]}>{second}</Text>
       </View>
-      {trailing ? <RoundImage source={trailing} testID="trailing-image" /> : null}
-    </>
-  );
-  if (!onPress) {
-    return (
-      <View testID={testID} accessible accessibilityLabel={first + second} style={styles.card}>
-        {content}
-      </View>
-    );
-  }
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={first + second}
-      onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
-    >
-      {content}
-    </Pressable>
+      {statusPicture ? <RoundImage source={statusPicture} testID="status-image" /> : null}
+    </CardPressable>
   );
 });
 
