@@ -306,6 +306,23 @@ const pictures = {
       ],
     ],
   ],
+  // A wall calendar: the red band with its two rings, a grid of days and one day circled.
+  'calendario.png': [
+    900,
+    900,
+    [
+      ['#90a4ae', rect(90, 130, 720, 700, 60)],
+      [WHITE, rect(105, 145, 690, 670, 48)],
+      [RED, rect(90, 130, 720, 180, 60)],
+      [RED, rect(90, 250, 720, 60)],
+      [DARK_RED, rect(250, 60, 50, 150, 25)],
+      [DARK_RED, rect(600, 60, 50, 150, 25)],
+      ...[0, 1, 2, 3].flatMap((row) =>
+        [0, 1, 2, 3, 4].map((col) => ['#b0bec5', rect(160 + col * 125, 360 + row * 110, 80, 70, 12)]),
+      ),
+      [RED, ring(575, 615, 62, 14)],
+    ],
+  ],
 };
 
 for (const [name, [width, height, layers]] of Object.entries(pictures)) {

@@ -21,7 +21,10 @@ import { MiCuentaMenuPage } from './mi_cuenta/MiCuentaMenuPage';
 import { TarifasPage } from './mi_cuenta/TarifasPage';
 import type { RootStackParamList, ScreenName } from './navigation';
 import { PreAlertaPage } from './prealerta/PreAlertaPage';
+import { EstadoCuentasPage } from './reportes/EstadoCuentasPage';
+import { FacturasPendientesPage } from './reportes/FacturasPendientesPage';
 import { ReportesMenuPage } from './reportes/ReportesMenuPage';
+import { UltMovimientosPage } from './reportes/UltMovimientosPage';
 import { WelcomeHomePage } from './welcome/WelcomeHomePage';
 
 export type ScreenRegistry = {
@@ -47,4 +50,7 @@ export const screens = {
   CambiarClavePage,
   InfoInventarioPage,
   InfoNoticiasPage,
+  UltMovimientosPage,
+  EstadoCuentasPage,
+  FacturasPendientesPage,
 } satisfies ScreenRegistry;

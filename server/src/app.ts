@@ -13,6 +13,7 @@ import { inventoryRoutes } from './routes/inventory.ts';
 import { messageRoutes } from './routes/messages.ts';
 import { preAlertRoutes } from './routes/preAlert.ts';
 import { pushRoutes } from './routes/push.ts';
+import { reportRoutes } from './routes/reports.ts';
 import { taxPaymentRoutes } from './routes/taxPayment.ts';
 import { webRoutes } from './routes/web.ts';
 import { seedDatabase } from './seed.ts';
@@ -77,6 +78,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   authorizationRoutes(app, context);
   courierPageRoutes(app);
   messageRoutes(app, context);
+  reportRoutes(app, context);
   app.register(async (instance) => webRoutes(instance, options.webDir));
 
   return app;

@@ -46,3 +46,10 @@ export const messageBodyColours = {
 
 /** A list card held down. */
 export const CARD_PRESSED_BACKGROUND = '#eeeeee';
+
+/** The list cards: the black main text, the red second text (the AA shade), a pressed card's background. */
+export const cardColours = {
+  text: '#000000',
+  accent: KELU_RED,
+  pressed: '#eeeeee',
+} as const;
