@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { TextField, type TextFieldProps } from './TextField';
 
@@ -63,5 +63,82 @@ describe('text field', () => {
   ])('passes "%s" on to the input', (_case, options, props) => {
     render(<Field {...options} />);
     expect(screen.getByLabelText('Nombre').props).toMatchObject(props);
+  });
+
+  describe('holding a password', () => {
+    let platform: jest.ReplaceProperty<typeof Platform.OS> | undefined;
+    afterEach(() => {
+      platform?.restore();
+    });
+
+    const hiddenMail: Options = { keyboardType: 'email-address', secureTextEntry: true };
+    const shownMail: Options = { keyboardType: 'email-address', secureTextEntry: false, password: 'current' };
+    const asPassword = {
+      autoCorrect: false,
+      spellCheck: false,
+      autoCapitalize: 'none',
+      autoComplete: 'current-password',
+      textContentType: 'password',
+    };
+
+    // What the input is handed is what the platform's text view gets: on Android the keyboard and
+    // the password flag make one input type, and only a text or number keyboard keeps it a password.
+    it.each<[typeof Platform.OS, string, Options, Record<string, unknown>]>([
+      ['android', 'hidden, e-mail keyboard', hiddenMail, { keyboardType: 'default', secureTextEntry: true }],
+      [
+        'android',
+        'shown, e-mail keyboard',
+        shownMail,
+        { keyboardType: 'email-address', secureTextEntry: false },
+      ],
+      [
+        'android',
+        'hidden, number keyboard',
+        { keyboardType: 'number-pad', secureTextEntry: true },
+        { keyboardType: 'number-pad', secureTextEntry: true },
+      ],
+      [
+        'android',
+        'hidden, address keyboard',
+        { keyboardType: 'url', secureTextEntry: true },
+        { keyboardType: 'default', secureTextEntry: true },
+      ],
+      [
+        'ios',
+        'hidden, e-mail keyboard',
+        hiddenMail,
+        { keyboardType: 'email-address', secureTextEntry: true },
+      ],
+      ['ios', 'shown, e-mail keyboard', shownMail, { keyboardType: 'email-address', secureTextEntry: false }],
+      [
+        'web',
+        'hidden, e-mail keyboard',
+        hiddenMail,
+        { keyboardType: 'email-address', secureTextEntry: true },
+      ],
+    ])('on %s, %s: what the input gets hides a hidden password', (os, _case, options, props) => {
+      platform = jest.replaceProperty(Platform, 'OS', os);
+      render(<Field label="Contraseña" {...options} />);
+      expect(screen.getByLabelText('Contraseña').props).toMatchObject({ ...asPassword, ...props });
+    });
+
+    it('asks the password managers for a new password where one is chosen', () => {
+      platform = jest.replaceProperty(Platform, 'OS', 'android');
+      render(<Field label="Nueva Contraseña" password="new" secureTextEntry keyboardType="email-address" />);
+      expect(screen.getByLabelText('Nueva Contraseña').props).toMatchObject({
+        keyboardType: 'default',
+        autoComplete: 'new-password',
+        textContentType: 'newPassword',
+        autoCorrect: false,
+      });
+    });
+
+    it('leaves a field that holds no password as it is', () => {
+      platform = jest.replaceProperty(Platform, 'OS', 'android');
+      render(<Field keyboardType="email-address" />);
+      const props = screen.getByLabelText('Nombre').props;
+      expect(props.keyboardType).toBe('email-address');
+      expect([props.autoComplete, props.textContentType]).toEqual([undefined, undefined]);
+    });
   });
 });

@@ -3,6 +3,7 @@
 // counter ("3/10") of a field with a maximum length.
 import React from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -40,6 +41,12 @@ export interface TextFieldProps {
   left?: IconName;
   right?: TextFieldButton;
   keyboardType?: KeyboardTypeOptions;
+  /**
+   * The field holds a password, shown or hidden: the account's current one, or a new one being
+   * chosen. It never autocorrects nor suggests, and the platform's password managers know it.
+   * A field with `secureTextEntry` holds the current password unless this says otherwise.
+   */
+  password?: 'current' | 'new';
   /** The characters are shown as dots. */
   secureTextEntry?: boolean;
   autoFocus?: boolean;
@@ -54,6 +61,48 @@ export interface TextFieldProps {
   testID?: string;
 }
 
+// Android's text input joins the keyboard's input class and the password flag into one input type:
+// the e-mail or address variation with the password flag is a class that shows its characters (and
+// lets the keyboard learn them). Only the plain text and the number keyboards stay password classes.
+const ANDROID_PASSWORD_KEYBOARDS: ReadonlySet<KeyboardTypeOptions> = new Set<KeyboardTypeOptions>([
+  'default',
+  'number-pad',
+  'decimal-pad',
+  'numeric',
+]);
+
+/** The keyboard the input is given: on Android a hidden password keeps its password class. */
+function _inputKeyboard(
+  keyboardType: KeyboardTypeOptions | undefined,
+  hidden: boolean,
+): KeyboardTypeOptions | undefined {
+  if (!hidden || Platform.OS !== 'android' || keyboardType === undefined) return keyboardType;
+  return ANDROID_PASSWORD_KEYBOARDS.has(keyboardType) ? keyboardType : 'default';
+}
+
+/** What a password field tells the platform, so that its password managers fill or save it. */
+function _passwordHints(
+  password: 'current' | 'new' | undefined,
+): Pick<
+  TextInputProps,
+  | 'autoCorrect'
+  | 'spellCheck'
+  | 'autoCapitalize'
+  | 'autoComplete'
+  | 'textContentType'
+  | 'importantForAutofill'
+> {
+  if (password === undefined) return {};
+  return {
+    autoCorrect: false,
+    spellCheck: false,
+    autoCapitalize: 'none',
+    autoComplete: password === 'new' ? 'new-password' : 'current-password',
+    textContentType: password === 'new' ? 'newPassword' : 'password',
+    importantForAutofill: 'yes',
+  };
+}
+
 export function TextField({
   label,
   labelNode,
@@ -66,6 +115,7 @@ export function TextField({
   left,
   right,
   keyboardType,
+  password,
   secureTextEntry,
   autoFocus,
   autoCorrect,
@@ -76,6 +126,8 @@ export function TextField({
   testID,
 }: TextFieldProps): React.JSX.Element {
   const counted = maxLength !== undefined;
+  const hidden = secureTextEntry === true;
+  const passwordKind = password ?? (hidden ? 'current' : undefined);
   const hasErrorLine = error !== undefined;
   return (
     <View style={style} testID={testID}>
@@ -100,12 +152,13 @@ export function TextField({
             />
           ) : undefined
         }
-        keyboardType={keyboardType}
+        keyboardType={_inputKeyboard(keyboardType, hidden)}
         maxLength={maxLength}
-        secureTextEntry={secureTextEntry}
+        secureTextEntry={hidden}
         autoFocus={autoFocus}
         autoCorrect={autoCorrect}
         autoCapitalize={autoCapitalize}
+        {..._passwordHints(passwordKind)}
         disabled={disabled}
         multiline={false}
         style={[styles.input, fontSize === undefined ? null : { fontSize }]}
