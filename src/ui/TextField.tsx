@@ -10,6 +10,7 @@ import {
   type KeyboardTypeOptions,
   type StyleProp,
   type TextInputProps,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
@@ -27,7 +28,7 @@ export interface TextFieldProps {
   /** The label text; also the field's accessibility label. */
   label: string;
   /** Drawn in place of the label text (in another colour or size); it must read as `label`. */
-  labelNode?: React.ReactElement;
+  labelNode?: React.ReactElement<{ style?: StyleProp<TextStyle> }>;
   hint?: string;
   /** The hint's colour; the toolkit's own when not given. */
   hintColor?: string;
@@ -103,6 +104,22 @@ function _passwordHints(
   };
 }
 
+// The toolkit draws the label in a line as high as the typed text needs (on the web 1.2 times its
+// size) and clips it there, so a label drawn larger than the typed text loses its top, and the
+// tilde of an "ñ" or the accent of a capital with it. The label node gets a line of its own size,
+// with room for the marks above capitals.
+const LABEL_LINE_HEIGHT = 1.25;
+
+function _labelWithRoom(
+  node: React.ReactElement<{ style?: StyleProp<TextStyle> }>,
+): React.ReactElement<{ style?: StyleProp<TextStyle> }> {
+  const { fontSize, lineHeight } = StyleSheet.flatten(node.props.style) ?? {};
+  if (fontSize === undefined) return node;
+  const needed = Math.ceil(fontSize * LABEL_LINE_HEIGHT);
+  if (lineHeight !== undefined && lineHeight >= needed) return node;
+  return React.cloneElement(node, { style: [node.props.style, { lineHeight: needed }] });
+}
+
 export function TextField({
   label,
   labelNode,
@@ -133,7 +150,7 @@ export function TextField({
     <View style={style} testID={testID}>
       <TextInput
         mode="flat"
-        label={labelNode ?? label}
+        label={labelNode === undefined ? label : _labelWithRoom(labelNode)}
         accessibilityLabel={label}
         placeholder={hint}
         placeholderTextColor={hintColor}
