@@ -1,7 +1,7 @@
 // Draws the app's menu pictures and logo (assets/images/*.png) from simple shapes, so the pictures are
 // our own and can be redrawn at will: `node scripts/draw-images.mjs`. The sizes must stay in step with
 // src/ui/pictures.ts, which draws each picture at a fraction of its pixel size.
-import { writeFileSync } from 'node:fs';
+import { copyFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Buffer } from 'node:buffer';
@@ -313,3 +313,6 @@ for (const [name, [width, height, layers]] of Object.entries(pictures)) {
   writeFileSync(join(OUT, name), png);
   console.log(`${name}: ${width}x${height}, ${png.length} bytes`);
 }
+
+// The web page's launch screen shows the logo before any of the app's code has loaded.
+copyFileSync(join(OUT, 'logo.png'), join(OUT, '..', '..', 'public', 'launch-logo.png'));
