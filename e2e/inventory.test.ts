@@ -307,3 +307,14 @@ test('a load that fails after the message shows the message and no cards', async
   await expect(page.getByTestId('inventory-card').filter({ visible: true })).toHaveCount(0);
   await expect(shown(page, 'CARGANDO...')).toHaveCount(0);
 });
+
+test('a long press on a card that answers only a tap opens nothing', async ({ page }) => {
+  await openInventory(page);
+  const delivered = await scrollToCard(page, '7792345610023');
+  await longPress(page, delivered);
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('modal-surface')).toHaveCount(0);
+  // The same card still answers its tap.
+  await delivered.click();
+  await expect(dialog(page, 'DETALLES')).toBeVisible();
+});

@@ -328,14 +328,13 @@ export function describeActionAnswers(action: PackageActionUnderTest): void {
       expect(requestsTo(action.path)).toHaveLength(2);
     });
 
-    it('a success that arrives after the customer left the inventory opens nothing', async () => {
+    it.each<[string, { statusCode: number; message: string }]>([
+      ['a success', { statusCode: 200, message: 'OK' }],
+      ['a refusal', { statusCode: 409, message: 'El paquete no está en ese estado' }],
+    ])('%s that arrives after the customer left the inventory shows nothing', async (_name, json) => {
       await action.open();
       let answer = () => {};
-      onPath(
-        action.path,
-        () =>
-          new Promise((resolve) => (answer = () => resolve({ json: { statusCode: 200, message: 'OK' } }))),
-      );
+      onPath(action.path, () => new Promise((resolve) => (answer = () => resolve({ json }))));
       action.send();
       await flush();
       fireEvent.press(screen.getByLabelText('Cerrar'));
@@ -347,6 +346,7 @@ export function describeActionAnswers(action: PackageActionUnderTest): void {
       answer();
       await flush();
       expect(stackRoutes()).toEqual(['WelcomeHomePage', 'InventarioMenuPage']);
+      expect(dialogs()).toEqual([]);
       expect(requestsTo(inventoryPath)).toHaveLength(1);
       expect(errors).not.toHaveBeenCalled();
       errors.mockRestore();

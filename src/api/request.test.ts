@@ -207,12 +207,27 @@ describe('the timeout', () => {
   });
 
   it('ignores a reply that arrives after the timeout', async () => {
-    onPath(PATH, { json: { message: 'tarde' }, delayMs: 31_000 });
+    // An HTTP client that does not give up on abort: the reply really arrives, a second late.
+    let signal: AbortSignal | undefined;
+    let replied = false;
+    global.fetch = (_input: RequestInfo | URL, init?: RequestInit) => {
+      signal = init?.signal ?? undefined;
+      return new Promise<Response>((resolve) =>
+        setTimeout(() => {
+          replied = true;
+          resolve(new Response('{"message":"tarde"}', { headers: { 'content-type': 'application/json' } }));
+        }, 31_000),
+      );
+    };
     const exchange = track(post(PATH, [], 30_000));
-    await jest.advanceTimersByTimeAsync(30_000);
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(exchange.settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
     expect((exchange.error as ExchangeFailure).kind).toBe('timeout');
+    // The request is called off at the timeout, so that a client that can stop does.
+    expect(signal?.aborted).toBe(true);
     await jest.advanceTimersByTimeAsync(5_000);
-    expect(exchange.value).toBeUndefined();
+    expect(replied).toBe(true);
   });
 
   it('takes a reply that completes just in time', async () => {
@@ -225,8 +240,10 @@ describe('the timeout', () => {
   it('counts the time spent reading the body', async () => {
     const body = new TextEncoder().encode('{"message":"lento"}');
     let bodyRead = false;
-    global.fetch = async () =>
-      ({
+    let headersIn = false;
+    global.fetch = async () => {
+      headersIn = true;
+      return {
         status: 200,
         headers: new Headers({ 'content-type': 'application/json; charset=utf-8' }),
         arrayBuffer: () =>
@@ -236,13 +253,17 @@ describe('the timeout', () => {
               resolve(body.buffer);
             }, 45_000),
           ),
-      }) as unknown as Response;
+      } as unknown as Response;
+    };
     const exchange = track(post(PATH, [], 30_000));
-    await jest.advanceTimersByTimeAsync(30_000);
+    // The status and headers are in at once; only the body is slow.
+    await jest.advanceTimersByTimeAsync(0);
+    expect(headersIn).toBe(true);
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(exchange.settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
     expect((exchange.error as ExchangeFailure).kind).toBe('timeout');
-    await jest.advanceTimersByTimeAsync(15_000);
-    expect(bodyRead).toBe(true);
-    expect(exchange.value).toBeUndefined();
+    expect(bodyRead).toBe(false);
   });
 
   it.each([

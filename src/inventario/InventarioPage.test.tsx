@@ -1,6 +1,6 @@
 // The inventory screen on the whole app: its request, its cards and total, its pictures, what its
 // gestures open, and a very long inventory.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
 import { installFakeServer, onPath, requestsTo } from '../../test/fakeServer';
 import {
@@ -123,16 +123,19 @@ it.each<[string, string[], string | null]>([
   if (total !== null) expect(textsOf(shown[shown.length - 1])).toEqual(['\nTOTAL A PAGAR\n', total + '\n']);
 });
 
-it('fails the whole load on a net amount that is not a number, and shows the message', async () => {
-  await openInventory({
-    json: inventoryAnswer(
-      [inventoryPackage({ netoPagar: '100' }), inventoryPackage({ netoPagar: 'N/A' })],
-      'INVENTARIO DEL CLIENTE',
-    ),
-  });
-  expect(cards()).toHaveLength(0);
-  expect(screen.getByText('INVENTARIO DEL CLIENTE')).toBeTruthy();
-});
+it.each(['N/A', 'NaN', 'Infinity'])(
+  'fails the whole load on a net amount of %j, which is not a number, and shows the message',
+  async (netoPagar) => {
+    await openInventory({
+      json: inventoryAnswer(
+        [inventoryPackage({ netoPagar: '100' }), inventoryPackage({ netoPagar })],
+        'INVENTARIO DEL CLIENTE',
+      ),
+    });
+    expect(cards()).toHaveLength(0);
+    expect(screen.getByText('INVENTARIO DEL CLIENTE')).toBeTruthy();
+  },
+);
 
 it('draws the named pictures, and a neutral one for a name the app does not have', async () => {
   await openInventory({
@@ -177,7 +180,9 @@ describe('gestures', () => {
     ['MIA', 'longPress', null],
   ])('%j card, %s: %s', async (estatus, gesture, opened) => {
     await openInventory({ json: inventoryAnswer([inventoryPackage({ estatus, netoPagar: '0' })]) });
-    fireEvent(cards()[0], gesture);
+    // A real press: a long press is held past the delay and then released, as a finger does.
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user[gesture](cards()[0]);
     await flush();
     expect(openDialogs()).toEqual(opened === null ? [] : [opened]);
   });

@@ -2,14 +2,14 @@
 // then the total card with the amount due over all of them. A card's status decides its hint and
 // what a tap and a long press open (estatus.ts).
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import React, { useCallback, useMemo } from 'react';
 
 import { LIST_TIMEOUT_MS, post, readListResponse, recordOf } from '../api';
 import { globals } from '../globals';
 import { ListScreen, useListLoad, type ListLoadSink } from '../lista_api';
+import type { ListScreenRef } from '../actions';
 import type { RootStackParamList } from '../navigation';
-import type { InventoryNavigation } from './acciones';
+import { ListCard } from '../ui/ListCard';
 import { openInvoiceAttachment } from './adjuntarFactura';
 import { openThirdPartyDelivery } from './autorizarEntrega';
 import { openTaxPayment } from './autorizarImpuestos';
@@ -41,7 +41,7 @@ function _getStatusItem(list: readonly KELUFieldApiData[], position: number): st
 
 function _open(
   action: CardAction,
-  navigation: InventoryNavigation,
+  screen: ListScreenRef,
   list: readonly KELUFieldApiData[],
   position: number,
 ): void {
@@ -49,27 +49,14 @@ function _open(
     case 'details':
       return showDetails(list, position);
     case 'invoiceAttachment':
-      return openInvoiceAttachment(navigation, list, position);
+      return openInvoiceAttachment(screen, list, position);
     case 'taxPayment':
-      return openTaxPayment(navigation, list, position);
+      return openTaxPayment(screen, list, position);
     case 'thirdPartyDeliveryEditable':
-      return openThirdPartyDelivery(navigation, list, position, true);
+      return openThirdPartyDelivery(screen, list, position, true);
     case 'thirdPartyDeliveryReadOnly':
-      return openThirdPartyDelivery(navigation, list, position, false);
+      return openThirdPartyDelivery(screen, list, position, false);
   }
-}
-
-function RoundImage({ source, testID }: { source: ImageSourcePropType; testID: string }): React.JSX.Element {
-  return (
-    <Image
-      source={source}
-      style={styles.image}
-      resizeMode="cover"
-      accessible={false}
-      accessibilityIgnoresInvertColors
-      testID={testID}
-    />
-  );
 }
 
 interface CardProps {
@@ -88,23 +75,17 @@ const InventoryCard = React.memo(function InventoryCard({
   const item = list[position];
   const texts = cardTexts(item, count, _getStatusItem(list, position));
   const { tap, longPress } = statusRule(item);
-  const fontSize = { fontSize: texts.fontSize };
   return (
-    <Pressable
+    <ListCard
       testID="inventory-card"
-      accessibilityRole={tap || longPress ? 'button' : undefined}
-      accessibilityLabel={texts.first + texts.second}
+      first={texts.first}
+      second={texts.second}
+      fontSize={texts.fontSize}
+      servicePicture={serviceImage(item.imageTipoServ)}
+      statusPicture={statusImage(item.imageEstatus)}
       onPress={tap ? () => onGesture(tap, list, position) : undefined}
       onLongPress={longPress ? () => onGesture(longPress, list, position) : undefined}
-      style={({ pressed }) => [styles.card, pressed && (tap || longPress) ? styles.pressed : null]}
-    >
-      <RoundImage source={serviceImage(item.imageTipoServ)} testID="service-image" />
-      <View style={styles.texts}>
-        <Text style={[styles.first, fontSize]}>{texts.first}</Text>
-        <Text style={[styles.second, fontSize]}>{texts.second}</Text>
-      </View>
-      <RoundImage source={statusImage(item.imageEstatus)} testID="status-image" />
-    </Pressable>
+    />
   );
 });
 
@@ -113,11 +94,12 @@ export function InventarioPage({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'InventarioPage'>): React.JSX.Element {
   const state = useListLoad(_getApiDatos);
+  const screen = useMemo<ListScreenRef>(() => ({ navigation, route }), [navigation, route]);
   const { count } = state;
   const onGesture = useCallback(
     (action: CardAction, list: readonly KELUFieldApiData[], position: number) =>
-      _open(action, navigation, list, position),
-    [navigation],
+      _open(action, screen, list, position),
+    [screen],
   );
   const renderCard = useCallback(
     (_item: KELUFieldApiData, index: number, list: readonly KELUFieldApiData[]) => (
@@ -127,12 +109,3 @@ export function InventarioPage({
   );
   return <ListScreen title={route.params.title} state={state} renderCard={renderCard} />;
 }
-
-const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  pressed: { backgroundColor: '#eeeeee' },
-  image: { width: 40, height: 40, borderRadius: 20, backgroundColor: 'transparent' },
-  texts: { flex: 1, marginHorizontal: 16 },
-  first: { color: 'black', fontWeight: 'normal' },
-  second: { color: 'red', fontWeight: 'bold', fontStyle: 'italic' },
-});

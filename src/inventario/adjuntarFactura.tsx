@@ -9,13 +9,12 @@ import { KeluDialog, type DialogAction } from '../ui/KeluDialog';
 import {
   actionButtons,
   openActionDialog,
-  packageFields,
-  sendPackageAction,
-  startPackageAction,
-  type ActionContext,
-  type InventoryNavigation,
-  type PackageIdentity,
-} from './acciones';
+  sendAction,
+  startAction,
+  type DialogActionContext,
+  type ListScreenRef,
+} from '../actions';
+import { packageFields, type PackageIdentity } from './acciones';
 import { TextField } from '../ui/TextField';
 
 /** The invoice attachment reads the members that name the package, and nothing else. */
@@ -25,12 +24,12 @@ const FOB_MAX_LENGTH = 10;
 
 /** Sends the registration of the FOB value as typed; the fixed values mark it as the package's own. */
 async function _setRegistraAdjuntarFactura(
-  context: ActionContext,
+  context: DialogActionContext,
   list: Packages,
   position: number,
   fob: string,
 ): Promise<void> {
-  await sendPackageAction(context, '/api/registrar_pre_alerta.php', [
+  await sendAction(context, '/api/registrar_pre_alerta.php', [
     ...packageFields(list[position]),
     ['fob', fob],
     ['nombre_archivo', ''],
@@ -40,7 +39,7 @@ async function _setRegistraAdjuntarFactura(
 }
 
 function _botonAdjuntarfactura(
-  context: ActionContext,
+  context: DialogActionContext,
   list: Packages,
   position: number,
   fob: string,
@@ -54,7 +53,7 @@ function _botonAdjuntarfactura(
         showAlertDialog('ERROR:\nCampos requeridos:', 'Valor FOB no puede estar en blanco.');
         return;
       }
-      startPackageAction(_setRegistraAdjuntarFactura(context, list, position, fob));
+      startAction(_setRegistraAdjuntarFactura(context, list, position, fob));
     },
   };
 }
@@ -64,7 +63,7 @@ function InvoiceDialog({
   list,
   position,
 }: {
-  context: ActionContext;
+  context: DialogActionContext;
   list: Packages;
   position: number;
 }): React.JSX.Element {
@@ -103,10 +102,8 @@ function InvoiceDialog({
 }
 
 /** Opens "ADJUNTAR FACTURA" for the package at `position` and returns at once. */
-function _subirFacturas(navigation: InventoryNavigation, list: Packages, position: number): void {
-  openActionDialog(navigation, (context) => (
-    <InvoiceDialog context={context} list={list} position={position} />
-  ));
+function _subirFacturas(screen: ListScreenRef, list: Packages, position: number): void {
+  openActionDialog(screen, (context) => <InvoiceDialog context={context} list={list} position={position} />);
 }
 
 export { _subirFacturas as openInvoiceAttachment };

@@ -8,15 +8,13 @@ import { showAlertDialog } from '../globals';
 import { KeluDialog, type DialogAction } from '../ui/KeluDialog';
 import {
   actionButtons,
-  LabelledValue,
   openActionDialog,
-  packageFields,
-  sendPackageAction,
-  startPackageAction,
-  type ActionContext,
-  type InventoryNavigation,
-  type PackageIdentity,
-} from './acciones';
+  sendAction,
+  startAction,
+  type DialogActionContext,
+  type ListScreenRef,
+} from '../actions';
+import { LabelledValue, packageFields, type PackageIdentity } from './acciones';
 import { TextField } from '../ui/TextField';
 
 /** The fields of a package that the delivery authorization reads. */
@@ -32,7 +30,7 @@ type Packages = readonly DeliveryFields[];
 const ANSWER = /^[SsNn]?$/;
 
 async function _setAutorizacionEntrega(
-  context: ActionContext,
+  context: DialogActionContext,
   list: Packages,
   position: number,
   nombre: string,
@@ -40,7 +38,7 @@ async function _setAutorizacionEntrega(
   todos: string,
 ): Promise<void> {
   const item = list[position];
-  await sendPackageAction(context, '/api/aut_entrega.php', [
+  await sendAction(context, '/api/aut_entrega.php', [
     ...packageFields(item),
     ['fob', item.valorFob],
     ['nombre', nombre],
@@ -50,7 +48,7 @@ async function _setAutorizacionEntrega(
 }
 
 function _botonAutorizar(
-  context: ActionContext,
+  context: DialogActionContext,
   list: Packages,
   position: number,
   nombre: string,
@@ -71,7 +69,7 @@ function _botonAutorizar(
         showAlertDialog('ERROR:\nCampos requeridos:', missing.join('\n\n'));
         return;
       }
-      startPackageAction(_setAutorizacionEntrega(context, list, position, nombre, documento, todos));
+      startAction(_setAutorizacionEntrega(context, list, position, nombre, documento, todos));
     },
   };
 }
@@ -82,7 +80,7 @@ function DeliveryDialog({
   position,
   editable,
 }: {
-  context: ActionContext;
+  context: DialogActionContext;
   list: Packages;
   position: number;
   editable: boolean;
@@ -146,12 +144,12 @@ function DeliveryDialog({
 
 /** Opens "AUTORIZAR ENTREGA DE" for the package at `position` and returns at once. */
 function _autorizarEntrega3ros(
-  navigation: InventoryNavigation,
+  screen: ListScreenRef,
   list: Packages,
   position: number,
   editable: boolean,
 ): void {
-  openActionDialog(navigation, (context) => (
+  openActionDialog(screen, (context) => (
     <DeliveryDialog context={context} list={list} position={position} editable={editable} />
   ));
 }

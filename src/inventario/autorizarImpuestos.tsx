@@ -9,13 +9,13 @@ import { globals } from '../globals';
 import { KeluDialog, type DialogAction } from '../ui/KeluDialog';
 import {
   actionButtons,
-  LabelledValue,
   openActionDialog,
-  sendPackageAction,
-  startPackageAction,
-  type ActionContext,
-  type InventoryNavigation,
-} from './acciones';
+  sendAction,
+  startAction,
+  type DialogActionContext,
+  type ListScreenRef,
+} from '../actions';
+import { LabelledValue } from './acciones';
 
 /** The fields of a package that the tax payment reads. */
 export interface TaxFields {
@@ -40,29 +40,33 @@ function _amountText(text: string): string {
 }
 
 async function _setAutorizacionPagoImpuesto(
-  context: ActionContext,
+  context: DialogActionContext,
   list: Packages,
   position: number,
 ): Promise<void> {
-  await sendPackageAction(context, '/api/aut_pago_imp.php', [
+  await sendAction(context, '/api/aut_pago_imp.php', [
     ['user_login', globals.appUserLogin],
     ['housen', list[position].housen],
   ]);
 }
 
-function _botonAutorizarPagoImpuesto(context: ActionContext, list: Packages, position: number): DialogAction {
+function _botonAutorizarPagoImpuesto(
+  context: DialogActionContext,
+  list: Packages,
+  position: number,
+): DialogAction {
   return {
     label: 'Autorizar',
     color: 'green',
-    onPress: () => startPackageAction(_setAutorizacionPagoImpuesto(context, list, position)),
+    onPress: () => startAction(_setAutorizacionPagoImpuesto(context, list, position)),
   };
 }
 
 /** Opens "AUTORIZAR PAGO DE IMPUESTO" for the package at `position` and returns at once. */
-function _autorizarImpuestos(navigation: InventoryNavigation, list: Packages, position: number): void {
+function _autorizarImpuestos(screen: ListScreenRef, list: Packages, position: number): void {
   const item = list[position];
   const authorized = item.estatusPagoImp === 'P';
-  openActionDialog(navigation, (context) => (
+  openActionDialog(screen, (context) => (
     <KeluDialog
       title="AUTORIZAR PAGO DE IMPUESTO"
       onClose={context.dialog.close}

@@ -15,6 +15,7 @@ import {
   readStrictAnswer,
   textOf,
 } from '../api';
+import { endQuietly } from '../errors';
 import { globals } from '../globals';
 import type { RootStackParamList } from '../navigation';
 import { getPreference, setPreference } from '../platform/preferences';
@@ -41,7 +42,7 @@ interface LoginScreen {
   openMenu(): void;
 }
 
-/** Sends the login and handles its answer. It never rejects: a failed exchange ends silently. */
+/** Sends the login and handles its answer; a failed exchange rejects with `ExchangeFailure`. */
 async function login(user: string, password: string, screen: LoginScreen): Promise<void> {
   showMessage('Conectando...', 10);
   const { status, body } = await post(
@@ -99,9 +100,6 @@ async function _getPreferencias(fill: (user: string, password: string) => void):
   }
 }
 
-// Login failures end silently, so nothing of them reaches the customer or a log.
-function ignoreFailure(): void {}
-
 export function LoginHomePage({
   navigation,
   route,
@@ -138,11 +136,13 @@ export function LoginHomePage({
       showMessage('Digite los campos requeridos', 2);
       return;
     }
-    login(user, password, {
-      fieldTexts: () => texts.current,
-      isOpen: () => open.current,
-      openMenu: () => navigation.push('MenuUserPage'),
-    }).catch(ignoreFailure);
+    endQuietly(
+      login(user, password, {
+        fieldTexts: () => texts.current,
+        isOpen: () => open.current,
+        openMenu: () => navigation.push('MenuUserPage'),
+      }),
+    );
   }, [navigation, password, user]);
 
   return (

@@ -1,0 +1,74 @@
+// What every action shares (a package action, a registration, an authorization, a message status
+// change): the dialog it may run in, over the list screen that opened it, its buttons, and the one
+// way its answer is handled. A success closes the dialog and puts a fresh instance of the list screen
+// in its place, which loads again; a refusal shows the server's code and message above the dialog,
+// which stays open for another try. A timeout, a transport failure or an answer that is not JSON ends
+// the action with nothing shown. An answer that arrives after the customer has left changes nothing
+// on the screen they are on now.
+import { StackActions } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type React from 'react';
+
+import { ACTION_TIMEOUT_MS, isActionSuccess, post, refusalMessage } from './api';
+import { endQuietly } from './errors';
+import { showAlertDialog } from './globals';
+import type { RootStackParamList, ScreenName } from './navigation';
+import { openDialog, type DialogHandle } from './ui/dialogHost';
+import type { DialogAction } from './ui/KeluDialog';
+
+/** The list screen an action starts on, and the route a success opens afresh in its place. */
+export interface ListScreenRef {
+  navigation: NativeStackNavigationProp<RootStackParamList>;
+  route: { name: ScreenName; params?: object };
+}
+
+export interface ActionContext {
+  screen: ListScreenRef;
+  /** The action's dialog; null for an action started straight from a card. */
+  dialog: DialogHandle | null;
+}
+
+export type DialogActionContext = ActionContext & { dialog: DialogHandle };
+
+/** Opens an action's dialog over its list screen and returns at once. */
+export function openActionDialog(
+  screen: ListScreenRef,
+  render: (context: DialogActionContext) => React.ReactNode,
+): void {
+  openDialog((dialog) => render({ screen, dialog }));
+}
+
+/** The buttons below an action's dialog: its green button when it offers one, then "Cerrar". */
+export function actionButtons(context: DialogActionContext, send: DialogAction | null): DialogAction[] {
+  const close: DialogAction = { label: 'Cerrar', onPress: context.dialog.close };
+  return send === null ? [close] : [send, close];
+}
+
+/** Whatever started the action is still in front of the customer. */
+function stillOpen(context: ActionContext): boolean {
+  return context.dialog !== null ? context.dialog.isOpen : context.screen.navigation.isFocused();
+}
+
+export async function sendAction(
+  context: ActionContext,
+  path: string,
+  fields: ReadonlyArray<readonly [string, string]>,
+  timeoutMs: number = ACTION_TIMEOUT_MS,
+): Promise<void> {
+  const { body } = await post(path, fields, timeoutMs);
+  const { navigation, route } = context.screen;
+  if (isActionSuccess(body)) {
+    context.dialog?.close();
+    // Only the screen the action started on is refreshed: the customer may have left it meanwhile.
+    if (navigation.isFocused()) {
+      navigation.dispatch(StackActions.replace(route.name, route.params));
+    }
+  } else if (stillOpen(context)) {
+    showAlertDialog('NOTIFICACION', refusalMessage(body));
+  }
+}
+
+/** Starts an action without waiting for it. */
+export function startAction(action: Promise<void>): void {
+  endQuietly(action);
+}
