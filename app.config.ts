@@ -37,6 +37,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', name: 'KELU', lang: 'es', favicon: './assets/images/logo.png' },
   plugins: [
+    // The launch screen: the logo on white while the app starts.
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/logo.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#ffffff',
+      },
+    ],
     'expo-secure-store',
     'expo-screen-orientation',
     './plugins/withWhatsAppQuery',
