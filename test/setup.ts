@@ -16,6 +16,7 @@ jest.mock(
 jest.mock('../src/platform/files', () => jest.requireActual('./fakes/platform').files);
 jest.mock('../src/platform/launcher', () => jest.requireActual('./fakes/platform').launcher);
 jest.mock('../src/platform/datePicker', () => jest.requireActual('./fakes/datePicker'));
+jest.mock('../src/platform/webView', () => jest.requireActual('./fakes/webView'));
 
 // Icon fonts load asynchronously and would make every screen test warn about act().
 jest.mock('expo-font', () => ({

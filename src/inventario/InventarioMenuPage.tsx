@@ -12,7 +12,7 @@ export const inventarioMenuItems: readonly MenuItem[] = [
     icon: 'package-variant',
     route: { name: 'InventarioPage', params: { title: 'INVENTARIO' } },
   },
-  { label: 'Delivery', icon: 'moped' },
+  { label: 'Delivery', icon: 'moped', route: { name: 'DeliveryPage', params: { title: 'DELIVERY' } } },
   {
     label: 'Pre-Alerta',
     icon: 'clipboard-clock',
