@@ -168,8 +168,6 @@ describe('section menus', () => {
 
   // Their screens are not part of the app yet: the items are shown and selecting one does nothing.
   const notYetOpening: [string, string][] = [
-    ['Msg', 'Estatus'],
-    ['Msg', 'KELU'],
     ['Reportes', 'Ult. Mov.'],
     ['Reportes', 'Estado Cta'],
     ['Reportes', 'Fact. Pend.'],
@@ -177,6 +175,9 @@ describe('section menus', () => {
 
   it.each<[string, string, ScreenName, string]>([
     ['Inv.', 'Delivery', 'DeliveryPage', 'DELIVERY'],
+    ['Inv.', 'Pre-Alerta', 'PreAlertaPage', 'PRE-ALERTA / BUSQUEDA & RASTREO'],
+    ['Msg', 'Estatus', 'InfoInventarioPage', 'KELU-INVENTARIO'],
+    ['Msg', 'KELU', 'InfoNoticiasPage', 'KELU-NOTICIAS'],
     ['Autorizar', 'Pago Impuestos', 'PagoImpuestossPage', 'PAGO DE IMPUESTOS'],
     ['Autorizar', 'Entrega 3ros', 'EntregaTercerosPage', 'ENTREGA A TERCEROS'],
     ['Mi Cta', 'Calculador', 'CalculadoraPage', 'CALCULADOR'],
