@@ -183,6 +183,8 @@ describe('section menus', () => {
     ['Mi Cta', 'Calculador', 'CalculadoraPage', 'CALCULADOR'],
     ['Mi Cta', 'Tarifas', 'TarifasPage', 'TARIFAS'],
     ['Mi Cta', 'Chg Pass', 'CambiarClavePage', 'CAMBIAR CONTRASEÑA'],
+    ['Msg', 'Estatus', 'InfoInventarioPage', 'KELU-INVENTARIO'],
+    ['Msg', 'KELU', 'InfoNoticiasPage', 'KELU-NOTICIAS'],
   ])('%s › "%s" opens %s titled %s', async (section, item, route, title) => {
     signIn();
     await renderApp({ route: 'MenuUserPage' });
