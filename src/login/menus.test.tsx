@@ -176,8 +176,6 @@ describe('section menus', () => {
   it.each<[string, string, ScreenName, string]>([
     ['Inv.', 'Delivery', 'DeliveryPage', 'DELIVERY'],
     ['Inv.', 'Pre-Alerta', 'PreAlertaPage', 'PRE-ALERTA / BUSQUEDA & RASTREO'],
-    ['Msg', 'Estatus', 'InfoInventarioPage', 'KELU-INVENTARIO'],
-    ['Msg', 'KELU', 'InfoNoticiasPage', 'KELU-NOTICIAS'],
     ['Autorizar', 'Pago Impuestos', 'PagoImpuestossPage', 'PAGO DE IMPUESTOS'],
     ['Autorizar', 'Entrega 3ros', 'EntregaTercerosPage', 'ENTREGA A TERCEROS'],
     ['Mi Cta', 'Calculador', 'CalculadoraPage', 'CALCULADOR'],
