@@ -175,6 +175,7 @@ describe('section menus', () => {
 
   it.each<[string, string, ScreenName, string]>([
     ['Inv.', 'Delivery', 'DeliveryPage', 'DELIVERY'],
+    ['Inv.', 'Pre-Alerta', 'PreAlertaPage', 'PRE-ALERTA / BUSQUEDA & RASTREO'],
     ['Autorizar', 'Pago Impuestos', 'PagoImpuestossPage', 'PAGO DE IMPUESTOS'],
     ['Autorizar', 'Entrega 3ros', 'EntregaTercerosPage', 'ENTREGA A TERCEROS'],
     ['Mi Cta', 'Calculador', 'CalculadoraPage', 'CALCULADOR'],
