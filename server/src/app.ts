@@ -10,8 +10,10 @@ import { controlRoutes } from './routes/control.ts';
 import { courierPageRoutes } from './routes/courierPages.ts';
 import { deliveryRoutes } from './routes/delivery.ts';
 import { inventoryRoutes } from './routes/inventory.ts';
+import { messageRoutes } from './routes/messages.ts';
 import { preAlertRoutes } from './routes/preAlert.ts';
 import { pushRoutes } from './routes/push.ts';
+import { reportRoutes } from './routes/reports.ts';
 import { taxPaymentRoutes } from './routes/taxPayment.ts';
 import { webRoutes } from './routes/web.ts';
 import { seedDatabase } from './seed.ts';
@@ -75,6 +77,8 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   preAlertRoutes(app, context);
   authorizationRoutes(app, context);
   courierPageRoutes(app);
+  messageRoutes(app, context);
+  reportRoutes(app, context);
   app.register(async (instance) => webRoutes(instance, options.webDir));
 
   return app;

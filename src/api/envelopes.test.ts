@@ -104,6 +104,10 @@ describe('a record', () => {
       { id: '7', housen: 'true', peso: '5.0', estatus: 'null' },
     ],
     ['{"id":"7"}', { id: '7', housen: 'null', peso: 'null', estatus: 'null' }],
+    [
+      '{"id":"7","housen":"H7","otro":"x","estatus":"P"}',
+      { id: '7', housen: 'H7', peso: 'null', estatus: 'P' },
+    ],
     ['{}', { id: 'null', housen: 'null', peso: 'null', estatus: 'null' }],
     [
       '{"id":1e2,"housen":"","peso":-0.0,"estatus":[1,"a"]}',
@@ -197,6 +201,7 @@ describe('the strict answer of the login, the password change and the push reque
     ['{"error":false,"statusCode":"200"}', false, false, 'null'],
     ['{"error":true,"statusCode":401,"message":"Clave incorrecta"}', true, false, 'Clave incorrecta'],
     ['{"error":false,"statusCode":200.0}', false, true, 'null'],
+    ['{"error":false,"statusCode":401.0,"message":"No autorizado"}', false, false, 'No autorizado'],
   ])('reads %s', (text, error, number200, message) => {
     const answer = readStrictAnswer(readJson(text));
     expect(answer.error).toBe(error);

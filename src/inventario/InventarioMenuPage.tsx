@@ -13,7 +13,11 @@ export const inventarioMenuItems: readonly MenuItem[] = [
     route: { name: 'InventarioPage', params: { title: 'INVENTARIO' } },
   },
   { label: 'Delivery', icon: 'moped', route: { name: 'DeliveryPage', params: { title: 'DELIVERY' } } },
-  { label: 'Pre-Alerta', icon: 'clipboard-clock' },
+  {
+    label: 'Pre-Alerta',
+    icon: 'clipboard-clock',
+    route: { name: 'PreAlertaPage', params: { title: 'PRE-ALERTA / BUSQUEDA & RASTREO' } },
+  },
 ];
 
 export function InventarioMenuPage({

@@ -168,7 +168,6 @@ describe('section menus', () => {
 
   // Their screens are not part of the app yet: the items are shown and selecting one does nothing.
   const notYetOpening: [string, string][] = [
-    ['Inv.', 'Pre-Alerta'],
     ['Msg', 'Estatus'],
     ['Msg', 'KELU'],
     ['Reportes', 'Ult. Mov.'],
