@@ -9,7 +9,6 @@ import { PagoImpuestossPage } from './autorizar/PagoImpuestossPage';
 import { InfoMenuPage } from './info/InfoMenuPage';
 import { DeliveryPage } from './inventario/DeliveryPage';
 import { InfoInventarioPage } from './info/InfoInventarioPage';
-import { InfoMenuPage } from './info/InfoMenuPage';
 import { InfoNoticiasPage } from './info/InfoNoticiasPage';
 import { InventarioMenuPage } from './inventario/InventarioMenuPage';
 import { InventarioPage } from './inventario/InventarioPage';

@@ -168,8 +168,6 @@ describe('section menus', () => {
 
   // Their screens are not part of the app yet: the items are shown and selecting one does nothing.
   const notYetOpening: [string, string][] = [
-    ['Msg', 'Estatus'],
-    ['Msg', 'KELU'],
     ['Reportes', 'Ult. Mov.'],
     ['Reportes', 'Estado Cta'],
     ['Reportes', 'Fact. Pend.'],
@@ -182,6 +180,8 @@ describe('section menus', () => {
     ['Mi Cta', 'Calculador', 'CalculadoraPage', 'CALCULADOR'],
     ['Mi Cta', 'Tarifas', 'TarifasPage', 'TARIFAS'],
     ['Mi Cta', 'Chg Pass', 'CambiarClavePage', 'CAMBIAR CONTRASEÑA'],
+    ['Msg', 'Estatus', 'InfoInventarioPage', 'KELU-INVENTARIO'],
+    ['Msg', 'KELU', 'InfoNoticiasPage', 'KELU-NOTICIAS'],
   ])('%s › "%s" opens %s titled %s', async (section, item, route, title) => {
     signIn();
     await renderApp({ route: 'MenuUserPage' });
