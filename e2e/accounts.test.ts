@@ -259,6 +259,17 @@ test.describe('account screens', () => {
           new RegExp(`/delivery-app/\\?user_login=${customer.number}$`),
         );
       }
+      // As on a phone, the page is apart from the app: it cannot reach into the app's window.
+      const pageFrame = page.frames().find((f) => f !== page.mainFrame());
+      expect(
+        await pageFrame?.evaluate(() => {
+          try {
+            return window.parent.document.title;
+          } catch {
+            return 'apart';
+          }
+        }),
+      ).toBe('apart');
       await frame.getByRole('link', { name: link, exact: true }).click();
       await expect(frame.getByRole('heading', { name: second, exact: true })).toBeVisible();
       // Still inside the app, under its title bar.
