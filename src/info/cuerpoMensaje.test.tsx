@@ -146,6 +146,15 @@ describe('the styles of tables and headings', () => {
   });
 });
 
+it('a card reads out its heading and then its body, a line per block, without what was dropped', async () => {
+  await openBodies({ mensaje: TABLE + '<script>alert(1)</script><p>Fin &amp; <b>adiós</b></p>' });
+  const label = String(messageCards()[0].props.accessibilityLabel);
+  expect(label).toMatch(/^\u{1F446} <PULSE PARA MARCAR COMO LEIDO>/u);
+  expect(label.split('___________________\n')[2]).toBe(
+    'Tarifas\nPeso Tarifa\n1 a 20 lb US$ 1.25\npor lb\nFin & adiós',
+  );
+});
+
 describe('links', () => {
   const LINKED =
     '<p>Vea <a href="https://www.orvanto.com/kelu/tarifas" target="_blank">las tarifas</a> hoy.</p>';

@@ -10,12 +10,13 @@ import {
   RenderHTMLConfigProvider,
   RenderHTMLSource,
   TRenderEngineProvider,
+  useAmbientTRenderEngine,
   type CustomMixedRenderer,
   type Document,
   type GenericPressableProps,
   type MixedStyleRecord,
 } from '@native-html/render';
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { messageBodyColours } from '../ui/theme';
@@ -172,6 +173,54 @@ export function MessageBodyProvider({ children }: { children: React.ReactNode })
       </RenderHTMLConfigProvider>
     </TRenderEngineProvider>
   );
+}
+
+// Where a body's text breaks into lines, and where its table cells are set apart.
+const LINE_TAGS = new Set([
+  'p',
+  'div',
+  'br',
+  'tr',
+  'li',
+  'table',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'blockquote',
+  'pre',
+]);
+const CELL_TAGS = new Set(['td', 'th']);
+
+/** The text of a parsed body as it reads, a line per block (without recursion). */
+function _textOf(document: Document): string {
+  const parts: string[] = [];
+  const pending: (Node | string)[] = [...document.children].reverse();
+  while (pending.length > 0) {
+    const next = pending.pop() as Node | string;
+    if (typeof next === 'string') parts.push(next);
+    else if (isDomText(next)) parts.push(next.data);
+    else if (isDomElement(next)) {
+      const gap = LINE_TAGS.has(next.name) ? '\n' : CELL_TAGS.has(next.name) ? ' ' : '';
+      pending.push(gap);
+      for (let i = next.children.length - 1; i >= 0; i--) pending.push(next.children[i]);
+      pending.push(gap);
+    }
+  }
+  return parts
+    .join('')
+    .split('\n')
+    .map((line) => line.replace(/\s+/g, ' ').trim())
+    .filter((line) => line !== '')
+    .join('\n');
+}
+
+/** The text a body shows, for screen readers; inside a `MessageBodyProvider`. */
+export function useMessageText(html: string): string {
+  const engine = useAmbientTRenderEngine();
+  return useMemo(() => _textOf(engine.parseDocument(html)), [engine, html]);
 }
 
 /** The body of one message, drawn inside a `MessageBodyProvider`. */

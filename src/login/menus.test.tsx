@@ -162,8 +162,6 @@ describe('section menus', () => {
   const notYetOpening: [string, string][] = [
     ['Inv.', 'Delivery'],
     ['Inv.', 'Pre-Alerta'],
-    ['Msg', 'Estatus'],
-    ['Msg', 'KELU'],
     ['Autorizar', 'Pago Impuestos'],
     ['Autorizar', 'Entrega 3ros'],
     ['Mi Cta', 'Calculador'],
