@@ -8,3 +8,5 @@ export const ACTION_TIMEOUT_MS = 30_000;
 export const INVENTORY_STATUS_TIMEOUT_MS = 30_000;
 /** A status change of a news message in the inbox. */
 export const NEWS_STATUS_TIMEOUT_MS = 60_000;
+/** A download (the push message's logo). */
+export const DOWNLOAD_TIMEOUT_MS = 30_000;
