@@ -8,7 +8,7 @@ import { startAction, type ActionContext, type ListScreenRef } from '../actions'
 import { reportFault } from '../errors';
 import { ListScreen, useListLoad, type ListLoader } from '../lista_api';
 import { CardPressable } from '../ui/CardPressable';
-import { CARD_PRESSED_BACKGROUND } from '../ui/theme';
+import { cardColours } from '../ui/theme';
 import { BODY_MARGIN, MessageBody, MessageBodyProvider, useMessageText } from './cuerpoMensaje';
 import { messageGestures, messageHeading, type MessageRecord, type StatusAction } from './mensajes';
 
@@ -107,7 +107,7 @@ export function InboxScreen<T extends MessageRecord>({
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: BODY_MARGIN, paddingVertical: 10 },
-  pressed: { backgroundColor: CARD_PRESSED_BACKGROUND },
-  heading: { color: 'black', fontSize: 14, fontWeight: 'normal' },
+  pressed: { backgroundColor: cardColours.pressed },
+  heading: { color: cardColours.text, fontSize: 14, fontWeight: 'normal' },
   bold: { fontWeight: 'bold' },
 });

@@ -225,7 +225,11 @@ it('inline styles of a body are not applied: its text keeps the colour and size 
     for (const key of ['color', 'fontSize', 'position'])
       if (looks[key] === undefined) looks[key] = style[key];
   }
-  expect(looks).toEqual({ color: 'black', fontSize: 14, position: undefined });
+  expect({ ...looks, color: colourName(looks.color) }).toEqual({
+    color: 'black',
+    fontSize: 14,
+    position: undefined,
+  });
 });
 
 describe('broken and hostile bodies draw their text, run nothing and break nothing', () => {

@@ -19,7 +19,8 @@ import {
 import React, { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { messageBodyColours } from '../ui/theme';
+import { COLUMN_MAX_WIDTH } from '../ui/column';
+import { cardColours, messageBodyColours } from '../ui/theme';
 
 // The parser's node types, as the renderer hands them over.
 type Node = Document['children'][number];
@@ -75,10 +76,10 @@ const tagsStyles: MixedStyleRecord = {
   td: { flex: 1, padding: 6, alignItems: 'flex-start', justifyContent: 'flex-start', textAlign: 'left' },
   h1: { color: messageBodyColours.heading },
   // A link that does nothing should not look like one.
-  a: { color: 'black', textDecorationLine: 'none' },
+  a: { color: cardColours.text, textDecorationLine: 'none' },
 };
 
-const baseStyle = { color: 'black', fontSize: 14 } as const;
+const baseStyle = { color: cardColours.text, fontSize: 14 } as const;
 
 // Without the link role and look; the renderer below leaves out the press.
 const customHTMLElementModels = {
@@ -228,7 +229,10 @@ export function MessageBody({ html }: { html: string }): React.JSX.Element {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.body} testID="message-body">
-      <RenderHTMLSource source={{ html }} contentWidth={Math.max(width - 2 * BODY_MARGIN, 1)} />
+      <RenderHTMLSource
+        source={{ html }}
+        contentWidth={Math.max(Math.min(width, COLUMN_MAX_WIDTH) - 2 * BODY_MARGIN, 1)}
+      />
     </View>
   );
 }
