@@ -51,5 +51,5 @@ export const CARD_PRESSED_BACKGROUND = '#eeeeee';
 export const cardColours = {
   text: '#000000',
   accent: KELU_RED,
-  pressed: '#eeeeee',
+  pressed: CARD_PRESSED_BACKGROUND,
 } as const;
