@@ -35,7 +35,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     allowBackup: false,
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
-  web: { bundler: 'metro', output: 'single', name: 'KELU', favicon: './assets/images/logo.png' },
+  web: { bundler: 'metro', output: 'single', name: 'KELU', lang: 'es', favicon: './assets/images/logo.png' },
   plugins: [
     'expo-secure-store',
     'expo-screen-orientation',

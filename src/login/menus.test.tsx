@@ -168,13 +168,13 @@ describe('section menus', () => {
 
   it.each<[string, string, ScreenName, string]>([
     ['Inv.', 'Delivery', 'DeliveryPage', 'DELIVERY'],
-    ['Msg', 'Estatus', 'InfoInventarioPage', 'KELU-INVENTARIO'],
-    ['Msg', 'KELU', 'InfoNoticiasPage', 'KELU-NOTICIAS'],
     ['Autorizar', 'Pago Impuestos', 'PagoImpuestossPage', 'PAGO DE IMPUESTOS'],
     ['Autorizar', 'Entrega 3ros', 'EntregaTercerosPage', 'ENTREGA A TERCEROS'],
     ['Mi Cta', 'Calculador', 'CalculadoraPage', 'CALCULADOR'],
     ['Mi Cta', 'Tarifas', 'TarifasPage', 'TARIFAS'],
     ['Mi Cta', 'Chg Pass', 'CambiarClavePage', 'CAMBIAR CONTRASEÑA'],
+    ['Msg', 'Estatus', 'InfoInventarioPage', 'KELU-INVENTARIO'],
+    ['Msg', 'KELU', 'InfoNoticiasPage', 'KELU-NOTICIAS'],
   ])('%s › "%s" opens %s titled %s', async (section, item, route, title) => {
     signIn();
     await renderApp({ route: 'MenuUserPage' });

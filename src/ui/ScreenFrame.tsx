@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { BottomBar, type BottomBarItem } from './BottomBar';
+import { column } from './column';
 import { KELU_RED } from './theme';
 
 export function TitleBar({ title }: { title: string }): React.JSX.Element {
@@ -42,7 +43,7 @@ export function ScreenFrame({ title, bottomItems, children }: ScreenFrameProps):
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        {children}
+        <View style={styles.column}>{children}</View>
       </ScrollView>
       <BottomBar items={bottomItems} />
     </View>
@@ -55,5 +56,6 @@ const styles = StyleSheet.create({
   title: { color: 'white', fontWeight: 'bold' },
   twoLines: { fontSize: 16, lineHeight: 21 },
   scroll: { flex: 1 },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  content: { flexGrow: 1, padding: 16 },
+  column: { ...column, flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
 });

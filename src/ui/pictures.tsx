@@ -1,6 +1,6 @@
 // The app's own pictures with their pixel sizes. A picture is drawn at a fraction of its pixel size
 // ("scale 5" is one fifth), so the size must be known before the bundle resolves the file; these
-// are the sizes scripts/draw-images.mjs draws them at.
+// are the sizes scripts/draw-pictures.mjs draws them at.
 import React from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 

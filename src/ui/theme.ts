@@ -53,3 +53,14 @@ export const cardColours = {
   accent: KELU_RED,
   pressed: CARD_PRESSED_BACKGROUND,
 } as const;
+
+// The colours of the app's pictures (scripts/draw-pictures.mjs reads them from here): the courier's
+// red family for its marks and the steps on the way, green for a package that is ready or delivered,
+// and a neutral grey for a picture the app does not have.
+export const KELU_DARK_RED = '#8e0000';
+export const KELU_LIGHT_RED = '#ef5350';
+export const KELU_GREEN = '#2e7d32';
+export const KELU_ORANGE = '#ef6c00';
+export const KELU_BROWN = '#6d4c41';
+export const KELU_BLUE = '#1565c0';
+export const KELU_GREY = '#757575';
