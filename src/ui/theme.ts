@@ -48,7 +48,7 @@ export const messageBodyColours = {
 export const cardColours = {
   text: '#000000',
   accent: KELU_RED,
-  pressed: '#eeeeee',
+  pressed: CARD_PRESSED_BACKGROUND,
 } as const;
 
 // The colours of the app's pictures (scripts/draw-pictures.mjs reads them from here): the courier's
