@@ -49,6 +49,24 @@ export function readListResponse(body: JsonValue, sink: ListSink): void {
   }
 }
 
+/**
+ * The records of a list response, one built from each element of "data"; "message" and the count
+ * go to the sink as soon as they are read, so a later failure still leaves them to show.
+ */
+export function readListRecords<T>(
+  body: JsonValue,
+  sink: Pick<ListSink, 'onMessage' | 'onCount'>,
+  build: (element: JsonObject) => T,
+): T[] {
+  const records: T[] = [];
+  readListResponse(body, {
+    onMessage: sink.onMessage,
+    onCount: sink.onCount,
+    onRecord: (element) => records.push(build(element)),
+  });
+  return records;
+}
+
 // Building records is most of the cost of reading a long list, so it keeps to the engine's fast paths:
 // - when the element's members are exactly the wanted keys in the same order (the usual case: the
 //   server sends what the screen reads), the record is a copy of the element, which keeps its fast
