@@ -32,7 +32,7 @@ import { readStatementAnswer, STATEMENT_FIELDS, statementCardTexts } from './rep
 import { PENDING_FIELDS, pendingCardTexts, readPendingAnswer } from './reportes/facturasPendientes';
 import { MOVEMENT_FIELDS, movementCardTexts, readMovementsAnswer } from './reportes/movimientos';
 import { installFakeServer } from '../test/fakeServer';
-import { expectAllText, expectTextRecord, fuzzReader } from '../test/fuzz';
+import { expectAllText, expectTextRecord, FUZZ_TEST_TIMEOUT, fuzzReader } from '../test/fuzz';
 import { listAnswerText } from '../test/jsonArbitraries';
 
 installFakeServer();
@@ -151,42 +151,48 @@ const LISTS: ListReader[] = [
 ];
 
 describe.each(LISTS)('the $reader list', (list) => {
-  it('yields text records or fails with the exchange failure (or its amounts failure)', async () => {
-    let sink: { message: string | undefined; count: number | undefined };
-    const sinkOf = (): ListLoadSink => ({
-      onMessage: (message) => {
-        expect(typeof message).toBe('string');
-        sink.message = message;
-      },
-      onCount: (count) => {
-        expect(Number.isSafeInteger(count) || Number.isInteger(count)).toBe(true);
-        sink.count = count;
-      },
-    });
-    await fuzzReader({
-      reader: list.reader,
-      path: list.path,
-      answers: listAnswerText(list.members),
-      before: () => {
-        sink = { message: undefined, count: undefined };
-      },
-      read: async () => {
-        const { body } = await post(list.path, [['user_login', '1042']], LIST_TIMEOUT_MS);
-        return list.read(body, sinkOf());
-      },
-      allowed: (error) =>
-        list.addsAmounts &&
-        error instanceof FormatError &&
-        error.message === 'Invalid double' &&
-        sink.message !== undefined &&
-        sink.count !== undefined,
-      check: (records) => {
-        expect(sink.message).toBeDefined();
-        for (const record of records) {
-          expectTextRecord(record, list.kept);
-          expectAllText((list.cardOf as (record: object, count: number) => unknown)(record, sink.count ?? 0));
-        }
-      },
-    });
-  });
+  it(
+    'yields text records or fails with the exchange failure (or its amounts failure)',
+    async () => {
+      let sink: { message: string | undefined; count: number | undefined };
+      const sinkOf = (): ListLoadSink => ({
+        onMessage: (message) => {
+          expect(typeof message).toBe('string');
+          sink.message = message;
+        },
+        onCount: (count) => {
+          expect(Number.isSafeInteger(count) || Number.isInteger(count)).toBe(true);
+          sink.count = count;
+        },
+      });
+      await fuzzReader({
+        reader: list.reader,
+        path: list.path,
+        answers: listAnswerText(list.members),
+        before: () => {
+          sink = { message: undefined, count: undefined };
+        },
+        read: async () => {
+          const { body } = await post(list.path, [['user_login', '1042']], LIST_TIMEOUT_MS);
+          return list.read(body, sinkOf());
+        },
+        allowed: (error) =>
+          list.addsAmounts &&
+          error instanceof FormatError &&
+          error.message === 'Invalid double' &&
+          sink.message !== undefined &&
+          sink.count !== undefined,
+        check: (records) => {
+          expect(sink.message).toBeDefined();
+          for (const record of records) {
+            expectTextRecord(record, list.kept);
+            expectAllText(
+              (list.cardOf as (record: object, count: number) => unknown)(record, sink.count ?? 0),
+            );
+          }
+        },
+      });
+    },
+    FUZZ_TEST_TIMEOUT,
+  );
 });

@@ -13,6 +13,11 @@ export function fuzzRuns(suiteRuns: number, variable = 'FUZZ_RUNS'): number {
   return Number.isInteger(runs) && runs > 0 ? runs : suiteRuns;
 }
 
+/** The jest time limit of a fuzzing test: room for every case at `caseMs` on a loaded machine. */
+export function fuzzTestTimeout(runs: number, caseMs: number): number {
+  return 30_000 + runs * caseMs;
+}
+
 /** One reader's line of `npm run fuzz`; the suite's own run stays quiet. */
 export function reportFuzzRun(reader: string, runs: number): void {
   if (process.env.FUZZ_RUNS !== undefined) process.stdout.write(`fuzz ${reader}: ${runs} cases, 0 escapes\n`);
@@ -43,9 +48,14 @@ export interface ReaderFuzz<T> {
   before?: () => void;
 }
 
+const READER_RUNS = fuzzRuns(1000);
+
+/** The jest time limit of a reader's fuzzing test. */
+export const FUZZ_TEST_TIMEOUT = fuzzTestTimeout(READER_RUNS, 20);
+
 /** Runs the property; a failure shows the shrunk counterexample and the error that escaped. */
 export async function fuzzReader<T>(fuzz: ReaderFuzz<T>): Promise<void> {
-  const runs = fuzzRuns(1000);
+  const runs = READER_RUNS;
   await fc.assert(
     fc.asyncProperty(replyBytes(fuzz.answers), statuses, async (reply, status) => {
       fuzz.before?.();
