@@ -35,6 +35,8 @@ it(
         );
         return readLoginAnswer(status, body, (text, seconds) => notes.push([text, seconds]));
       },
+      outcome: (customer) => (customer === null ? 'not signed in' : 'signed in'),
+      reached: ['signed in', 'not signed in', 'ExchangeFailure'],
       check: (customer) => {
         expectAllText(notes);
         if (customer !== null) expectTextRecord(customer, CUSTOMER_KEYS);
@@ -63,6 +65,8 @@ it(
         );
         return readPasswordChangeAnswer(body);
       },
+      outcome: (answer) => answer.kind,
+      reached: ['refused', 'answered', 'ExchangeFailure'],
       check: (answer) => {
         expectAllText(answer);
         expect(answer.kind === 'refused' || answer.kind === 'answered').toBe(true);
@@ -87,6 +91,8 @@ it(
         );
         return readPushAnswer(status, body);
       },
+      outcome: (answer) => answer.kind,
+      reached: ['remove', 'keep', 'message', 'ExchangeFailure'],
       check: (answer) => {
         if (answer.kind === 'message') {
           expectTextRecord(answer.texts, ['tituloLargo', 'mensajeLargo', 'tituloCorto', 'mensajeCorto']);

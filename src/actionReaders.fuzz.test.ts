@@ -56,6 +56,8 @@ describe.each(ACTIONS)('the $reader', (action) => {
           alerts.mockClear();
         },
         read: () => sendAction(contextOf(), action.path, [['user_login', '1042']], action.timeoutMs),
+        outcome: () => (dispatched.length === 1 ? 'refreshed' : 'refused'),
+        reached: ['refreshed', 'refused', 'ExchangeFailure'],
         check: () => {
           if (dispatched.length === 1) {
             expect(closed).toBe(1);

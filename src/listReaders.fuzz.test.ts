@@ -48,6 +48,8 @@ interface ListReader {
   /** The texts of a record's card (and what a gesture on it would show), all of which must be text. */
   cardOf: (record: never, count: number) => unknown;
   addsAmounts: boolean;
+  /** The members read as amounts, which mostly hold numbers so that the sums are reached. */
+  amounts: readonly string[];
 }
 
 const KEPT_PRE_ALERT = PRE_ALERT_MEMBERS.filter((key) => key !== 'carnet' && key !== 'nombreArchivo');
@@ -66,6 +68,7 @@ const LISTS: ListReader[] = [
     read: readInventoryAnswer,
     cardOf: inventoryCard,
     addsAmounts: true,
+    amounts: ['netoPagar', 'valorFob', 'flete', 'itbis'],
   },
   {
     reader: 'pre-alerts',
@@ -75,6 +78,7 @@ const LISTS: ListReader[] = [
     read: readPreAlertAnswer,
     cardOf: preAlertCardTexts,
     addsAmounts: false,
+    amounts: ['fob', 'peso'],
   },
   {
     reader: 'third-person authorizations',
@@ -84,6 +88,7 @@ const LISTS: ListReader[] = [
     read: readDeliveryAnswer,
     cardOf: deliveryCardTexts,
     addsAmounts: false,
+    amounts: ['fob', 'peso'],
   },
   {
     reader: 'tax payments',
@@ -93,6 +98,7 @@ const LISTS: ListReader[] = [
     read: readTaxAnswer,
     cardOf: taxCardTexts,
     addsAmounts: false,
+    amounts: ['monto'],
   },
   {
     reader: 'inventory inbox',
@@ -105,6 +111,7 @@ const LISTS: ListReader[] = [
       messageGestures(record.estatus),
     ],
     addsAmounts: false,
+    amounts: [],
   },
   {
     reader: 'news inbox',
@@ -117,6 +124,7 @@ const LISTS: ListReader[] = [
       messageGestures(record.estatus),
     ],
     addsAmounts: false,
+    amounts: [],
   },
   {
     reader: 'latest movements',
@@ -129,6 +137,7 @@ const LISTS: ListReader[] = [
       detailLines(record),
     ],
     addsAmounts: false,
+    amounts: ['netoPagar', 'factura', 'valorFob'],
   },
   {
     reader: 'account statement',
@@ -138,6 +147,7 @@ const LISTS: ListReader[] = [
     read: readStatementAnswer,
     cardOf: statementCardTexts,
     addsAmounts: true,
+    amounts: ['monto'],
   },
   {
     reader: 'pending invoices',
@@ -147,6 +157,7 @@ const LISTS: ListReader[] = [
     read: readPendingAnswer,
     cardOf: pendingCardTexts,
     addsAmounts: true,
+    amounts: ['monto', 'pendiente'],
   },
 ];
 
@@ -168,7 +179,7 @@ describe.each(LISTS)('the $reader list', (list) => {
       await fuzzReader({
         reader: list.reader,
         path: list.path,
-        answers: listAnswerText(list.members),
+        answers: listAnswerText(list.members, list.amounts),
         before: () => {
           sink = { message: undefined, count: undefined };
         },
@@ -182,6 +193,8 @@ describe.each(LISTS)('the $reader list', (list) => {
           error.message === 'Invalid double' &&
           sink.message !== undefined &&
           sink.count !== undefined,
+        outcome: (records) => (records.length === 0 ? 'no records' : 'records'),
+        reached: ['records', 'ExchangeFailure', ...(list.addsAmounts ? ['FormatError'] : [])],
         check: (records) => {
           expect(sink.message).toBeDefined();
           for (const record of records) {

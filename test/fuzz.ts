@@ -46,6 +46,13 @@ export interface ReaderFuzz<T> {
   allowed?: (error: unknown) => boolean;
   /** Runs before every case (fresh sinks and spies). */
   before?: () => void;
+  /** Names what a yielded result was ("records", "refused"…), to tell which ways the cases went. */
+  outcome: (result: T) => string;
+  /**
+   * The ways that the cases must have gone, each at least once, so that a property cannot pass by
+   * failing every case early. A failure counts as "ExchangeFailure" or its error's name.
+   */
+  reached: readonly string[];
 }
 
 const READER_RUNS = fuzzRuns(1000);
@@ -56,6 +63,8 @@ export const FUZZ_TEST_TIMEOUT = fuzzTestTimeout(READER_RUNS, 20);
 /** Runs the property; a failure shows the shrunk counterexample and the error that escaped. */
 export async function fuzzReader<T>(fuzz: ReaderFuzz<T>): Promise<void> {
   const runs = READER_RUNS;
+  const seen = new Map<string, number>();
+  const saw = (outcome: string) => seen.set(outcome, (seen.get(outcome) ?? 0) + 1);
   await fc.assert(
     fc.asyncProperty(replyBytes(fuzz.answers), statuses, async (reply, status) => {
       fuzz.before?.();
@@ -64,15 +73,24 @@ export async function fuzzReader<T>(fuzz: ReaderFuzz<T>): Promise<void> {
       try {
         result = await fuzz.read();
       } catch (error) {
-        if (error instanceof ExchangeFailure || fuzz.allowed?.(error) === true) return;
+        if (error instanceof ExchangeFailure || fuzz.allowed?.(error) === true) {
+          saw(error instanceof Error ? error.name : String(error));
+          return;
+        }
         throw error;
       }
       fuzz.check(result);
+      saw(fuzz.outcome(result));
       // No answer may reach the prototype every object shares.
       expect(Object.keys(Object.prototype)).toEqual([]);
     }),
     { numRuns: runs, timeout: CASE_TIME_MS },
   );
+  // Shrinking runs cases too; only a property that held counts its ways.
+  expect([...seen.keys()]).toEqual(expect.arrayContaining([...fuzz.reached]));
+  if (process.env.FUZZ_OUTCOMES !== undefined) {
+    process.stdout.write(`${fuzz.reader}: ${JSON.stringify(Object.fromEntries(seen))}\n`);
+  }
   reportFuzzRun(fuzz.reader, runs);
 }
 

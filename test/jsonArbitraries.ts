@@ -253,13 +253,37 @@ export function objectText(members: Readonly<Record<string, fc.Arbitrary<string>
 }
 
 /** One "data" element of a list whose records have these members. */
-export function recordText(keys: readonly string[]): fc.Arbitrary<string> {
-  return objectText(Object.fromEntries(keys.map((key) => [key, memberValueText])));
+// An amount member: mostly a number's text, which is what lets a load reach its sum.
+const amountMemberText = fc.oneof(
+  { arbitrary: numberToken.map((n) => JSON.stringify(n)), weight: 8 },
+  { arbitrary: extremeNumberToken.map((n) => JSON.stringify(n)), weight: 1 },
+  { arbitrary: memberValueText, weight: 2 },
+);
+
+// A text member: mostly a string, sometimes anything.
+const textMemberText = fc.oneof(
+  { arbitrary: stringToken, weight: 6 },
+  { arbitrary: anyValueText, weight: 1 },
+);
+
+/** One "data" element of a list whose records have these members; amount members mostly hold numbers. */
+export function recordText(
+  keys: readonly string[],
+  amountKeys: readonly string[] = [],
+): fc.Arbitrary<string> {
+  return objectText(
+    Object.fromEntries(
+      keys.map((key) => [key, amountKeys.includes(key) ? amountMemberText : memberValueText]),
+    ),
+  );
 }
 
 /** A list answer whose records have these members, the members of the envelope right or wrong. */
-export function listAnswerText(keys: readonly string[]): fc.Arbitrary<string> {
-  const element = recordText(keys);
+export function listAnswerText(
+  keys: readonly string[],
+  amountKeys: readonly string[] = [],
+): fc.Arbitrary<string> {
+  const element = recordText(keys, amountKeys);
   return objectText({
     message: fc.oneof({ arbitrary: stringToken, weight: 9 }, { arbitrary: anyValueText, weight: 1 }),
     total_reg: fc.oneof(
@@ -281,6 +305,7 @@ export function listAnswerText(keys: readonly string[]): fc.Arbitrary<string> {
 }
 
 const statusCodeText = fc.oneof(
+  { arbitrary: fc.constant('200'), weight: 3 },
   {
     arbitrary: fc.constantFrom('200', '"200"', '200.0', '2e2', '200.000', '500', '"500"', '-0.0'),
     weight: 3,
@@ -288,6 +313,7 @@ const statusCodeText = fc.oneof(
   { arbitrary: anyValueText, weight: 1 },
 );
 const errorText = fc.oneof(
+  { arbitrary: fc.constant('false'), weight: 3 },
   { arbitrary: fc.constantFrom('true', 'false', '"false"', '0'), weight: 3 },
   { arbitrary: anyValueText, weight: 1 },
 );
@@ -295,7 +321,7 @@ const errorText = fc.oneof(
 /** The answer of an action: "statusCode", "message" and "error" of every type. */
 export const actionAnswerText: fc.Arbitrary<string> = objectText({
   statusCode: statusCodeText,
-  message: memberValueText,
+  message: textMemberText,
   error: errorText,
 });
 
@@ -303,7 +329,7 @@ export const actionAnswerText: fc.Arbitrary<string> = objectText({
 export const loginAnswerText: fc.Arbitrary<string> = objectText({
   error: errorText,
   statusCode: statusCodeText,
-  message: memberValueText,
+  message: textMemberText,
   data: fc.oneof(
     { arbitrary: recordText(['user_login', 'user_name', 'user_contact', 'user_email']), weight: 4 },
     { arbitrary: anyValueText, weight: 1 },
@@ -314,11 +340,11 @@ export const loginAnswerText: fc.Arbitrary<string> = objectText({
 export const pushAnswerText: fc.Arbitrary<string> = objectText({
   error: errorText,
   statusCode: statusCodeText,
-  message: memberValueText,
-  tituloLargo: memberValueText,
-  mensajeLargo: memberValueText,
-  tituloCorto: memberValueText,
-  mensajeCorto: memberValueText,
+  message: textMemberText,
+  tituloLargo: textMemberText,
+  mensajeLargo: textMemberText,
+  tituloCorto: textMemberText,
+  mensajeCorto: textMemberText,
 });
 
 /** An answer of the password change. */
@@ -390,13 +416,11 @@ export function replyBytes(text: fc.Arbitrary<string>): fc.Arbitrary<ReplyBytes>
   return fc.oneof(
     { arbitrary: encoded, weight: 8 },
     {
-      arbitrary: fc
-        .oneof(text, brokenJsonText, jsonText)
-        .map((t) => ({
-          text: t,
-          bytes: new TextEncoder().encode(t),
-          contentType: 'application/json; charset=utf-8',
-        })),
+      arbitrary: fc.oneof(text, brokenJsonText, jsonText).map((t) => ({
+        text: t,
+        bytes: new TextEncoder().encode(t),
+        contentType: 'application/json; charset=utf-8',
+      })),
       weight: 2,
     },
     { arbitrary: corrupted, weight: 1 },
