@@ -145,6 +145,9 @@ const scriptBody = fc.constantFrom(
   `<a href="intent://#Intent;end">Abrir</a>`,
   `<math><mtext><script>${CALL}</script></mtext></math>`,
   `<style>@import url(javascript:alert(1));</style>`,
+  // Pictures over https are drawn; their handlers must still not run.
+  `<img src="https://www.orvanto.com/logo.png" onerror="${CALL}" onload="${CALL}">`,
+  `<a href="javascript:${CALL}"><img src="https://www.orvanto.com/logo.png"></a>`,
 );
 
 const { node } = fc.letrec<{ node: string; element: string }>((tie) => ({

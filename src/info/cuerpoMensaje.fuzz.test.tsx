@@ -3,7 +3,7 @@
 // script or intent links. Each draws without a crash or a logged error, runs nothing, opens and
 // loads nothing, and leaves nothing in the body that a press could follow.
 import fc from 'fast-check';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Linking, View } from 'react-native';
 
@@ -92,6 +92,9 @@ const runs = fuzzRuns(200, 'FUZZ_HTML_RUNS');
 it(
   'any body draws without a crash, runs nothing and follows no link',
   async () => {
+    // How many cases had a link to press and a picture drawn: a property that never met one proves little.
+    let pressedLinks = 0;
+    let withPictures = 0;
     await fc.assert(
       fc.asyncProperty(messageBodyHtml, async (html) => {
         errors.mockClear();
@@ -110,6 +113,12 @@ it(
           expect(typeof body.props.accessibilityLabel).toBe('string');
           expect(screen.getByTestId('message-body')).toBeTruthy();
           expect(activeElements(body)).toEqual([]);
+          // A customer's tap on a link, as a person taps: nothing may follow.
+          const user = userEvent.setup({ delay: 0 });
+          const links = screen.queryAllByTestId('a').slice(0, 2);
+          for (const link of links) await user.press(link);
+          if (links.length > 0) pressedLinks++;
+          if (pictureSources(body).length > 0) withPictures++;
           for (const source of pictureSources(body)) expect(source).toMatch(/^https:\/\/[^/\s]/i);
           expect(errors).not.toHaveBeenCalled();
           expect(warnings).not.toHaveBeenCalled();
@@ -125,6 +134,11 @@ it(
       }),
       { numRuns: runs, timeout: 10_000 },
     );
+    expect(pressedLinks).toBeGreaterThan(0);
+    expect(withPictures).toBeGreaterThan(0);
+    if (process.env.FUZZ_OUTCOMES !== undefined) {
+      process.stdout.write(`inbox message body: ${JSON.stringify({ pressedLinks, withPictures })}\n`);
+    }
     reportFuzzRun('inbox message body', runs);
   },
   fuzzTestTimeout(runs, 100),
