@@ -44,14 +44,11 @@ export const messageBodyColours = {
   heading: KELU_RED,
 } as const;
 
-/** A list card held down. */
-export const CARD_PRESSED_BACKGROUND = '#eeeeee';
-
 /** The list cards: the black main text, the red second text (the AA shade), a pressed card's background. */
 export const cardColours = {
   text: '#000000',
   accent: KELU_RED,
-  pressed: '#eeeeee',
+  pressed: CARD_PRESSED_BACKGROUND,
 } as const;
 
 // The colours of the app's pictures (scripts/draw-pictures.mjs reads them from here): the courier's
