@@ -107,8 +107,14 @@ test('inbox: a hostile message body shows its text and runs nothing', async ({ p
     dialogs.push(dialog.message());
     void dialog.dismiss();
   });
+  // Every request but the push message the login starts (its text and its picture may come late).
   const requests: string[] = [];
-  page.on('request', (r) => requests.push(`${r.method()} ${r.url()}`));
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path !== '/api/app_push_news.php' && path !== '/app_kelu/images/logo.png') {
+      requests.push(`${r.method()} ${r.url()}`);
+    }
+  });
   await openInbox(page, 'KELU-NOTICIAS');
   const hostile = card(page, 'Aviso de seguridad');
   await expect(hostile).toHaveCount(1);
@@ -132,12 +138,26 @@ test('inbox: a hostile message body shows its text and runs nothing', async ({ p
     expect(document).not.toContain(part);
   }
 
-  // Its link and its text do nothing when clicked, even on an unread card (whose tap marks it read).
-  const before = requests.length;
-  await body.getByText('no abra sus enlaces').click({ position: { x: 2, y: 2 } });
+  // Nothing goes out on its own once the body is drawn.
+  const settled = requests.length;
   await page.waitForTimeout(800);
+  expect(requests.slice(settled)).toEqual([]);
+
+  // A click on its script link is a tap on the unread card: the message is marked read and the inbox
+  // loads again; the link itself runs nothing.
+  const before = requests.length;
+  const reloaded = page.waitForResponse(
+    (r) => isMessagesRequest(r.request()) && formOf(r.request())[2]?.[1] === 'BUSCAR',
+  );
+  await body.getByText('no abra sus enlaces').click();
+  await reloaded;
+  await expect(card(page, 'Aviso de seguridad')).toHaveCount(1);
+  await page.waitForTimeout(500);
   expect(dialogs).toEqual([]);
-  expect(requests.slice(before).filter((r) => !(r.startsWith('POST ') && r.includes(MESSAGES)))).toEqual([]);
+  expect(requests.slice(before)).toEqual([
+    `POST ${new URL(MESSAGES, page.url()).href}`,
+    `POST ${new URL(MESSAGES, page.url()).href}`,
+  ]);
   expect(requests.filter((r) => r.includes('robado') || r.endsWith('/x'))).toEqual([]);
   await expect(page).toHaveURL(/\/$/);
 });
