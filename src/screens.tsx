@@ -6,10 +6,10 @@ import type React from 'react';
 import { AutorizarMenuPage } from './autorizar/AutorizarMenuPage';
 import { EntregaTercerosPage } from './autorizar/EntregaTercerosPage';
 import { PagoImpuestossPage } from './autorizar/PagoImpuestossPage';
-import { InfoMenuPage } from './info/InfoMenuPage';
-import { DeliveryPage } from './inventario/DeliveryPage';
 import { InfoInventarioPage } from './info/InfoInventarioPage';
+import { InfoMenuPage } from './info/InfoMenuPage';
 import { InfoNoticiasPage } from './info/InfoNoticiasPage';
+import { DeliveryPage } from './inventario/DeliveryPage';
 import { InventarioMenuPage } from './inventario/InventarioMenuPage';
 import { InventarioPage } from './inventario/InventarioPage';
 import { LoginHomePage } from './login/LoginHomePage';
@@ -22,6 +22,7 @@ import type { RootStackParamList, ScreenName } from './navigation';
 import { PreAlertaPage } from './prealerta/PreAlertaPage';
 import { EstadoCuentasPage } from './reportes/EstadoCuentasPage';
 import { FacturasPendientesPage } from './reportes/FacturasPendientesPage';
+import { FechasPage } from './reportes/FechasPage';
 import { ReportesMenuPage } from './reportes/ReportesMenuPage';
 import { UltMovimientosPage } from './reportes/UltMovimientosPage';
 import { WelcomeHomePage } from './welcome/WelcomeHomePage';
@@ -49,6 +50,7 @@ export const screens = {
   CambiarClavePage,
   InfoInventarioPage,
   InfoNoticiasPage,
+  FechasPage,
   UltMovimientosPage,
   EstadoCuentasPage,
   FacturasPendientesPage,
