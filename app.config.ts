@@ -9,11 +9,11 @@ const whatsAppNumber = validateWhatsAppNumber(process.env.EXPO_PUBLIC_WHATSAPP_C
 const androidPackage = process.env.KELU_ANDROID_PACKAGE ?? 'com.orvanto.kelu';
 const iosBundleId = process.env.KELU_IOS_BUNDLE_ID ?? 'com.orvanto.kelu';
 
-// Firebase Cloud Messaging needs the courier's own Firebase files; without them the app is built
-// without the messaging plugins and the start-up leaves the messaging steps out.
-const googleServicesFile = process.env.KELU_GOOGLE_SERVICES_JSON;
-const googleServiceInfoPlist = process.env.KELU_GOOGLE_SERVICE_INFO_PLIST;
-const firebaseEnabled = Boolean(googleServicesFile && googleServiceInfoPlist);
+// Firebase Cloud Messaging needs the courier's own Firebase file of each platform; a platform
+// built without its file gets no messaging set-up and its start-up leaves the messaging steps out.
+const googleServicesFile = process.env.KELU_GOOGLE_SERVICES_JSON || undefined;
+const googleServiceInfoPlist = process.env.KELU_GOOGLE_SERVICE_INFO_PLIST || undefined;
+const messaging = { android: googleServicesFile !== undefined, ios: googleServiceInfoPlist !== undefined };
 
 // Only a development build talks plain http, to the bundler or to the local simulator (an http
 // origin is accepted only for a loopback host); a store build reaches nothing but https.
@@ -50,13 +50,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', name: 'KELU', lang: 'es', favicon: './assets/images/logo.png' },
   plugins: [
+    // The launch screen: the logo on white while the app starts.
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/logo.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#ffffff',
+      },
+    ],
     // The password is kept without biometrics, so the app never asks for Face ID.
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-screen-orientation',
     './plugins/withWhatsAppQuery',
     './plugins/withReleaseSigning',
     ['./plugins/withNotificationIcon', { icon: './assets/images/notification-icon.png' }],
-    ...(firebaseEnabled ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+    './plugins/withFirebaseMessaging',
   ],
-  extra: { serviceOrigin, whatsAppNumber, firebaseEnabled },
+  extra: { serviceOrigin, whatsAppNumber, messaging },
 });

@@ -42,12 +42,17 @@ describe('the inventory total', () => {
     expect(parseDecimal(list[3].netoPagar)).toBe(total);
   });
 
-  it.each([['N/A'], [''], ['1,5'], ['12abc'], ['null']])(
+  it.each([['N/A'], [''], ['1,5'], ['12abc'], ['null'], ['NaN'], ['Infinity'], ['-Infinity'], ['1e400']])(
     'a net amount of %j fails the whole total',
     (bad) => {
       expect(() => withTotalCard([pkg('100'), pkg(bad), pkg('5')], totalCard)).toThrow('Invalid double');
     },
   );
+
+  it('fails the whole total when the sum is too large for a double', () => {
+    expect(() => withTotalCard([pkg('1e308'), pkg('1e308')], totalCard)).toThrow('Invalid double');
+    expect(() => withTotalCard([pkg('-1e308'), pkg('-1e308')], totalCard)).toThrow('Invalid double');
+  });
 });
 
 describe('the total card', () => {

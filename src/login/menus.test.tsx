@@ -4,7 +4,15 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { installFakeServer, onPath } from '../../test/fakeServer';
-import { currentRoute, demoCustomer, renderApp, settle, signIn, stackRoutes } from '../../test/render';
+import {
+  currentRoute,
+  demoCustomer,
+  navigationRef,
+  renderApp,
+  settle,
+  signIn,
+  stackRoutes,
+} from '../../test/render';
 import type { ScreenName } from '../navigation';
 import { pictures } from '../ui/pictures';
 
@@ -158,29 +166,43 @@ describe('section menus', () => {
     expect(screen.getByText('MENU PRINCIPAL')).toBeOnTheScreen();
   });
 
-  // Their screens are not part of the app yet: the items are shown and selecting one does nothing.
-  const notYetOpening: [string, string][] = [
-    ['Inv.', 'Delivery'],
-    ['Inv.', 'Pre-Alerta'],
-    ['Msg', 'Estatus'],
-    ['Msg', 'KELU'],
-    ['Autorizar', 'Pago Impuestos'],
-    ['Autorizar', 'Entrega 3ros'],
-    ['Mi Cta', 'Calculador'],
-    ['Mi Cta', 'Tarifas'],
-    ['Mi Cta', 'Chg Pass'],
-    ['Reportes', 'Ult. Mov.'],
-    ['Reportes', 'Estado Cta'],
-    ['Reportes', 'Fact. Pend.'],
-  ];
-
-  it.each(notYetOpening)('%s › "%s" does nothing yet', async (section, item) => {
+  it.each<[string, string, ScreenName, string]>([
+    ['Inv.', 'Delivery', 'DeliveryPage', 'DELIVERY'],
+    ['Inv.', 'Pre-Alerta', 'PreAlertaPage', 'PRE-ALERTA / BUSQUEDA & RASTREO'],
+    ['Autorizar', 'Pago Impuestos', 'PagoImpuestossPage', 'PAGO DE IMPUESTOS'],
+    ['Autorizar', 'Entrega 3ros', 'EntregaTercerosPage', 'ENTREGA A TERCEROS'],
+    ['Mi Cta', 'Calculador', 'CalculadoraPage', 'CALCULADOR'],
+    ['Mi Cta', 'Tarifas', 'TarifasPage', 'TARIFAS'],
+    ['Mi Cta', 'Chg Pass', 'CambiarClavePage', 'CAMBIAR CONTRASEÑA'],
+    ['Msg', 'Estatus', 'InfoInventarioPage', 'KELU-INVENTARIO'],
+    ['Msg', 'KELU', 'InfoNoticiasPage', 'KELU-NOTICIAS'],
+  ])('%s › "%s" opens %s titled %s', async (section, item, route, title) => {
     signIn();
     await renderApp({ route: 'MenuUserPage' });
     await press(section);
-    const before = stackRoutes();
+    const below = stackRoutes();
     await press(item);
-    expect(stackRoutes()).toEqual(before);
+    expect(stackRoutes()).toEqual([...below, route]);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ title });
+  });
+
+  it.each([
+    [
+      'Ult. Mov.',
+      { tituloReporte: 'ULTIMOS MOVIMIENTOS', paginaReporte: 'UltMovimientosPage', esRango: true },
+    ],
+    ['Estado Cta', { tituloReporte: 'ESTADO DE CUENTA', paginaReporte: 'EstadoCuentasPage', esRango: true }],
+    [
+      'Fact. Pend.',
+      { tituloReporte: 'FACTURAS PENDIENTES', paginaReporte: 'FacturasPendientesPage', esRango: false },
+    ],
+  ])('Reportes › "%s" opens the date range screen with %j', async (item, params) => {
+    signIn();
+    await renderApp({ route: 'MenuUserPage' });
+    await press('Reportes');
+    await press(item);
+    expect(stackRoutes()).toEqual(['WelcomeHomePage', 'MenuUserPage', 'ReportesMenuPage', 'FechasPage']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
   });
 });
 

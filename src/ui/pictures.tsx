@@ -27,7 +27,7 @@ export const pictures = {
   autorizar: { file: 'autorizar.png', source: autorizar, width: 400, height: 300 },
   micuenta: { file: 'micuenta.png', source: micuenta, width: 400, height: 300 },
   reportes: { file: 'reportes.png', source: reportes, width: 600, height: 400 },
-  calendario: { file: 'calendario.png', source: calendario, width: 400, height: 300 },
+  calendario: { file: 'calendario.png', source: calendario, width: 900, height: 900 },
 } satisfies Record<string, Picture>;
 
 /** Draws a picture at 1/scale of its pixel size. */
