@@ -150,7 +150,10 @@ function _registrarPreAlerta(screen: ListScreenRef, tipo: PreAlertType): void {
   openActionDialog(screen, (context) => <PreAlertForm context={context} tipo={tipo} />);
 }
 
-export { _registrarPreAlerta as openPreAlertRegistration };
+/** Opens the registration form of a pre-alert ("P") or a search ("B") over the list. */
+export function openPreAlertRegistration(screen: ListScreenRef, tipo: PreAlertType): void {
+  _registrarPreAlerta(screen, tipo);
+}
 
 const styles = StyleSheet.create({
   date: { marginBottom: 8 },
