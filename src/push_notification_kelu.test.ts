@@ -1,4 +1,3 @@
-
 import { installFakeServer, onPath, requests, requestsTo, type FakeReply } from '../test/fakeServer';
 import { fakePlatform } from '../test/fakes/platform';
 import { globals } from './globals';
