@@ -303,7 +303,8 @@ describe('elements the renderer has no model of keep their text where it stood',
   it.each<[string, string, string[]]>([
     // Found by the fuzzing of message bodies, shrunk: the renderer drew nothing for the inner
     // "html" and warned about it.
-    ['an "html" element inside a paragraph', '<p>Hola <html>dentro', ['dentro']],
+    ['an "html" element inside a paragraph', '<p><html>', []],
+    ['text inside such an "html" element', '<p>Hola <html>dentro', ['dentro']],
     [
       'old and word-processor markup, and a tag of its own',
       '<p>Antes <font color="red">fuente</font> <center>centro</center> <o:p>word</o:p> <x-kelu>propio</x-kelu></p>',
