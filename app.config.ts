@@ -9,11 +9,11 @@ const whatsAppNumber = validateWhatsAppNumber(process.env.EXPO_PUBLIC_WHATSAPP_C
 const androidPackage = process.env.KELU_ANDROID_PACKAGE ?? 'com.orvanto.kelu';
 const iosBundleId = process.env.KELU_IOS_BUNDLE_ID ?? 'com.orvanto.kelu';
 
-// Firebase Cloud Messaging needs the courier's own Firebase files; without them the app is built
-// without the messaging plugins and the start-up leaves the messaging steps out.
-const googleServicesFile = process.env.KELU_GOOGLE_SERVICES_JSON;
-const googleServiceInfoPlist = process.env.KELU_GOOGLE_SERVICE_INFO_PLIST;
-const firebaseEnabled = Boolean(googleServicesFile && googleServiceInfoPlist);
+// Firebase Cloud Messaging needs the courier's own Firebase file of each platform; a platform
+// built without its file gets no messaging set-up and its start-up leaves the messaging steps out.
+const googleServicesFile = process.env.KELU_GOOGLE_SERVICES_JSON || undefined;
+const googleServiceInfoPlist = process.env.KELU_GOOGLE_SERVICE_INFO_PLIST || undefined;
+const messaging = { android: googleServicesFile !== undefined, ios: googleServiceInfoPlist !== undefined };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -35,13 +35,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     allowBackup: false,
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
-  web: { bundler: 'metro', output: 'single', name: 'KELU', favicon: './assets/images/logo.png' },
+  web: { bundler: 'metro', output: 'single', name: 'KELU', lang: 'es', favicon: './assets/images/logo.png' },
   plugins: [
     'expo-secure-store',
     'expo-screen-orientation',
     './plugins/withWhatsAppQuery',
     ['./plugins/withNotificationIcon', { icon: './assets/images/notification-icon.png' }],
-    ...(firebaseEnabled ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+    './plugins/withFirebaseMessaging',
   ],
-  extra: { serviceOrigin, whatsAppNumber, firebaseEnabled },
+  extra: { serviceOrigin, whatsAppNumber, messaging },
 });

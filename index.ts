@@ -1,7 +1,10 @@
 import { registerRootComponent } from 'expo';
 
-import { AppRoot, main } from './src/main';
+import { AppRoot, main, registerBackgroundMessageHandler } from './src/main';
 
+// The messaging library needs its background handler before the root component: a message that
+// arrives while the app is closed starts the bundle without a screen, and only this module runs.
+registerBackgroundMessageHandler();
 // The root is registered at once (the platform asks for it as soon as the bundle loads); it shows
 // nothing until the start-up steps of `main` have finished.
 registerRootComponent(AppRoot);

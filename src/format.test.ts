@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import {
   FormatError,
   formatDateTimeForServer,
@@ -46,14 +48,10 @@ describe('parseDecimal', () => {
     ['-2.5E-2', -0.025],
     ['0', 0],
     ['007', 7],
-    ['Infinity', Infinity],
-    ['-Infinity', -Infinity],
+    ['1e308', 1e308],
+    ['-0', -0],
   ])('reads %p as %p', (text, expected) => {
     expect(parseDecimal(text)).toBe(expected);
-  });
-
-  it('reads NaN', () => {
-    expect(parseDecimal('NaN')).toBeNaN();
   });
 
   it.each([
@@ -71,9 +69,117 @@ describe('parseDecimal', () => {
     '1 000',
     'infinity',
     '١٢',
+    'NaN',
+    '-NaN',
+    ' NaN ',
+    'Infinity',
+    '+Infinity',
+    '-Infinity',
+    '1e400',
+    '-1e309',
   ])('refuses %p', (text) => {
     expect(() => parseDecimal(text)).toThrow(FormatError);
     expect(() => parseDecimal(text)).toThrow('Invalid double');
+  });
+});
+
+// The pattern the amounts were read with until it proved quadratic on long texts, less the NaN and
+// Infinity it let through: the reference for which texts are amounts. Only short texts are fed to it.
+const REFERENCE_DECIMAL = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
+
+function referenceParse(text: string): number | 'refused' {
+  const trimmed = text.trim();
+  if (!REFERENCE_DECIMAL.test(trimmed)) return 'refused';
+  const value = trimmed.endsWith('NaN') ? NaN : Number(trimmed);
+  return Number.isFinite(value) ? value : 'refused';
+}
+
+function parseOrRefuse(text: string): number | 'refused' {
+  try {
+    return parseDecimal(text);
+  } catch (error) {
+    if (error instanceof FormatError) return 'refused';
+    throw error;
+  }
+}
+
+// Texts near the edge of the accepted forms: pieces of amounts in any order, and amounts built
+// from optional parts, so that both accepted and refused texts come up often.
+const decimalPiece = fc.constantFrom(
+  ...'0123456789'.split(''),
+  '00',
+  '12',
+  '.',
+  'e',
+  'E',
+  '+',
+  '-',
+  ' ',
+  '\t',
+  '\u00a0',
+  'x',
+  ',',
+  '/',
+  ':',
+  'NaN',
+  'Infinity',
+  'N',
+  'a',
+  'I',
+  '0x',
+  '١',
+);
+const digitRun = fc.string({ unit: fc.constantFrom(...'0123456789'.split('')), maxLength: 4 });
+const decimalish = fc.oneof(
+  fc.array(decimalPiece, { maxLength: 8 }).map((pieces) => pieces.join('')),
+  fc
+    .tuple(
+      fc.constantFrom('', ' ', '\n'),
+      fc.constantFrom('', '+', '-'),
+      digitRun,
+      fc.option(
+        digitRun.map((d) => `.${d}`),
+        { nil: '' },
+      ),
+      fc.option(
+        fc.tuple(fc.constantFrom('e', 'E'), fc.constantFrom('', '+', '-'), digitRun).map((p) => p.join('')),
+        { nil: '' },
+      ),
+      fc.constantFrom('', ' ', 'x', '.'),
+    )
+    .map((parts) => parts.join('')),
+);
+
+describe('parseDecimal against the reference pattern', () => {
+  it('accepts and refuses the same texts, with the same values', () => {
+    fc.assert(
+      fc.property(decimalish, (text) => {
+        expect(parseOrRefuse(text)).toEqual(referenceParse(text));
+      }),
+      { numRuns: 5000 },
+    );
+  });
+});
+
+describe('parseDecimal on long texts', () => {
+  const digits = '1'.repeat(200_000);
+
+  it.each([
+    ['digits then a letter', digits + 'x', 'refused'],
+    ['digits then a point and a letter', digits + '.x', 'refused'],
+    ['digits with a broken exponent', digits + 'e+', 'refused'],
+    ['points after a fraction', '0.' + digits + '.', 'refused'],
+    ['digits, too many for a double', digits, 'refused'],
+    ['leading zeros', '0'.repeat(200_000) + '12.5', 12.5],
+    ['a long fraction', '0.' + digits, 0.1111111111111111],
+    ['a long fraction with an exponent', '.' + digits + 'e2', 11.11111111111111],
+  ])('reads %s in linear time', (_case, text, expected) => {
+    const start = performance.now();
+    const result = parseOrRefuse(text);
+    const elapsed = performance.now() - start;
+    expect(result).toBe(expected);
+    // A quadratic reading takes tens of seconds here; a linear one a few milliseconds.
+    expect(elapsed).toBeLessThan(500);
   });
 });
 

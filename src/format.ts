@@ -41,17 +41,55 @@ export function formatMoney(value: number, symbol: string, decimals = 2): string
   return (negative ? '-' : '') + symbol + amount;
 }
 
-// The forms a double-precision reader accepts: an optional sign, then digits with an optional
-// fraction (either side of the point may be empty, not both) and an optional exponent, or NaN or
-// Infinity. Hexadecimal, grouping commas and trailing letters are refused.
-const DECIMAL = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
+// An amount is an optional sign, then digits with an optional fraction (either side of the point may
+// be empty, not both) and an optional exponent. Hexadecimal, grouping commas and trailing letters are
+// refused, and so are NaN and Infinity: no customer can pay them, and a total card of "RD$: NaN" or an
+// endless amount would pass for a real one. Read by one pass over the text rather than a pattern: a
+// backtracking pattern for these forms takes quadratic time on a long run of digits that fails at its
+// end, and the server's amounts are outside input.
+function _isDecimalText(text: string): boolean {
+  const length = text.length;
+  let at = 0;
+  if (at < length && (text[at] === '+' || text[at] === '-')) at++;
+  const wholeStart = at;
+  at = _skipDigits(text, at);
+  let mantissaDigits = at - wholeStart;
+  if (at < length && text[at] === '.') {
+    const fractionStart = ++at;
+    at = _skipDigits(text, at);
+    mantissaDigits += at - fractionStart;
+  }
+  if (mantissaDigits === 0) return false;
+  if (at < length && (text[at] === 'e' || text[at] === 'E')) {
+    at++;
+    if (at < length && (text[at] === '+' || text[at] === '-')) at++;
+    const exponentStart = at;
+    at = _skipDigits(text, at);
+    if (at === exponentStart) return false;
+  }
+  return at === length;
+}
 
-/** Reads an amount text from the server ("  12.5 " → 12.5); anything else throws `FormatError`. */
+/** The position after the run of ASCII digits that starts at `at`. */
+function _skipDigits(text: string, at: number): number {
+  let end = at;
+  while (end < text.length) {
+    const code = text.charCodeAt(end);
+    if (code < 48 || code > 57) break;
+    end++;
+  }
+  return end;
+}
+
+/**
+ * Reads an amount text from the server ("  12.5 " → 12.5). Anything else throws `FormatError`, and
+ * so does a text too large for a double ("1e400"), which would read as Infinity.
+ */
 export function parseDecimal(text: string): number {
   const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) throw new FormatError('Invalid double');
-  if (trimmed.endsWith('NaN')) return NaN;
-  return Number(trimmed);
+  const value = _isDecimalText(trimmed) ? Number(trimmed) : NaN;
+  if (!Number.isFinite(value)) throw new FormatError('Invalid double');
+  return value;
 }
 
 function _pad(value: number, width: number): string {

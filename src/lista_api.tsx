@@ -6,6 +6,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { BottomBar, type BottomBarItem } from './ui/BottomBar';
+import { column } from './ui/column';
 import { TitleBar } from './ui/ScreenFrame';
 
 /**
@@ -123,6 +124,7 @@ export function ListScreen<T>({ title, state, renderCard, bar }: ListScreenProps
         <FlatList
           testID="list-body"
           style={styles.body}
+          contentContainerStyle={column}
           data={list}
           renderItem={({ item, index }) => renderCard(item, index, list)}
           keyExtractor={indexKey}

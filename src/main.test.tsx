@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { fakePlatform, localNotifications, messaging, orientation } from '../test/fakes/platform';
-import { AppRoot, channel, main } from './main';
+import { AppRoot, channel, main, registerBackgroundMessageHandler } from './main';
 
 jest.mock('./MyApp', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -65,15 +65,15 @@ describe('start-up', () => {
       }) as never);
     }
     record(messaging, 'initializeMessaging');
-    const handler = record(messaging, 'setBackgroundMessageHandler');
+    record(messaging, 'setBackgroundMessageHandler');
     record(localNotifications, 'createChannel');
     const present = record(messaging, 'setForegroundPresentationOptions');
     record(orientation, 'allowAllOrientations');
 
     expect(await startApp()).toBe(true);
+    // The background handler is the entry module's, before start-up.
     expect(steps).toEqual([
       'initializeMessaging',
-      'setBackgroundMessageHandler',
       'createChannel',
       'setForegroundPresentationOptions',
       'allowAllOrientations',
@@ -81,7 +81,6 @@ describe('start-up', () => {
     expect(fakePlatform.notifications.channels).toEqual([fcmChannel]);
     expect(channel).toEqual(fcmChannel);
     expect(present).toHaveBeenCalledWith({ alert: true, badge: true, sound: true });
-    expect(typeof handler.mock.calls[0][0]).toBe('function');
   });
 
   it('creates no channel where there are none (iOS)', async () => {
@@ -95,7 +94,6 @@ describe('start-up', () => {
     fakePlatform.messaging.initFailureCode = 'duplicate-app';
     expect(await startApp()).toBe(true);
     expect(fakePlatform.messaging.initCalls).toBe(1);
-    expect(fakePlatform.messaging.backgroundHandler).toBeDefined();
   });
 
   it('stops at any other failure of the messaging set-up', async () => {
@@ -103,7 +101,6 @@ describe('start-up', () => {
     fakePlatform.messaging.initFailureCode = 'no-app';
     expect(await startApp()).toBe(false);
     expect(screen.toJSON()).toBeNull();
-    expect(fakePlatform.messaging.backgroundHandler).toBeUndefined();
     expect(fakePlatform.notifications.channels).toEqual([]);
     expect(fakePlatform.orientationRequests).toBe(0);
   });
@@ -144,7 +141,7 @@ describe('start-up', () => {
 
 describe('the background message handler', () => {
   async function registeredHandler(): Promise<(message: unknown) => Promise<void>> {
-    await main();
+    registerBackgroundMessageHandler();
     const handler = fakePlatform.messaging.backgroundHandler;
     if (handler === undefined) throw new Error('no background handler was registered');
     return handler;
@@ -154,7 +151,7 @@ describe('the background message handler', () => {
     const handler = await registeredHandler();
     fakePlatform.messaging.initFailureCode = 'duplicate-app';
     await expect(handler({ data: {} })).resolves.toBeUndefined();
-    expect(fakePlatform.messaging.initCalls).toBe(2);
+    expect(fakePlatform.messaging.initCalls).toBe(1);
     expect(fakePlatform.notifications.shown).toEqual([]);
   });
 
@@ -162,5 +159,19 @@ describe('the background message handler', () => {
     const handler = await registeredHandler();
     fakePlatform.messaging.initFailureCode = 'no-app';
     await expect(handler({ data: {} })).rejects.toMatchObject({ code: 'no-app' });
+  });
+
+  it('is registered only where the build has messaging', () => {
+    fakePlatform.messaging.available = false;
+    registerBackgroundMessageHandler();
+    expect(fakePlatform.messaging.backgroundHandler).toBeUndefined();
+  });
+
+  it('leaves the app to start when it cannot be registered', async () => {
+    jest.spyOn(messaging, 'setBackgroundMessageHandler').mockImplementation(() => {
+      throw new Error('native module missing');
+    });
+    expect(() => registerBackgroundMessageHandler()).not.toThrow();
+    expect(await startApp()).toBe(true);
   });
 });

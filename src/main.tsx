@@ -60,17 +60,29 @@ async function _firebaseMessagingBackgroundHandler(message: unknown): Promise<vo
 }
 
 /**
+ * Registers the handler of messages that arrive while the app is not in the foreground. It runs at
+ * the top of the entry module, before the root is registered: such a message may start the app
+ * without any screen, and then the library looks for the handler as soon as the bundle has loaded,
+ * before start-up has got anywhere. A failure leaves background messages unhandled, not the app
+ * unstarted.
+ */
+export function registerBackgroundMessageHandler(): void {
+  try {
+    if (isMessagingAvailable()) setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+  } catch {
+    // Start-up then finds the messaging service broken and keeps the launch screen.
+  }
+}
+
+/**
  * The start-up steps, in order. A failing step ends start-up silently: the root never shows the app.
- * It does not reject.
+ * It does not reject. The background handler is registered before, by the entry module.
  */
 export async function main(): Promise<void> {
   _setReady(false);
   try {
     const messaging = isMessagingAvailable();
-    if (messaging) {
-      await _initializeMessaging();
-      setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
-    }
+    if (messaging) await _initializeMessaging();
     // Only Android has notification channels.
     if (Platform.OS === 'android') await createChannel(channel);
     if (messaging) await setForegroundPresentationOptions({ alert: true, badge: true, sound: true });

@@ -23,7 +23,7 @@ export type RootStackParamList = {
   FechasPage: { tituloReporte: string; paginaReporte: ReportPageName; esRango: boolean };
   UltMovimientosPage: { title: string; fechaDesde: number; fechaHasta: number };
   EstadoCuentasPage: { title: string; fechaDesde: number; fechaHasta: number };
-  FacturasPendientesPage: { title: string; fechaDesde: number; fechaHasta: number };
+  FacturasPendientesPage: { title: string; fechaCorte: number };
 };
 
 export type ReportPageName = 'UltMovimientosPage' | 'EstadoCuentasPage' | 'FacturasPendientesPage';

@@ -305,4 +305,39 @@ describe('timing', () => {
     ]);
     expect(globals.tituloLargoPushApp).toBe('Lento');
   });
+
+  it('ends silently when the logo does not arrive within 30 seconds, and downloads it once meanwhile', async () => {
+    jest.useFakeTimers();
+    onPath(pushPath, { json: message });
+    onPath(logoPath, 'hang');
+    const settled: boolean[] = [];
+    const first = pushNotificationKELU(true).then(() => settled.push(true));
+    await jest.advanceTimersByTimeAsync(10_000);
+    // Another tick or a login while the first download hangs waits for the same download.
+    const second = pushNotificationKELU(true).then(() => settled.push(true));
+    await jest.advanceTimersByTimeAsync(19_999);
+    expect(settled).toEqual([]);
+    expect(requestsTo(logoPath)).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    await Promise.all([first, second]);
+    expect(settled).toEqual([true, true]);
+    expect(fakePlatform.files.size).toBe(0);
+    expect(fakePlatform.notifications.shown).toEqual([previousNotification]);
+    expect(fakePlatform.notifications.cancelAllCalls).toBe(0);
+
+    // The next attempt downloads afresh.
+    onPath(logoPath, { body: logoBytes, contentType: 'image/png' });
+    await pushNotificationKELU(true);
+    expect(requestsTo(logoPath)).toHaveLength(2);
+    expect(fakePlatform.notifications.shown).toEqual([previousNotification, expectedNotification]);
+  });
+
+  it('ends silently when the logo is larger than a logo can be', async () => {
+    onPath(pushPath, { json: message });
+    onPath(logoPath, { body: new Uint8Array(1024 * 1024 + 1), contentType: 'image/png' });
+    await expect(pushNotificationKELU(true)).resolves.toBeUndefined();
+    expect(fakePlatform.files.size).toBe(0);
+    expect(fakePlatform.notifications.shown).toEqual([previousNotification]);
+    expect(fakePlatform.notifications.cancelAllCalls).toBe(0);
+  });
 });

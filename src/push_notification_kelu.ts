@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import {
   ACTION_TIMEOUT_MS,
+  DOWNLOAD_TIMEOUT_MS,
   getBytes,
   isJsonObject,
   isJsonString,
@@ -22,6 +23,12 @@ import type { LocalNotification, LocalNotificationInit, NotificationChannel } fr
 const pushPath = '/api/app_push_news.php';
 const logoPath = '/app_kelu/images/logo.png';
 const largeIconFileName = 'largeIcon';
+/** The courier's logo is a few kilobytes; anything past this is not the logo. */
+const LOGO_MAX_BYTES = 1024 * 1024;
+
+// The download of the logo under way, shared by every call that needs it meanwhile: a server that
+// stalls holds one request for at most its time limit, instead of one more at every timer tick.
+let logoDownload: Promise<Uint8Array> | undefined;
 
 const localChannel: NotificationChannel = {
   id: 'kelu-app-local',
@@ -147,11 +154,25 @@ async function _showNotificationPushKELU(client: LocalNotifications): Promise<vo
   await client.show(notification);
 }
 
-/** Downloads the server path into the large picture file and gives the file's path. */
+function _downloadLogo(path: string): Promise<Uint8Array> {
+  if (logoDownload === undefined) {
+    logoDownload = getBytes(path, { timeoutMs: DOWNLOAD_TIMEOUT_MS, maxBytes: LOGO_MAX_BYTES }).finally(
+      () => {
+        logoDownload = undefined;
+      },
+    );
+  }
+  return logoDownload;
+}
+
+/**
+ * Downloads the server path into the large picture file and gives the file's path. A download that
+ * fails, takes longer than its limit or is larger than a logo ends the call.
+ */
 async function _downloadAndSaveFile(path: string): Promise<string> {
   const directory = await documentsDirectory();
   const filePath = directory + '/' + largeIconFileName;
-  const bytes = await getBytes(path);
+  const bytes = await _downloadLogo(path);
   await writeFileBytes(filePath, bytes);
   return filePath;
 }

@@ -13,7 +13,7 @@ export const numberToken: fc.Arbitrary<string> = fc
       fc.constant('0'),
       fc.tuple(fc.constantFrom(...'123456789'.split('')), digits(0, 24)).map(([a, b]) => a + b),
     ),
-    fc.option(fc.oneof(fc.constantFrom('0', '00', '000'), digits(1, 20)), { nil: undefined, freq: 1 }),
+    fc.option(fc.oneof(fc.constantFrom('0', '00', '000'), digits(1, 20)), { nil: undefined, freq: 2 }),
     fc.option(fc.tuple(fc.constantFrom('e', 'E'), fc.constantFrom('', '+', '-'), digits(1, 3)), {
       nil: undefined,
       freq: 2,

@@ -1,5 +1,6 @@
 // Every port to the phone is replaced by its in-memory fake (test/fakes/platform.ts), so that no
 // test touches a native module and every test starts from the same empty phone.
+import { resetFakeDatePicker } from './fakes/datePicker';
 import { resetFakePlatform } from './fakes/platform';
 
 jest.mock('../src/platform/preferences', () => jest.requireActual('./fakes/platform').preferences);
@@ -14,6 +15,8 @@ jest.mock(
 );
 jest.mock('../src/platform/files', () => jest.requireActual('./fakes/platform').files);
 jest.mock('../src/platform/launcher', () => jest.requireActual('./fakes/platform').launcher);
+jest.mock('../src/platform/datePicker', () => jest.requireActual('./fakes/datePicker'));
+jest.mock('../src/platform/webView', () => jest.requireActual('./fakes/webView'));
 
 // Icon fonts load asynchronously and would make every screen test warn about act().
 jest.mock('expo-font', () => ({
@@ -29,6 +32,7 @@ jest.mock('expo/src/environment/ExpoGo', () => ({
 
 beforeEach(() => {
   resetFakePlatform();
+  resetFakeDatePicker();
 });
 
 // The safe-area provider waits for the native module's first measurement, which never comes in

@@ -54,19 +54,14 @@ export function buildEnv(origin, extra = {}) {
 
 /**
  * Builds the web app into `outDir` (absolute or relative to the root) for the given service origin.
- * The bundler's cache is cleared: it keeps the inlined settings of an earlier build otherwise, and a
- * demo build would then talk to the test port.
+ * The bundler's cache is kept: metro.config.js makes the inlined settings part of its key.
  */
 export async function buildWeb({ origin, outDir, stdio = 'inherit', extraArgs = [] }) {
   const out = resolve(ROOT, outDir);
-  await run(
-    join(BIN, 'expo'),
-    ['export', '--platform', 'web', '--output-dir', out, '--clear', ...extraArgs],
-    {
-      env: buildEnv(origin),
-      stdio,
-    },
-  );
+  await run(join(BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', out, ...extraArgs], {
+    env: buildEnv(origin),
+    stdio,
+  });
   if (!existsSync(join(out, 'index.html'))) throw new Error(`The web build left no index.html in ${out}.`);
   return out;
 }

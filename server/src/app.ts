@@ -5,11 +5,15 @@ import { isEmpty, openDatabase } from './db.ts';
 import { FaultSwitch } from './faults.ts';
 import { sendJson } from './replies.ts';
 import { accountRoutes } from './routes/account.ts';
+import { authorizationRoutes } from './routes/authorizations.ts';
 import { controlRoutes } from './routes/control.ts';
+import { courierPageRoutes } from './routes/courierPages.ts';
 import { deliveryRoutes } from './routes/delivery.ts';
 import { inventoryRoutes } from './routes/inventory.ts';
+import { messageRoutes } from './routes/messages.ts';
 import { preAlertRoutes } from './routes/preAlert.ts';
 import { pushRoutes } from './routes/push.ts';
+import { reportRoutes } from './routes/reports.ts';
 import { taxPaymentRoutes } from './routes/taxPayment.ts';
 import { webRoutes } from './routes/web.ts';
 import { seedDatabase } from './seed.ts';
@@ -71,6 +75,10 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   taxPaymentRoutes(app, context);
   deliveryRoutes(app, context);
   preAlertRoutes(app, context);
+  authorizationRoutes(app, context);
+  courierPageRoutes(app);
+  messageRoutes(app, context);
+  reportRoutes(app, context);
   app.register(async (instance) => webRoutes(instance, options.webDir));
 
   return app;

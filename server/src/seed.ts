@@ -471,6 +471,44 @@ const MESSAGES: Readonly<Record<string, readonly MessageSeed[]>> = {
         '<table><tr><th>Peso</th><th>Tarifa</th></tr><tr><td>1 a 20 lb</td><td>US$ 1.25 por lb</td></tr>' +
         '<tr><td>Más de 20 lb</td><td>US$ 0.99 por lb</td></tr></table>',
     },
+    {
+      kind: 'INVENTARIO',
+      daysAgo: 4,
+      titulo: 'Factura pendiente',
+      estatus: 'R',
+      mensaje:
+        '<p>El paquete <b>1Z999AA10123456784</b> espera su factura de compra &#128230;.</p>' +
+        '<p>Envíela por WhatsApp o regístrela en ' +
+        '<a href="https://www.orvanto.com/kelu/facturas">nuestra p&aacute;gina de facturas</a>.</p>' +
+        '<p>Valor declarado &lt; US$&nbsp;200 &rarr; sin impuestos.</p>',
+    },
+    {
+      kind: 'NOTICIAS',
+      daysAgo: 5,
+      titulo: 'Envíos express con descuento',
+      estatus: 'R',
+      mensaje:
+        '<h1>Express &amp; más</h1><p>Este mes los envíos express tienen descuento:</p>' +
+        '<table><thead><tr><th>Servicio</th><th>Antes</th><th>Ahora</th></tr></thead>' +
+        '<tbody><tr><td>Express</td><td>US$&nbsp;5.50 por lb</td><td>US$&nbsp;4.95 por lb</td></tr>' +
+        '<tr><td>Aéreo</td><td>US$&nbsp;3.50 por lb</td><td>US$&nbsp;3.50 por lb</td></tr></tbody></table>' +
+        '<p>Vea las condiciones en <a href="https://www.orvanto.com/kelu/promociones" target="_blank">' +
+        'www.orvanto.com/kelu/promociones</a>.</p>',
+    },
+    // A message as a forged or broken mail merge could deliver it: the app must show its text and
+    // run nothing of it.
+    {
+      kind: 'NOTICIAS',
+      daysAgo: 2,
+      titulo: 'Aviso de seguridad',
+      estatus: 'P',
+      mensaje:
+        '<p>KELU nunca le pedirá su contraseña por teléfono ni por correo.</p>' +
+        '<script>alert("script del mensaje"); fetch("/api/login.php?robado=1");</script>' +
+        '<img src="x" onerror="alert(\'imagen del mensaje\'); fetch(\'/api/change_pwd.php?robado=1\')">' +
+        '<p onclick="alert(\'clic\')">Si recibe un mensaje sospechoso, <a href="javascript:alert(\'enlace\')">' +
+        'no abra sus enlaces</a> y llámenos.</p>',
+    },
   ],
   '1002': [
     {
@@ -652,6 +690,23 @@ const MOVEMENTS: Readonly<Record<string, readonly MovementSeed[]>> = {
       ),
     },
     {
+      // The refund of a returned order: a credit on the account.
+      daysAgo: 33,
+      factura: '1234290',
+      pkg: {
+        ...deliveredPackage(
+          '690388',
+          'Nike',
+          '1Z9W44R70387766554',
+          'Devolución: tenis de correr',
+          '2.20',
+          '95.00',
+          'AEREO',
+        ),
+        neto: '-350.00',
+      },
+    },
+    {
       daysAgo: 75,
       factura: '1233980',
       pkg: deliveredPackage(
@@ -662,6 +717,19 @@ const MOVEMENTS: Readonly<Record<string, readonly MovementSeed[]>> = {
         '1.90',
         '42.50',
         'EXPRESS',
+      ),
+    },
+    {
+      daysAgo: 130,
+      factura: '1233610',
+      pkg: deliveredPackage(
+        '689402',
+        'Best Buy',
+        '1Z3F19A40399123456',
+        'Tableta de 10 pulgadas',
+        '2.80',
+        '189.99',
+        'AEREO',
       ),
     },
   ],
@@ -677,13 +745,18 @@ interface StatementSeed {
 
 const STATEMENT: Readonly<Record<string, readonly StatementSeed[]>> = {
   '1001': [
+    { daysAgo: 130, factura: '1233610', ncf: 'B0100000754', tipoDoc: 'FACTURA', monto: '1315.80' },
+    { daysAgo: 124, factura: 'RC-54987', ncf: '', tipoDoc: 'RECIBO', monto: '-1315.80' },
     { daysAgo: 75, factura: '1233980', ncf: 'B0100000812', tipoDoc: 'FACTURA', monto: '1089.32' },
     { daysAgo: 70, factura: 'RC-55120', ncf: '', tipoDoc: 'RECIBO', monto: '-1089.32' },
     { daysAgo: 41, factura: '1234201', ncf: 'B0100000870', tipoDoc: 'FACTURA', monto: '2250.00' },
+    { daysAgo: 35, factura: 'RC-55230', ncf: '', tipoDoc: 'RECIBO', monto: '-2000.00' },
+    { daysAgo: 33, factura: 'NC-00039', ncf: 'B0400000028', tipoDoc: 'NOTA DE CREDITO', monto: '-350.00' },
     { daysAgo: 26, factura: '1234398', ncf: 'B0100000915', tipoDoc: 'FACTURA', monto: '5870.45' },
     { daysAgo: 20, factura: 'NC-00042', ncf: 'B0400000031', tipoDoc: 'NOTA DE CREDITO', monto: -25.5 },
     { daysAgo: 12, factura: '1234512', ncf: 'B0100000958', tipoDoc: 'FACTURA', monto: '1348.20' },
     { daysAgo: 5, factura: '1234567', ncf: 'B0100000977', tipoDoc: 'FACTURA', monto: '432.66' },
+    { daysAgo: 3, factura: 'RC-55311', ncf: '', tipoDoc: 'RECIBO', monto: '-232.66' },
   ],
   '1002': [
     { daysAgo: 30, factura: '1234100', ncf: 'B0100000850', tipoDoc: 'FACTURA', monto: '980.00' },
@@ -701,9 +774,12 @@ interface PendingSeed {
 
 const PENDING_INVOICES: Readonly<Record<string, readonly PendingSeed[]>> = {
   '1001': [
+    // Paid in full: no longer pending at any cut-off date.
+    { daysAgo: 75, factura: '1233980', ncf: 'B0100000812', monto: '1089.32', pendiente: '0.00' },
     { daysAgo: 41, factura: '1234201', ncf: 'B0100000870', monto: '2250.00', pendiente: '250.00' },
     { daysAgo: 26, factura: '1234398', ncf: 'B0100000915', monto: '5870.45', pendiente: '5870.45' },
     { daysAgo: 12, factura: '1234512', ncf: 'B0100000958', monto: 1348.2, pendiente: 1348.2 },
+    { daysAgo: 5, factura: '1234567', ncf: 'B0100000977', monto: '432.66', pendiente: '200.00' },
   ],
 };
 

@@ -39,6 +39,22 @@ describe('fault switch', () => {
   for (const [path, fields, member, expected] of [
     ['/api/inventario.php', { user_login: '1001' }, 'total_reg', '16'],
     ['/api/inventario.php', { user_login: '1003' }, 'total_reg', '0'],
+    ['/api/pre_alerta.php', { user_login: '1001' }, 'total_reg', '5'],
+    [
+      '/api/registrar_pre_alerta.php',
+      {
+        user_login: '1001',
+        housen: '0',
+        suplidor: 'A',
+        tracking: 'B',
+        descripcion: 'C',
+        peso: '1',
+        fob: '2',
+        tipo: 'P',
+      },
+      'statusCode',
+      [200],
+    ],
     ['/api/login.php', LOGIN[1], 'error', 'false'],
     ['/api/login.php', { user_login: '1001', user_pass: 'x' }, 'error', 'true'],
     ['/api/app_push_news.php', { user_login: '1001' }, 'error', 'false'],

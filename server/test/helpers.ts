@@ -86,4 +86,5 @@ export function queryFile<T>(file: string, sql: string, ...params: unknown[]): T
 }
 
 /** Fixed clock of the action tests: 20 March 2024, 14:05:09 local time. */
-export const FIXED_NOW = new Date(2024, 2, 20, 14, 5, 9);
+// 14:05:09 on the courier's clock in Santo Domingo (UTC-4 all year).
+export const FIXED_NOW = new Date('2024-03-20T14:05:09-04:00');

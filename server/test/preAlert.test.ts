@@ -161,3 +161,119 @@ describe('pre-alert registration', () => {
     });
   }
 });
+
+const LIST = '/api/pre_alerta.php';
+const LIST_KEYS = [
+  'id',
+  'carnet',
+  'fechaRegistro',
+  'housen',
+  'suplidor',
+  'tracking',
+  'descripcion',
+  'peso',
+  'fob',
+  'nombreArchivo',
+  'tipo',
+  'fechaEstimadaLlegada',
+  'estatus',
+  'fechaEstatus',
+];
+
+describe('pre-alert list', () => {
+  let app: FastifyInstance;
+  before(async () => {
+    app = await startApp({ now: () => FIXED_NOW });
+  });
+  beforeEach(() => control(app, '/__reset'));
+  after(() => app.close());
+
+  const listOf = async (login: string) => (await post(app, LIST, { user_login: login })).json;
+
+  it('gives the demo customer pre-alerts and searches, every member in the order the app reads them', async () => {
+    const answer = await listOf('1001');
+    const data = answer.data as Record<string, unknown>[];
+    assert.equal(typeof answer.message, 'string');
+    assert.notEqual(answer.message, '');
+    assert.equal(answer.total_reg, data.length);
+    assert.ok(data.length >= 4);
+    for (const record of data) assert.deepEqual(Object.keys(record), LIST_KEYS);
+    const kinds = new Set(data.map((r) => `${r.tipo}/${r.estatus}`));
+    for (const kind of ['P/A', 'B/A', 'B/C']) assert.ok(kinds.has(kind), `a ${kind} record`);
+    assert.ok(data.some((r) => r.tipo === 'B' && r.fechaEstimadaLlegada === '0000-00-00'));
+    assert.ok(
+      data.some((r) => typeof r.fob === 'number'),
+      'an amount sent as a JSON number',
+    );
+    assert.ok(data.every((r) => r.carnet === '1001'));
+  });
+
+  it('tells a customer without pre-alerts so, with no list', async () => {
+    assert.deepEqual(await listOf('1003'), {
+      message: 'No tiene pre-alertas registradas.',
+      total_reg: 0,
+      data: null,
+    });
+  });
+
+  it('refuses an unknown customer', async () => {
+    const { status, json } = await post(app, LIST, { user_login: '9999' });
+    assert.equal(status, 404);
+    assert.equal(json.statusCode, 404);
+  });
+
+  for (const tipo of ['P', 'B']) {
+    it(`shows a new "${tipo}" registration at the top at once, with every field it was sent`, async () => {
+      const before = (await listOf('1001')).total_reg as number;
+      const fields = preAlert(tipo, {
+        suplidor: ' Best Buy ',
+        tracking: 'BB-5511',
+        descripcion: 'Teclado mecánico',
+        peso: '2.25',
+        fob: '89.90',
+        fecha_estimada_llegada: '2024-04-02 00:00:00.000',
+      });
+      assert.equal((await post(app, REGISTER, fields)).json.statusCode, 200);
+      const answer = await listOf('1001');
+      assert.equal(answer.total_reg, before + 1);
+      const [first] = answer.data as Record<string, unknown>[];
+      assert.deepEqual(
+        { ...first, id: undefined },
+        {
+          id: undefined,
+          carnet: '1001',
+          fechaRegistro: '2024-03-20 14:05:09',
+          housen: '0',
+          suplidor: ' Best Buy ',
+          tracking: 'BB-5511',
+          descripcion: 'Teclado mecánico',
+          peso: '2.25',
+          fob: '89.90',
+          nombreArchivo: '',
+          tipo,
+          fechaEstimadaLlegada: '2024-04-02',
+          estatus: 'A',
+          fechaEstatus: '2024-03-20 14:05:09',
+        },
+      );
+    });
+  }
+
+  for (const [label, overrides, message] of [
+    [
+      'a tracking over 80 characters',
+      { tracking: 'T'.repeat(81) },
+      'El número de rastreo no puede tener más de 80 caracteres.',
+    ],
+    ['a weight over 10 characters', { peso: '12345678901' }, 'El peso no puede tener más de 10 caracteres.'],
+    ['a weight that is not a number', { peso: 'dos' }, 'El peso debe ser un número.'],
+    ['an empty tracking', { tracking: '' }, 'Debe indicar el número de rastreo.'],
+  ] as const) {
+    it(`refuses ${label} in Spanish and lists nothing new`, async () => {
+      const before = (await listOf('1001')).total_reg;
+      const { json } = await post(app, REGISTER, preAlert('B', overrides));
+      assert.deepEqual(json, { statusCode: 422, message });
+      assert.equal((await listOf('1001')).total_reg, before);
+    });
+  }
+});

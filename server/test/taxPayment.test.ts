@@ -38,13 +38,22 @@ describe('tax payment authorization', () => {
       const { json } = await post(live, AUTHORIZE, { user_login: '1001', housen: '700103' });
       assert.equal(json.statusCode, 200);
       const { fechaAutPagoImp } = await packageOf(live, '1001', '700103');
-      const today = new Date();
-      const day = [today.getFullYear(), today.getMonth() + 1, today.getDate()]
-        .map((n) => String(n).padStart(2, '0'))
-        .join('-');
+      // en-CA writes a day as YYYY-MM-DD.
+      const day = new Date().toLocaleDateString('en-CA', { timeZone: 'America/Santo_Domingo' });
       assert.match(String(fechaAutPagoImp), new RegExp(`^${day} \\d{2}:\\d{2}$`));
     } finally {
       await live.close();
+    }
+  });
+
+  it('dates an authorization made late in the evening with that evening, not with the UTC day after', async () => {
+    const lateEvening = await startApp({ now: () => new Date('2024-03-21T02:30:00Z') });
+    try {
+      await post(lateEvening, AUTHORIZE, { user_login: '1001', housen: '700103' });
+      const { fechaAutPagoImp } = await packageOf(lateEvening, '1001', '700103');
+      assert.equal(fechaAutPagoImp, '2024-03-20 22:30');
+    } finally {
+      await lateEvening.close();
     }
   });
 

@@ -27,7 +27,7 @@ describe('with the web build', () => {
     ['/inventario', 200, /^text\/html/, INDEX],
     ['/a/deeper/page?x=1', 200, /^text\/html/, INDEX],
     ['/missing.js', 404, /^text\/plain/, undefined],
-    ['/delivery-app/', 404, /^text\/plain/, undefined],
+    ['/delivery-app/no-such-page/', 404, /^text\/plain/, undefined],
     [
       '/api/login.php',
       404,

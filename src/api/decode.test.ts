@@ -31,6 +31,7 @@ describe('the charset of a reply', () => {
     ['application/json; charset="utf-8"', 'utf-8'],
     ['application/json; Charset = utf8 ', 'utf-8'],
     ['text/html; boundary=x; charset=ISO-8859-1', 'latin1'],
+    ['application/json; version=2; charset=utf-8', 'utf-8'],
     ...['iso_8859-1', 'latin1', 'l1', 'iso-ir-100', 'cp819', 'IBM819', 'csISOLatin1', 'ISO_8859-1:1987'].map(
       (name): [string, string] => [`application/json; charset=${name}`, 'latin1'],
     ),

@@ -1,4 +1,11 @@
-import { isActionSuccess, readListResponse, readStrictAnswer, recordOf, refusalMessage } from './envelopes';
+import {
+  isActionSuccess,
+  readListResponse,
+  readPasswordChangeAnswer,
+  readStrictAnswer,
+  recordOf,
+  refusalMessage,
+} from './envelopes';
 import { ExchangeFailure } from './failure';
 import { readJson } from './json';
 import { isNumber200, type JsonObject } from './values';
@@ -97,6 +104,10 @@ describe('a record', () => {
       { id: '7', housen: 'true', peso: '5.0', estatus: 'null' },
     ],
     ['{"id":"7"}', { id: '7', housen: 'null', peso: 'null', estatus: 'null' }],
+    [
+      '{"id":"7","housen":"H7","otro":"x","estatus":"P"}',
+      { id: '7', housen: 'H7', peso: 'null', estatus: 'P' },
+    ],
     ['{}', { id: 'null', housen: 'null', peso: 'null', estatus: 'null' }],
     [
       '{"id":1e2,"housen":"","peso":-0.0,"estatus":[1,"a"]}',
@@ -190,6 +201,7 @@ describe('the strict answer of the login, the password change and the push reque
     ['{"error":false,"statusCode":"200"}', false, false, 'null'],
     ['{"error":true,"statusCode":401,"message":"Clave incorrecta"}', true, false, 'Clave incorrecta'],
     ['{"error":false,"statusCode":200.0}', false, true, 'null'],
+    ['{"error":false,"statusCode":401.0,"message":"No autorizado"}', false, false, 'No autorizado'],
   ])('reads %s', (text, error, number200, message) => {
     const answer = readStrictAnswer(readJson(text));
     expect(answer.error).toBe(error);
@@ -206,5 +218,39 @@ describe('the strict answer of the login, the password change and the push reque
     '"x"',
   ])('fails on %s', (text) => {
     expect(shapeFails(() => readStrictAnswer(readJson(text)))).toBe(true);
+  });
+});
+
+describe('the answer of the password change', () => {
+  it.each<[string, ReturnType<typeof readPasswordChangeAnswer>]>([
+    [
+      '{"error":false,"statusCode":200,"message":"Listo"}',
+      { kind: 'answered', message: 'Listo', success: true },
+    ],
+    ['{"error":true,"statusCode":200,"message":"No"}', { kind: 'answered', message: 'No', success: false }],
+    [
+      '{"error":false,"statusCode":"200","message":"Texto"}',
+      { kind: 'answered', message: 'Texto', success: false },
+    ],
+    [
+      '{"error":false,"statusCode":401,"message":"Clave actual incorrecta"}',
+      { kind: 'refused', code: '401', message: 'Clave actual incorrecta' },
+    ],
+    ['{"statusCode":200.0,"message":"OK"}', { kind: 'refused', code: '200.0', message: 'OK' }],
+    ['{"message":5}', { kind: 'refused', code: 'null', message: '5' }],
+    ['{"statusCode":"500"}', { kind: 'refused', code: '500', message: 'null' }],
+  ])('reads %s', (text, expected) => {
+    expect(readPasswordChangeAnswer(readJson(text))).toEqual(expected);
+  });
+
+  it.each([
+    '{"error":false,"statusCode":200}',
+    '{"error":false,"statusCode":200,"message":7}',
+    '{"statusCode":200,"message":"Listo"}',
+    '{"error":"false","statusCode":200,"message":"Listo"}',
+    '{"error":null,"statusCode":"200","message":"Listo"}',
+    '[]',
+  ])('fails on %s', (text) => {
+    expect(shapeFails(() => readPasswordChangeAnswer(readJson(text)))).toBe(true);
   });
 });

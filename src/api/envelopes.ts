@@ -7,6 +7,7 @@ import {
   isJsonInteger,
   isJsonObject,
   isJsonString,
+  isNumber200,
   memberOf,
   type JsonObject,
   type JsonValue,
@@ -128,4 +129,27 @@ export function readStrictAnswer(body: JsonValue): StrictAnswer {
   const error = memberOf(answer, 'error');
   if (!isJsonBoolean(error)) throw new ExchangeFailure('shape', '"error" is not a boolean');
   return { error, statusCode: memberOf(answer, 'statusCode'), message: textOf(memberOf(answer, 'message')) };
+}
+
+/** How the password change's answer reads. */
+export type PasswordChangeAnswer =
+  /** "statusCode" does not read "200": the note shows the code and the message as text. */
+  | { kind: 'refused'; code: string; message: string }
+  /** "statusCode" reads "200"; a success only when it is the number 200 and "error" is false. */
+  | { kind: 'answered'; message: string; success: boolean };
+
+/**
+ * The answer of the password change. A code that reads "200" must come with a string "message" and
+ * a boolean "error", or the exchange fails; the code as a text ("200") then is a refusal.
+ */
+export function readPasswordChangeAnswer(body: JsonValue): PasswordChangeAnswer {
+  const answer = _objectOrFail(body, 'the password answer');
+  const statusCode = memberOf(answer, 'statusCode');
+  const code = textOf(statusCode);
+  if (code !== '200') return { kind: 'refused', code, message: textOf(memberOf(answer, 'message')) };
+  const message = memberOf(answer, 'message');
+  if (!isJsonString(message)) throw new ExchangeFailure('shape', '"message" is not a string');
+  const error = memberOf(answer, 'error');
+  if (!isJsonBoolean(error)) throw new ExchangeFailure('shape', '"error" is not a boolean');
+  return { kind: 'answered', message, success: error === false && isNumber200(statusCode) };
 }

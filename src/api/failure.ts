@@ -1,9 +1,9 @@
 /** What went wrong with an exchange with the courier's server. */
-export type ExchangeFailureKind = 'timeout' | 'transport' | 'decoding' | 'json' | 'shape';
+export type ExchangeFailureKind = 'timeout' | 'transport' | 'too-large' | 'decoding' | 'json' | 'shape';
 
 /**
- * The one failure of every exchange: no complete reply in time, no reply at all, a body that is not
- * text in its charset, a text that is not JSON, or JSON that is not the answer the caller reads.
+ * The one failure of every exchange: no complete reply in time, no reply at all, a download longer
+ * than its cap, a body that is not text in its charset, a text that is not JSON, or JSON that is not the answer the caller reads.
  */
 export class ExchangeFailure extends Error {
   readonly kind: ExchangeFailureKind;

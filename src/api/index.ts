@@ -16,14 +16,22 @@ export {
 } from './values';
 export { textOf } from './textForm';
 export { readJson } from './json';
-export { post, getBytes, type Reply } from './request';
+export { post, getBytes, type DownloadLimits, type Reply } from './request';
 export {
   isActionSuccess,
   readListResponse,
+  readPasswordChangeAnswer,
   readStrictAnswer,
   recordOf,
   refusalMessage,
   type ListSink,
+  type PasswordChangeAnswer,
   type StrictAnswer,
 } from './envelopes';
-export { ACTION_TIMEOUT_MS, LIST_TIMEOUT_MS, NEWS_STATUS_TIMEOUT_MS } from './timeouts';
+export {
+  ACTION_TIMEOUT_MS,
+  DOWNLOAD_TIMEOUT_MS,
+  INVENTORY_STATUS_TIMEOUT_MS,
+  LIST_TIMEOUT_MS,
+  NEWS_STATUS_TIMEOUT_MS,
+} from './timeouts';

@@ -1,13 +1,15 @@
 import { installFakeServer, onPath, requestsTo } from '../../test/fakeServer';
 import { ExchangeFailure, type ExchangeFailureKind } from './failure';
 import { encodeForm } from './formBody';
-import { getBytes, post, type Reply } from './request';
+import { getBytes, post, type DownloadLimits, type Reply } from './request';
 import { textOf } from './textForm';
 import type { JsonValue } from './values';
 
 installFakeServer();
 
 const PATH = '/api/inventario.php';
+const LOGO = '/app_kelu/images/logo.png';
+const limits: DownloadLimits = { timeoutMs: 30_000, maxBytes: 1024 };
 
 async function failureOf(exchange: Promise<unknown>): Promise<ExchangeFailureKind | 'no failure'> {
   try {
@@ -72,7 +74,7 @@ describe('the request', () => {
 
   it('GETs bytes with no body, whatever the status', async () => {
     onPath('/app_kelu/images/logo.png', { status: 404, body: new Uint8Array([0x89, 0x50, 0x4e, 0x47]) });
-    expect([...(await getBytes('/app_kelu/images/logo.png'))]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    expect([...(await getBytes(LOGO, limits))]).toEqual([0x89, 0x50, 0x4e, 0x47]);
     const [request] = requestsTo('/app_kelu/images/logo.png');
     expect(request.method).toBe('GET');
     expect(request.url).toBe('https://courier.test/app_kelu/images/logo.png');
@@ -80,7 +82,36 @@ describe('the request', () => {
 
   it('fails a GET that gets no answer as a transport failure', async () => {
     onPath('/app_kelu/images/logo.png', 'network-error');
-    expect(await failureOf(getBytes('/app_kelu/images/logo.png'))).toBe('transport');
+    expect(await failureOf(getBytes(LOGO, limits))).toBe('transport');
+  });
+
+  it.each([
+    ['exactly the cap', 1024, 'no failure'],
+    ['one byte past the cap', 1025, 'too-large'],
+    ['far past the cap', 200_000, 'too-large'],
+  ])('takes a download of %s only within its size', async (_case, size, outcome) => {
+    onPath(LOGO, { body: new Uint8Array(size).fill(7), contentType: 'image/png' });
+    expect(await failureOf(getBytes(LOGO, limits))).toBe(outcome);
+  });
+
+  it('refuses a download whose declared length is past the cap before reading any of it', async () => {
+    let read = false;
+    global.fetch = async () =>
+      ({
+        status: 200,
+        headers: new Headers({ 'content-length': String(50 * 1024 * 1024) }),
+        body: {
+          getReader: () => ({
+            read: () => {
+              read = true;
+              return new Promise(() => {});
+            },
+            cancel: async () => {},
+          }),
+        },
+      }) as unknown as Response;
+    expect(await failureOf(getBytes(LOGO, limits))).toBe('too-large');
+    expect(read).toBe(false);
   });
 });
 
@@ -176,12 +207,27 @@ describe('the timeout', () => {
   });
 
   it('ignores a reply that arrives after the timeout', async () => {
-    onPath(PATH, { json: { message: 'tarde' }, delayMs: 31_000 });
+    // An HTTP client that does not give up on abort: the reply really arrives, a second late.
+    let signal: AbortSignal | undefined;
+    let replied = false;
+    global.fetch = (_input: RequestInfo | URL, init?: RequestInit) => {
+      signal = init?.signal ?? undefined;
+      return new Promise<Response>((resolve) =>
+        setTimeout(() => {
+          replied = true;
+          resolve(new Response('{"message":"tarde"}', { headers: { 'content-type': 'application/json' } }));
+        }, 31_000),
+      );
+    };
     const exchange = track(post(PATH, [], 30_000));
-    await jest.advanceTimersByTimeAsync(30_000);
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(exchange.settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
     expect((exchange.error as ExchangeFailure).kind).toBe('timeout');
+    // The request is called off at the timeout, so that a client that can stop does.
+    expect(signal?.aborted).toBe(true);
     await jest.advanceTimersByTimeAsync(5_000);
-    expect(exchange.value).toBeUndefined();
+    expect(replied).toBe(true);
   });
 
   it('takes a reply that completes just in time', async () => {
@@ -194,8 +240,10 @@ describe('the timeout', () => {
   it('counts the time spent reading the body', async () => {
     const body = new TextEncoder().encode('{"message":"lento"}');
     let bodyRead = false;
-    global.fetch = async () =>
-      ({
+    let headersIn = false;
+    global.fetch = async () => {
+      headersIn = true;
+      return {
         status: 200,
         headers: new Headers({ 'content-type': 'application/json; charset=utf-8' }),
         arrayBuffer: () =>
@@ -205,13 +253,40 @@ describe('the timeout', () => {
               resolve(body.buffer);
             }, 45_000),
           ),
-      }) as unknown as Response;
+      } as unknown as Response;
+    };
     const exchange = track(post(PATH, [], 30_000));
-    await jest.advanceTimersByTimeAsync(30_000);
+    // The status and headers are in at once; only the body is slow.
+    await jest.advanceTimersByTimeAsync(0);
+    expect(headersIn).toBe(true);
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(exchange.settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
     expect((exchange.error as ExchangeFailure).kind).toBe('timeout');
-    await jest.advanceTimersByTimeAsync(15_000);
-    expect(bodyRead).toBe(true);
-    expect(exchange.value).toBeUndefined();
+    expect(bodyRead).toBe(false);
+  });
+
+  it.each([
+    ['gets no answer', () => onPath(LOGO, 'hang')],
+    // Android's fetch does not end a stalled GET when it is aborted.
+    ['ignores the abort', () => (global.fetch = () => new Promise<Response>(() => {}))],
+    [
+      'stalls in the middle of the body',
+      () =>
+        (global.fetch = async () =>
+          new Response(
+            new ReadableStream<Uint8Array>({
+              start: (controller) => controller.enqueue(new Uint8Array([0x89, 0x50])),
+            }),
+          )),
+    ],
+  ])('ends a download that %s after its time limit and not before', async (_case, arrange) => {
+    arrange();
+    const download = track(getBytes(LOGO, limits));
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(download.settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect((download.error as ExchangeFailure).kind).toBe('timeout');
   });
 
   it('runs one timer per exchange: a second exchange has its own time', async () => {

@@ -47,15 +47,11 @@ async function _exchange(
 }
 
 /**
- * POSTs the fields, in their order, to the server's path and reads the JSON answer. The timeout
- * covers the whole exchange; a reply that completes later is ignored. Fails only with
- * `ExchangeFailure`.
+ * Runs the exchange under one timer: the failure "timeout" when it has not completed within
+ * `timeoutMs`, whether or not the platform's fetch honours the abort (a stalled GET on Android does
+ * not). Every other failure becomes `ExchangeFailure`.
  */
-export async function post(
-  path: string,
-  fields: ReadonlyArray<readonly [string, string]>,
-  timeoutMs: number,
-): Promise<Reply> {
+async function _withTimeout<T>(timeoutMs: number, exchange: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_resolve, reject) => {
@@ -65,7 +61,7 @@ export async function post(
     }, timeoutMs);
   });
   try {
-    return await Promise.race([_exchange(path, fields, controller.signal), expired]);
+    return await Promise.race([exchange(controller.signal), expired]);
   } catch (error) {
     throw error instanceof ExchangeFailure
       ? error
@@ -75,12 +71,71 @@ export async function post(
   }
 }
 
-/** GETs the bytes at the server's path, whatever the status, with no timeout. */
-export async function getBytes(path: string): Promise<Uint8Array> {
-  try {
-    const response = await fetch(ServiceOrigin + path);
-    return new Uint8Array(await response.arrayBuffer());
-  } catch (error) {
-    throw new ExchangeFailure('transport', _messageOf(error), { cause: error });
+/**
+ * POSTs the fields, in their order, to the server's path and reads the JSON answer. The timeout
+ * covers the whole exchange; a reply that completes later is ignored. Fails only with
+ * `ExchangeFailure`.
+ */
+export async function post(
+  path: string,
+  fields: ReadonlyArray<readonly [string, string]>,
+  timeoutMs: number,
+): Promise<Reply> {
+  return _withTimeout(timeoutMs, (signal) => _exchange(path, fields, signal));
+}
+
+export interface DownloadLimits {
+  /** The whole download, from the request to the last byte. */
+  timeoutMs: number;
+  /** A longer body is refused as soon as it is known to be longer. */
+  maxBytes: number;
+}
+
+/** Reads the body up to the cap, chunk by chunk where the platform streams it. */
+async function _readCapped(response: Response, maxBytes: number): Promise<Uint8Array> {
+  const tooLarge = () => new ExchangeFailure('too-large', `the body is longer than ${maxBytes} bytes`);
+  const declared = Number(response.headers.get('content-length'));
+  if (Number.isFinite(declared) && declared > maxBytes) throw tooLarge();
+  const reader = response.body?.getReader();
+  if (reader === undefined) {
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (bytes.length > maxBytes) throw tooLarge();
+    return bytes;
   }
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.length;
+    if (length > maxBytes) {
+      void reader.cancel().catch(() => {});
+      throw tooLarge();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
+}
+
+/**
+ * GETs the bytes at the server's path, whatever the status, within the limits. Fails only with
+ * `ExchangeFailure`: "timeout", "too-large" or "transport".
+ */
+export async function getBytes(path: string, limits: DownloadLimits): Promise<Uint8Array> {
+  return _withTimeout(limits.timeoutMs, async (signal) => {
+    try {
+      const response = await fetch(ServiceOrigin + path, { signal });
+      return await _readCapped(response, limits.maxBytes);
+    } catch (error) {
+      if (error instanceof ExchangeFailure) throw error;
+      if (signal.aborted) throw new ExchangeFailure('timeout', undefined, { cause: error });
+      throw new ExchangeFailure('transport', _messageOf(error), { cause: error });
+    }
+  });
 }

@@ -7,8 +7,16 @@ import { MenuScreen, type MenuItem } from '../ui/MenuScreen';
 import { pictures } from '../ui/pictures';
 
 export const autorizarMenuItems: readonly MenuItem[] = [
-  { label: 'Pago Impuestos', icon: 'currency-usd' },
-  { label: 'Entrega 3ros', icon: 'account-multiple-outline' },
+  {
+    label: 'Pago Impuestos',
+    icon: 'currency-usd',
+    route: { name: 'PagoImpuestossPage', params: { title: 'PAGO DE IMPUESTOS' } },
+  },
+  {
+    label: 'Entrega 3ros',
+    icon: 'account-multiple-outline',
+    route: { name: 'EntregaTercerosPage', params: { title: 'ENTREGA A TERCEROS' } },
+  },
 ];
 
 export function AutorizarMenuPage({

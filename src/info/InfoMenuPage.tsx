@@ -7,8 +7,16 @@ import { MenuScreen, type MenuItem } from '../ui/MenuScreen';
 import { pictures } from '../ui/pictures';
 
 export const infoMenuItems: readonly MenuItem[] = [
-  { label: 'Estatus', icon: 'message-outline' },
-  { label: 'KELU', icon: 'forum-outline' },
+  {
+    label: 'Estatus',
+    icon: 'message-outline',
+    route: { name: 'InfoInventarioPage', params: { title: 'KELU-INVENTARIO' } },
+  },
+  {
+    label: 'KELU',
+    icon: 'forum-outline',
+    route: { name: 'InfoNoticiasPage', params: { title: 'KELU-NOTICIAS' } },
+  },
 ];
 
 export function InfoMenuPage({

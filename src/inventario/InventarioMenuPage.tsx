@@ -12,8 +12,12 @@ export const inventarioMenuItems: readonly MenuItem[] = [
     icon: 'package-variant',
     route: { name: 'InventarioPage', params: { title: 'INVENTARIO' } },
   },
-  { label: 'Delivery', icon: 'moped' },
-  { label: 'Pre-Alerta', icon: 'clipboard-clock' },
+  { label: 'Delivery', icon: 'moped', route: { name: 'DeliveryPage', params: { title: 'DELIVERY' } } },
+  {
+    label: 'Pre-Alerta',
+    icon: 'clipboard-clock',
+    route: { name: 'PreAlertaPage', params: { title: 'PRE-ALERTA / BUSQUEDA & RASTREO' } },
+  },
 ];
 
 export function InventarioMenuPage({

@@ -3,14 +3,13 @@
 // what a tap and a long press open (estatus.ts).
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { LIST_TIMEOUT_MS, post, readListResponse, recordOf } from '../api';
 import { globals } from '../globals';
 import { ListScreen, useListLoad, type ListLoadSink } from '../lista_api';
 import type { ListScreenRef } from '../actions';
 import type { RootStackParamList } from '../navigation';
-import { CardPressable } from '../ui/CardPressable';
+import { ListCard } from '../ui/ListCard';
 import { openInvoiceAttachment } from './adjuntarFactura';
 import { openThirdPartyDelivery } from './autorizarEntrega';
 import { openTaxPayment } from './autorizarImpuestos';
@@ -60,19 +59,6 @@ function _open(
   }
 }
 
-function RoundImage({ source, testID }: { source: ImageSourcePropType; testID: string }): React.JSX.Element {
-  return (
-    <Image
-      source={source}
-      style={styles.image}
-      resizeMode="cover"
-      accessible={false}
-      accessibilityIgnoresInvertColors
-      testID={testID}
-    />
-  );
-}
-
 interface CardProps {
   list: readonly KELUFieldApiData[];
   position: number;
@@ -89,23 +75,17 @@ const InventoryCard = React.memo(function InventoryCard({
   const item = list[position];
   const texts = cardTexts(item, count, _getStatusItem(list, position));
   const { tap, longPress } = statusRule(item);
-  const fontSize = { fontSize: texts.fontSize };
   return (
-    <CardPressable
+    <ListCard
       testID="inventory-card"
-      accessibilityLabel={texts.first + texts.second}
+      first={texts.first}
+      second={texts.second}
+      fontSize={texts.fontSize}
+      servicePicture={serviceImage(item.imageTipoServ)}
+      statusPicture={statusImage(item.imageEstatus)}
       onPress={tap ? () => onGesture(tap, list, position) : undefined}
       onLongPress={longPress ? () => onGesture(longPress, list, position) : undefined}
-      style={styles.card}
-      pressedStyle={styles.pressed}
-    >
-      <RoundImage source={serviceImage(item.imageTipoServ)} testID="service-image" />
-      <View style={styles.texts}>
-        <Text style={[styles.first, fontSize]}>{texts.first}</Text>
-        <Text style={[styles.second, fontSize]}>{texts.second}</Text>
-      </View>
-      <RoundImage source={statusImage(item.imageEstatus)} testID="status-image" />
-    </CardPressable>
+    />
   );
 });
 
@@ -129,12 +109,3 @@ export function InventarioPage({
   );
   return <ListScreen title={route.params.title} state={state} renderCard={renderCard} />;
 }
-
-const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  pressed: { backgroundColor: '#eeeeee' },
-  image: { width: 40, height: 40, borderRadius: 20, backgroundColor: 'transparent' },
-  texts: { flex: 1, marginHorizontal: 16 },
-  first: { color: 'black', fontWeight: 'normal' },
-  second: { color: 'red', fontWeight: 'bold', fontStyle: 'italic' },
-});

@@ -89,6 +89,8 @@ it.each<[string, string]>([
   ['-20', '-RD$: 20.00'],
   ['', ''],
   ['N/A', ''],
+  ['NaN', ''],
+  ['Infinity', ''],
 ])('an amount of %j shows %j', async (montoPagoImp, shown) => {
   await openTaxDialog({ montoPagoImp });
   expect(content().slice(6)).toEqual(['Monto: ', shown]);

@@ -125,7 +125,7 @@ describe('package details', () => {
     ['valorFob', ['Valor Fob (US$):']],
   ])('a %s that is not a number empties its rows and only those', (field, emptied) => {
     const good = values({});
-    for (const bad of ['', 'N/A', 'null', '1,5']) {
+    for (const bad of ['', 'N/A', 'null', '1,5', 'NaN', 'Infinity', '-Infinity']) {
       const shown = values({ [field]: bad });
       for (const label of Object.keys(good)) {
         expect([label, shown[label]]).toEqual([label, emptied.includes(label) ? '' : good[label]]);

@@ -1,5 +1,6 @@
 // The details of one package: what it is, its weight and declared value, the courier's charges in
 // US$ and in RD$, the local taxes and fees, and the net amount. It only shows; it sends nothing.
+// The inventory and the latest movements open the same dialog: any record with these fields will do.
 import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
@@ -7,7 +8,7 @@ import { formatMoney, parseDecimal } from '../format';
 import { openDialog } from '../ui/dialogHost';
 import { KeluDialog } from '../ui/KeluDialog';
 
-/** The fields of a package that the details show. */
+/** The fields of a package that the details show (an inventory package or a movement). */
 export interface DetailFields {
   tracking: string;
   descripcion: string;
@@ -139,7 +140,7 @@ function DetailsContent({ item }: { item: DetailFields }): React.JSX.Element {
   );
 }
 
-/** Opens the details of the package at `position` over the inventory and returns at once. */
+/** Opens the details of the record at `position` over its list screen and returns at once. */
 function _showDetalles(list: readonly DetailFields[], position: number): void {
   const item = list[position];
   openDialog((handle) => (

@@ -42,7 +42,7 @@ describe('the inventory total', () => {
     expect(parseDecimal(list[3].netoPagar)).toBe(total);
   });
 
-  it.each([['N/A'], [''], ['1,5'], ['12abc'], ['null']])(
+  it.each([['N/A'], [''], ['1,5'], ['12abc'], ['null'], ['NaN'], ['Infinity'], ['-Infinity'], ['1e400']])(
     'a net amount of %j fails the whole total',
     (bad) => {
       expect(() => withTotalCard([pkg('100'), pkg(bad), pkg('5')], totalCard)).toThrow('Invalid double');

@@ -3,10 +3,18 @@
 import { parseDecimal } from '../format';
 import { INVENTORY_FIELDS, type InventoryRecord } from './campos';
 
-export function sumNetoPagar(items: readonly { netoPagar: string }[]): number {
+/**
+ * The sum of one amount of every record, in double precision and in list order. Kept in one place
+ * for the inventory and the reports, which add their amounts the same way.
+ */
+export function sumAmounts<T>(items: readonly T[], amountOf: (item: T) => string): number {
   let total = 0;
-  for (const item of items) total += parseDecimal(item.netoPagar);
+  for (const item of items) total += parseDecimal(amountOf(item));
   return total;
+}
+
+export function sumNetoPagar(items: readonly { netoPagar: string }[]): number {
+  return sumAmounts(items, (item) => item.netoPagar);
 }
 
 /**

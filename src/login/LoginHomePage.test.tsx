@@ -330,13 +330,15 @@ describe('login screen', () => {
   });
 
   describe('answers that are not a success', () => {
+    // Written out as the server sends them: a JSON value in the test would lose the ".0" of 200.0.
     it.each([
-      ['"statusCode" as the text "200"', { error: false, statusCode: '200', message: 'Clave vencida' }],
-      ['"error" true', { error: true, statusCode: 200, message: 'Usuario o clave incorrectos' }],
-      ['another code', { error: false, statusCode: 401, message: 'No autorizado' }],
-      ['200.0 with "error" true', { error: true, statusCode: 200.0, message: 'Cuenta bloqueada' }],
-    ])('%s: the message stays 4 s and no menu opens', async (_c, json) => {
-      onPath(LOGIN, { json });
+      ['"statusCode" as the text "200"', '{"error":false,"statusCode":"200","message":"Clave vencida"}'],
+      ['"error" true', '{"error":true,"statusCode":200,"message":"Usuario o clave incorrectos"}'],
+      ['another code', '{"error":false,"statusCode":401,"message":"No autorizado"}'],
+      ['200.0 with "error" true', '{"error":true,"statusCode":200.0,"message":"Cuenta bloqueada"}'],
+    ])('%s: the message stays 4 s and no menu opens', async (_c, body) => {
+      const json = JSON.parse(body) as { message: string };
+      onPath(LOGIN, { body });
       fakePlatform.preferences.set('usuario', '1001');
       fakePlatform.secrets.set('clave', 'vieja');
       await openLogin();

@@ -4,7 +4,15 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { installFakeServer, onPath } from '../../test/fakeServer';
-import { currentRoute, demoCustomer, renderApp, settle, signIn, stackRoutes } from '../../test/render';
+import {
+  currentRoute,
+  demoCustomer,
+  navigationRef,
+  renderApp,
+  settle,
+  signIn,
+  stackRoutes,
+} from '../../test/render';
 import type { ScreenName } from '../navigation';
 import { pictures } from '../ui/pictures';
 
@@ -160,19 +168,29 @@ describe('section menus', () => {
 
   // Their screens are not part of the app yet: the items are shown and selecting one does nothing.
   const notYetOpening: [string, string][] = [
-    ['Inv.', 'Delivery'],
-    ['Inv.', 'Pre-Alerta'],
-    ['Msg', 'Estatus'],
-    ['Msg', 'KELU'],
-    ['Autorizar', 'Pago Impuestos'],
-    ['Autorizar', 'Entrega 3ros'],
-    ['Mi Cta', 'Calculador'],
-    ['Mi Cta', 'Tarifas'],
-    ['Mi Cta', 'Chg Pass'],
     ['Reportes', 'Ult. Mov.'],
     ['Reportes', 'Estado Cta'],
     ['Reportes', 'Fact. Pend.'],
   ];
+
+  it.each<[string, string, ScreenName, string]>([
+    ['Inv.', 'Delivery', 'DeliveryPage', 'DELIVERY'],
+    ['Autorizar', 'Pago Impuestos', 'PagoImpuestossPage', 'PAGO DE IMPUESTOS'],
+    ['Autorizar', 'Entrega 3ros', 'EntregaTercerosPage', 'ENTREGA A TERCEROS'],
+    ['Mi Cta', 'Calculador', 'CalculadoraPage', 'CALCULADOR'],
+    ['Mi Cta', 'Tarifas', 'TarifasPage', 'TARIFAS'],
+    ['Mi Cta', 'Chg Pass', 'CambiarClavePage', 'CAMBIAR CONTRASEÑA'],
+    ['Msg', 'Estatus', 'InfoInventarioPage', 'KELU-INVENTARIO'],
+    ['Msg', 'KELU', 'InfoNoticiasPage', 'KELU-NOTICIAS'],
+  ])('%s › "%s" opens %s titled %s', async (section, item, route, title) => {
+    signIn();
+    await renderApp({ route: 'MenuUserPage' });
+    await press(section);
+    const below = stackRoutes();
+    await press(item);
+    expect(stackRoutes()).toEqual([...below, route]);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ title });
+  });
 
   it.each(notYetOpening)('%s › "%s" does nothing yet', async (section, item) => {
     signIn();

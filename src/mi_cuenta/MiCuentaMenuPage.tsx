@@ -7,9 +7,21 @@ import { MenuScreen, type MenuItem } from '../ui/MenuScreen';
 import { pictures } from '../ui/pictures';
 
 export const miCuentaMenuItems: readonly MenuItem[] = [
-  { label: 'Calculador', icon: 'calculator' },
-  { label: 'Tarifas', icon: 'calendar-outline' },
-  { label: 'Chg Pass', icon: 'form-textbox-password' },
+  {
+    label: 'Calculador',
+    icon: 'calculator',
+    route: { name: 'CalculadoraPage', params: { title: 'CALCULADOR' } },
+  },
+  {
+    label: 'Tarifas',
+    icon: 'calendar-outline',
+    route: { name: 'TarifasPage', params: { title: 'TARIFAS' } },
+  },
+  {
+    label: 'Chg Pass',
+    icon: 'form-textbox-password',
+    route: { name: 'CambiarClavePage', params: { title: 'CAMBIAR CONTRASEÑA' } },
+  },
 ];
 
 export function MiCuentaMenuPage({

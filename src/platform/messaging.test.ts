@@ -6,7 +6,7 @@ import firebaseJson from '../../firebase.json';
 
 type Port = typeof import('./messaging');
 
-const mockExtra: { firebaseEnabled?: unknown } = {};
+const mockExtra: { messaging?: unknown } = {};
 const mockLoaded: string[] = [];
 const mockApp = {
   getApps: jest.fn((): unknown[] => [{ name: '[DEFAULT]' }]),
@@ -31,7 +31,7 @@ jest.mock('@react-native-firebase/messaging', () => {
 const port = jest.requireActual<Port>('./messaging');
 
 beforeEach(() => {
-  mockExtra.firebaseEnabled = true;
+  mockExtra.messaging = { android: true, ios: true };
   jest.replaceProperty(Platform, 'OS', 'ios');
 });
 
@@ -41,7 +41,7 @@ afterEach(() => {
 
 describe('a build without Firebase', () => {
   beforeEach(() => {
-    mockExtra.firebaseEnabled = false;
+    mockExtra.messaging = { android: false, ios: false };
   });
 
   it('has no messaging and never loads the libraries', async () => {
@@ -52,9 +52,25 @@ describe('a build without Firebase', () => {
     expect(mockLoaded).toEqual([]);
   });
 
-  it.each([undefined, 'true', 1])('takes only the value true as enabled (%p)', (value) => {
-    mockExtra.firebaseEnabled = value;
-    expect(port.isMessagingAvailable()).toBe(false);
+  it.each([undefined, null, true, { ios: 'true' }, { ios: 1 }])(
+    'takes only the value true for the platform as enabled (%p)',
+    (value) => {
+      mockExtra.messaging = value;
+      expect(port.isMessagingAvailable()).toBe(false);
+    },
+  );
+});
+
+describe('a build given the Firebase file of one platform only', () => {
+  it.each<['android' | 'ios', 'android' | 'ios', boolean]>([
+    ['android', 'android', true],
+    ['android', 'ios', false],
+    ['ios', 'ios', true],
+    ['ios', 'android', false],
+  ])('with the %s file has messaging on %s: %p', (given, runsOn, available) => {
+    mockExtra.messaging = { android: given === 'android', ios: given === 'ios' };
+    jest.replaceProperty(Platform, 'OS', runsOn);
+    expect(port.isMessagingAvailable()).toBe(available);
   });
 });
 

@@ -1,6 +1,7 @@
-// Firebase Cloud Messaging on the phone. FCM needs the courier's own Firebase files, and a build made
-// without them has no Firebase native code at all: app.config.ts then sets `firebaseEnabled` to false
-// and nothing here loads the library, so the app runs on without the messaging steps.
+// Firebase Cloud Messaging on the phone. FCM needs the courier's own Firebase file of each platform,
+// and a platform built without its file has no Firebase set-up: app.config.ts then marks messaging
+// off for that platform and nothing here loads the library, so the app runs on without the
+// messaging steps.
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
@@ -41,8 +42,11 @@ function failureOf(error: unknown): MessagingFailure {
   return new MessagingFailure(code, message);
 }
 
+/** Whether this build was given the Firebase file of the platform it runs on. */
 export function isMessagingAvailable(): boolean {
-  return Constants.expoConfig?.extra?.firebaseEnabled === true;
+  const messaging: unknown = Constants.expoConfig?.extra?.messaging;
+  if (typeof messaging !== 'object' || messaging === null) return false;
+  return (messaging as Record<string, unknown>)[Platform.OS] === true;
 }
 
 /**

@@ -50,3 +50,8 @@ export interface ForegroundPresentation {
   badge: boolean;
   sound: boolean;
 }
+
+export interface WebPageProps {
+  /** The page's whole address. */
+  uri: string;
+}

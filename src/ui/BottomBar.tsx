@@ -5,6 +5,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { column } from './column';
+
 export type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export interface BottomBarItem {
@@ -17,20 +19,22 @@ export function BottomBar({ items }: { items: BottomBarItem[] }): React.JSX.Elem
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: 6 + insets.bottom }]} accessibilityRole="toolbar">
-      {items.map((item, index) => (
-        <Pressable
-          key={item.label}
-          onPress={item.onSelect}
-          accessibilityRole="button"
-          accessibilityLabel={item.label}
-          style={({ pressed }) => [styles.item, pressed && styles.pressed]}
-        >
-          <MaterialCommunityIcons name={item.icon} size={24} color={index === 0 ? RED : GREY} />
-          <Text style={[styles.label, index === 0 && styles.first]} numberOfLines={1}>
-            {item.label}
-          </Text>
-        </Pressable>
-      ))}
+      <View style={styles.row}>
+        {items.map((item, index) => (
+          <Pressable
+            key={item.label}
+            onPress={item.onSelect}
+            accessibilityRole="button"
+            accessibilityLabel={item.label}
+            style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+          >
+            <MaterialCommunityIcons name={item.icon} size={24} color={index === 0 ? RED : GREY} />
+            <Text style={[styles.label, index === 0 && styles.first]} numberOfLines={1}>
+              {item.label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
     </View>
   );
 }
@@ -40,12 +44,12 @@ const GREY = '#424242';
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
     backgroundColor: 'white',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#bdbdbd',
     paddingTop: 6,
   },
+  row: { ...column, flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
   pressed: { opacity: 0.5 },
   label: { fontSize: 12, color: GREY, marginTop: 2 },

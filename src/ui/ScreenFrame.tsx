@@ -1,16 +1,28 @@
 // The frame every screen draws itself in: the red title bar (no back arrow: "Atrás" in the bottom
 // bar and the platform's back action are the ways back), a scrolling column, and the bottom bar.
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { BottomBar, type BottomBarItem } from './BottomBar';
+import { column } from './column';
 import { KELU_RED } from './theme';
 
 export function TitleBar({ title }: { title: string }): React.JSX.Element {
   return (
     <Appbar.Header style={styles.bar} elevated>
-      <Appbar.Content title={title} titleStyle={styles.title} />
+      {title.includes('\n') ? (
+        // A report's title carries its dates on a second line; Paper's own title keeps to one line.
+        <Appbar.Content
+          title={
+            <Text style={[styles.title, styles.twoLines]} numberOfLines={2} accessibilityRole="header">
+              {title}
+            </Text>
+          }
+        />
+      ) : (
+        <Appbar.Content title={title} titleStyle={styles.title} />
+      )}
     </Appbar.Header>
   );
 }
@@ -31,7 +43,7 @@ export function ScreenFrame({ title, bottomItems, children }: ScreenFrameProps):
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        {children}
+        <View style={styles.column}>{children}</View>
       </ScrollView>
       <BottomBar items={bottomItems} />
     </View>
@@ -42,6 +54,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: { backgroundColor: KELU_RED },
   title: { color: 'white', fontWeight: 'bold' },
+  twoLines: { fontSize: 16, lineHeight: 21 },
   scroll: { flex: 1 },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  content: { flexGrow: 1, padding: 16 },
+  column: { ...column, flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { renderApp, settle } from '../../test/render';
-import { openDialog, showAlertDialog } from './dialogHost';
+import { MESSAGE_SCROLLER_ID, openDialog, showAlertDialog } from './dialogHost';
 import { KeluDialog } from './KeluDialog';
 
 jest.mock('../push_notification_kelu', () => ({ pushNotificationKELU: jest.fn(() => Promise.resolve()) }));
@@ -45,6 +45,19 @@ describe('result dialog', () => {
       if (node.type === 'RCTScrollView') scrollers.push(node.props.horizontal === true);
     }
     expect(scrollers).toEqual([true, false]);
+  });
+
+  it('keeps the sideways scroll bar drawn and names the area around it in Spanish', async () => {
+    await renderApp();
+    await alert('NOTIFICACION', 'MENSAJE: ' + 'una línea larga del servidor '.repeat(12));
+    const sideways = screen.getByTestId(MESSAGE_SCROLLER_ID);
+    expect(sideways.props).toMatchObject({
+      horizontal: true,
+      persistentScrollbar: true,
+      showsHorizontalScrollIndicator: true,
+    });
+    expect(backdrops()[0].props.accessibilityLabel).toBe('Cerrar diálogo');
+    expect(screen.queryByLabelText(/close/i)).not.toBeOnTheScreen();
   });
 
   it('closes on a tap outside it', async () => {

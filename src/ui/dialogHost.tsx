@@ -1,8 +1,8 @@
 // The one stack of modal dialogs, hosted at the root. Action dialogs and result dialogs are opened
 // by plain functions, so an operation can still report after its screen is gone, and a result
 // dialog always stacks above the dialog whose action caused it (later entries render on top).
-import React, { useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import React, { useRef, useSyncExternalStore } from 'react';
+import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { KeluDialog } from './KeluDialog';
 
@@ -56,11 +56,46 @@ export function closeAllDialogs(): void {
 export function showAlertDialog(title: string, message: string): void {
   openDialog((handle) => (
     <KeluDialog title={title} onClose={handle.close} actions={[{ label: 'Cerrar', onPress: handle.close }]}>
-      <ScrollView horizontal>
-        <Text style={styles.message}>{message}</Text>
-      </ScrollView>
+      <SidewaysMessage message={message} />
     </KeluDialog>
   ));
+}
+
+/** Names the sideways scroller of the result dialog; the web page styles its scroll bar by it. */
+export const MESSAGE_SCROLLER_ID = 'alert-message-scroller';
+
+/**
+ * The message never wraps, so a line wider than the dialog runs out of sight: its scroll bar shows
+ * that there is more to read. Android keeps the bar drawn (`persistentScrollbar`); iOS has no such
+ * setting, so the bar is flashed once the message turns out wider than the dialog; the web page
+ * gives the scroller a bar that stays (web/index.html) where the browser would only overlay one.
+ */
+function SidewaysMessage({ message }: { message: string }): React.JSX.Element {
+  const scroller = useRef<ScrollView>(null);
+  const widths = useRef({ view: 0, content: 0 });
+  const flashWhenWider = (): void => {
+    const { view, content } = widths.current;
+    if (Platform.OS === 'ios' && view > 0 && content > view) scroller.current?.flashScrollIndicators();
+  };
+  return (
+    <ScrollView
+      ref={scroller}
+      horizontal
+      persistentScrollbar
+      showsHorizontalScrollIndicator
+      testID={MESSAGE_SCROLLER_ID}
+      onLayout={(e) => {
+        widths.current.view = e.nativeEvent.layout.width;
+        flashWhenWider();
+      }}
+      onContentSizeChange={(width) => {
+        widths.current.content = width;
+        flashWhenWider();
+      }}
+    >
+      <Text style={styles.message}>{message}</Text>
+    </ScrollView>
+  );
 }
 
 function subscribe(listener: () => void): () => void {

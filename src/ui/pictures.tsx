@@ -1,10 +1,11 @@
 // The app's own pictures with their pixel sizes. A picture is drawn at a fraction of its pixel size
 // ("scale 5" is one fifth), so the size must be known before the bundle resolves the file; these
-// are the sizes scripts/draw-images.mjs draws them at.
+// are the sizes scripts/draw-pictures.mjs draws them at.
 import React from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 
 import autorizar from '../../assets/images/autorizar.png';
+import calendario from '../../assets/images/calendario.png';
 import info from '../../assets/images/info.png';
 import inventario from '../../assets/images/inventario.png';
 import logo from '../../assets/images/logo.png';
@@ -26,6 +27,7 @@ export const pictures = {
   autorizar: { file: 'autorizar.png', source: autorizar, width: 400, height: 300 },
   micuenta: { file: 'micuenta.png', source: micuenta, width: 400, height: 300 },
   reportes: { file: 'reportes.png', source: reportes, width: 600, height: 400 },
+  calendario: { file: 'calendario.png', source: calendario, width: 900, height: 900 },
 } satisfies Record<string, Picture>;
 
 /** Draws a picture at 1/scale of its pixel size. */

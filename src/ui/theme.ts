@@ -14,3 +14,53 @@ export const keluTheme: MD3Theme = {
     inversePrimary: '#ffb4a8',
   },
 };
+
+/**
+ * Named colours of the screens' texts, each a shade that passes WCAG AA (4.5:1) on white: "green"
+ * and "blue" as the behaviour names them, and the greys and tints of controls.
+ */
+export const colours = {
+  green: '#2e7d32',
+  blue: '#1565c0',
+  red: KELU_RED,
+  /** Links and text buttons. */
+  link: '#1565c0',
+  /** The border of an outlined field. */
+  outline: '#000000',
+  /** The helper texts under a field (labels that float on a border). */
+  muted: '#616161',
+  /** Behind a sheet or dialog. */
+  backdrop: 'rgba(0, 0, 0, 0.4)',
+} as const;
+
+/**
+ * Message bodies: the server's tables on light grey at alpha 80 of 255, grey row rules and header
+ * cells, and headings in the app's red (which keeps AA contrast on white, as plain red does not).
+ */
+export const messageBodyColours = {
+  table: '#eeeeee50',
+  rule: '#9e9e9e',
+  headerCell: '#9e9e9e',
+  heading: KELU_RED,
+} as const;
+
+/** A list card held down. */
+export const CARD_PRESSED_BACKGROUND = '#eeeeee';
+
+/** The list cards: the black main text, the red second text (the AA shade), a pressed card's background. */
+export const cardColours = {
+  text: '#000000',
+  accent: KELU_RED,
+  pressed: '#eeeeee',
+} as const;
+
+// The colours of the app's pictures (scripts/draw-pictures.mjs reads them from here): the courier's
+// red family for its marks and the steps on the way, green for a package that is ready or delivered,
+// and a neutral grey for a picture the app does not have.
+export const KELU_DARK_RED = '#8e0000';
+export const KELU_LIGHT_RED = '#ef5350';
+export const KELU_GREEN = '#2e7d32';
+export const KELU_ORANGE = '#ef6c00';
+export const KELU_BROWN = '#6d4c41';
+export const KELU_BLUE = '#1565c0';
+export const KELU_GREY = '#757575';

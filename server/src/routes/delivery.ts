@@ -11,6 +11,15 @@ const STYLE = ACTION_CODE_AS_TEXT;
 
 const NO_PACKAGE = '0';
 
+// The app's forms stop at these lengths; a longer text did not come from them.
+const LENGTH_LIMITS = [
+  ['suplidor', 'El suplidor', 80],
+  ['tracking', 'El número de rastreo', 80],
+  ['descripcion', 'La descripción', 80],
+  ['nombre', 'El nombre del autorizado', 80],
+  ['doc_identidad', 'El documento de identidad', 40],
+] as const;
+
 export function deliveryRoutes(app: FastifyInstance, { db, now }: AppContext): void {
   formEndpoint(app, '/api/aut_entrega.php', STYLE, (field) => {
     const customer = requireCustomer(db, field);
@@ -19,6 +28,11 @@ export function deliveryRoutes(app: FastifyInstance, { db, now }: AppContext): v
     const documento = (field('doc_identidad') ?? '').trim();
     if (nombre === '' || documento === '') {
       throw new Refusal(422, 'Debe indicar el nombre y el documento de identidad del autorizado.');
+    }
+    for (const [name, label, limit] of LENGTH_LIMITS) {
+      if ([...(field(name) ?? '')].length > limit) {
+        throw new Refusal(422, `${label} no puede tener más de ${limit} caracteres.`);
+      }
     }
     const allCheck = field('all_check') ?? '';
     if (!['S', 's', 'N', 'n'].includes(allCheck)) {

@@ -23,7 +23,55 @@ function fobOf(field: Fields): string {
   return fob;
 }
 
+// The list record of a pre-alert, in the order the app reads it. Amounts keep the JSON type they
+// were stored with: the courier's answers mix decimal texts and numbers.
+const LIST_COLUMNS = [
+  ['id', 'CAST(a.id AS TEXT)'],
+  ['carnet', 'c.number'],
+  ['fechaRegistro', 'a.fecha_registro'],
+  ['housen', 'a.housen'],
+  ['suplidor', 'a.suplidor'],
+  ['tracking', 'a.tracking'],
+  ['descripcion', 'a.descripcion'],
+  ['peso', 'a.peso'],
+  ['fob', 'a.fob'],
+  ['nombreArchivo', 'a.nombre_archivo'],
+  ['tipo', 'a.tipo'],
+  ['fechaEstimadaLlegada', 'a.fecha_estimada_llegada'],
+  ['estatus', 'a.estatus'],
+  ['fechaEstatus', 'a.fecha_estatus'],
+] as const;
+
+const LIST_SELECT = `SELECT ${LIST_COLUMNS.map(([key, expr]) => `${expr} AS "${key}"`).join(', ')}
+  FROM pre_alerts a JOIN customers c ON c.id = a.customer_id
+  WHERE a.customer_id = ? ORDER BY a.id DESC`;
+
+// What the form lets the customer type; the courier refuses anything longer.
+const TEXT_LIMITS = [
+  ['suplidor', 'el suplidor', 80],
+  ['tracking', 'el número de rastreo', 80],
+  ['descripcion', 'la descripción del artículo', 80],
+  ['peso', 'el peso', 10],
+  ['fob', 'el valor FOB', 10],
+] as const;
+
 export function preAlertRoutes(app: FastifyInstance, { db, now }: AppContext): void {
+  // Newest first: a registration shows at the top of the list at once.
+  formEndpoint(app, '/api/pre_alerta.php', ACTION, (field) => {
+    const customer = requireCustomer(db, field);
+    const records = db.prepare(LIST_SELECT).all(customer.id) as Record<string, unknown>[];
+    if (records.length === 0) {
+      return { body: { message: 'No tiene pre-alertas registradas.', total_reg: 0, data: null } };
+    }
+    return {
+      body: {
+        message: `Pre-alertas de KELU-${customer.number}`,
+        total_reg: records.length,
+        data: records,
+      },
+    };
+  });
+
   formEndpoint(app, '/api/registrar_pre_alerta.php', ACTION, (field) => {
     const customer = requireCustomer(db, field);
     const housen = required(field, 'housen', 'Falta el número del paquete.');
@@ -49,6 +97,13 @@ export function preAlertRoutes(app: FastifyInstance, { db, now }: AppContext): v
       ['descripcion', 'la descripción del artículo'],
     ] as const) {
       if ((field(name) ?? '').trim() === '') throw new Refusal(422, `Debe indicar ${label}.`);
+    }
+    for (const [name, label, limit] of TEXT_LIMITS) {
+      if ([...(field(name) ?? '')].length > limit)
+        throw new Refusal(
+          422,
+          `${label.charAt(0).toUpperCase()}${label.slice(1)} no puede tener más de ${limit} caracteres.`,
+        );
     }
     const peso = (field('peso') ?? '').trim();
     if (!DECIMAL.test(peso)) throw new Refusal(422, 'El peso debe ser un número.');

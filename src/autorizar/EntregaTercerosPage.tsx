@@ -1,0 +1,61 @@
+// The third-person delivery authorizations given so far, and the registration of a new one for a
+// package named by its supplier, tracking number and description ("Registrar").
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback } from 'react';
+
+import { LIST_TIMEOUT_MS, post, readListResponse, recordOf } from '../api';
+import { globals } from '../globals';
+import { ListScreen, useBackAndRefresh, useListLoad, type ListLoadSink } from '../lista_api';
+import type { RootStackParamList } from '../navigation';
+import { openDeliveryRegistration } from './registrarEntrega';
+import { DELIVERY_FIELDS, deliveryCardTexts, type DeliveryRecord } from './tarjetas';
+import { TarjetaAutorizacion } from './TarjetaAutorizacion';
+
+/** One third-person authorization, every member as text ("carnet" is not kept). */
+type KELUFieldApiData = DeliveryRecord;
+
+async function _getApiDatos(sink: ListLoadSink): Promise<KELUFieldApiData[]> {
+  const { body } = await post(
+    '/api/entrega_3ros.php',
+    [['user_login', globals.appUserLogin]],
+    LIST_TIMEOUT_MS,
+  );
+  const records: KELUFieldApiData[] = [];
+  readListResponse(body, {
+    onMessage: sink.onMessage,
+    onCount: sink.onCount,
+    onRecord: (element) => records.push(recordOf(element, DELIVERY_FIELDS)),
+  });
+  return records;
+}
+
+export function EntregaTercerosPage({
+  navigation,
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'EntregaTercerosPage'>): React.JSX.Element {
+  const state = useListLoad(_getApiDatos);
+  const { back, refresh } = useBackAndRefresh();
+  const { count } = state;
+  const renderCard = useCallback(
+    (item: KELUFieldApiData) => (
+      <TarjetaAutorizacion texts={deliveryCardTexts(item, count)} testID="delivery-authorization-card" />
+    ),
+    [count],
+  );
+  return (
+    <ListScreen
+      title={route.params.title}
+      state={state}
+      renderCard={renderCard}
+      bar={[
+        back,
+        {
+          label: 'Registrar',
+          icon: 'plus',
+          onSelect: () => openDeliveryRegistration({ navigation, route }),
+        },
+        refresh,
+      ]}
+    />
+  );
+}

@@ -1,0 +1,41 @@
+// The customer's tax payment requests, with the amount and whether the payment is authorized. It
+// only shows them: a payment is authorized from the inventory.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback } from 'react';
+
+import { LIST_TIMEOUT_MS, post, readListResponse, recordOf } from '../api';
+import { globals } from '../globals';
+import { ListScreen, useListLoad, type ListLoadSink } from '../lista_api';
+import type { RootStackParamList } from '../navigation';
+import { TAX_FIELDS, taxCardTexts, type TaxRecord } from './tarjetas';
+import { TarjetaAutorizacion } from './TarjetaAutorizacion';
+
+/** One tax payment request, every member as text ("carnet" is not kept). */
+type KELUFieldApiData = TaxRecord;
+
+async function _getApiDatos(sink: ListLoadSink): Promise<KELUFieldApiData[]> {
+  const { body } = await post(
+    '/api/pago_impuestos.php',
+    [['user_login', globals.appUserLogin]],
+    LIST_TIMEOUT_MS,
+  );
+  const records: KELUFieldApiData[] = [];
+  readListResponse(body, {
+    onMessage: sink.onMessage,
+    onCount: sink.onCount,
+    onRecord: (element) => records.push(recordOf(element, TAX_FIELDS)),
+  });
+  return records;
+}
+
+export function PagoImpuestossPage({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'PagoImpuestossPage'>): React.JSX.Element {
+  const state = useListLoad(_getApiDatos);
+  const { count } = state;
+  const renderCard = useCallback(
+    (item: KELUFieldApiData) => <TarjetaAutorizacion texts={taxCardTexts(item, count)} testID="tax-card" />,
+    [count],
+  );
+  return <ListScreen title={route.params.title} state={state} renderCard={renderCard} />;
+}

@@ -1,0 +1,65 @@
+// The courier's news: one card per message, in the server's order. A tap marks an
+// unread message read; a long press deletes a read one. A status change may take a minute.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { sendAction, type ActionContext } from '../actions';
+import { LIST_TIMEOUT_MS, post, readListResponse, recordOf } from '../api';
+import { globals } from '../globals';
+import type { ListLoadSink } from '../lista_api';
+import type { RootStackParamList } from '../navigation';
+import { InboxScreen } from './bandeja';
+import {
+  inboxFields,
+  MESSAGE_FIELDS,
+  MESSAGES_PATH,
+  NEWS_INBOX,
+  type MessageRecord,
+  type StatusAction,
+} from './mensajes';
+
+/** One news message, every member as text. */
+type KELUFieldApiData = MessageRecord;
+
+async function _getApiDatos(sink: ListLoadSink): Promise<KELUFieldApiData[]> {
+  const { body } = await post(
+    MESSAGES_PATH,
+    inboxFields(NEWS_INBOX, globals.appUserLogin, 'BUSCAR', '0'),
+    LIST_TIMEOUT_MS,
+  );
+  const records: KELUFieldApiData[] = [];
+  readListResponse(body, {
+    onMessage: sink.onMessage,
+    onCount: sink.onCount,
+    onRecord: (element) => records.push(recordOf(element, MESSAGE_FIELDS)),
+  });
+  return records;
+}
+
+function _actualizarEstatus(
+  context: ActionContext,
+  list: readonly KELUFieldApiData[],
+  position: number,
+  accion: StatusAction,
+): Promise<void> {
+  return sendAction(
+    context,
+    MESSAGES_PATH,
+    inboxFields(NEWS_INBOX, globals.appUserLogin, accion, list[position].idItem),
+    NEWS_INBOX.statusTimeoutMs,
+  );
+}
+
+export function InfoNoticiasPage({
+  navigation,
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'InfoNoticiasPage'>): React.JSX.Element {
+  return (
+    <InboxScreen
+      screen={{ navigation, route }}
+      title={route.params.title}
+      load={_getApiDatos}
+      changeStatus={_actualizarEstatus}
+    />
+  );
+}

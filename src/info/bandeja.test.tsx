@@ -1,0 +1,279 @@
+// The two inboxes on the whole app: their requests, their cards, what a tap and a long press send,
+// and what each answer to a status change does.
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+
+import { installFakeServer, onPath, requestsTo, type HandlerResult } from '../../test/fakeServer';
+import {
+  headingOf,
+  inboxAnswer,
+  inboxMessage,
+  INBOXES,
+  installInboxTimers,
+  MESSAGES_PATH,
+  messageCards,
+  openInbox,
+} from '../../test/inbox';
+import { flush, getByExactText, openDialogTitles, textStyle } from '../../test/inventory';
+import { renderApp, signIn, stackRoutes } from '../../test/render';
+
+installFakeServer();
+installInboxTimers();
+
+function pressUser() {
+  return userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+}
+
+function weightOf(card: ReturnType<typeof messageCards>[number]): string {
+  const weight = textStyle(headingOf(card)).fontWeight;
+  return weight === 'bold' || weight === '700' ? 'bold' : 'regular';
+}
+
+function headingTextOf(card: ReturnType<typeof messageCards>[number]): string {
+  return String(headingOf(card).props.children);
+}
+
+const listRequests = () => requestsTo(MESSAGES_PATH).filter((r) => r.fields[2]?.[1] === 'BUSCAR');
+const statusRequests = () => requestsTo(MESSAGES_PATH).filter((r) => r.fields[2]?.[1] !== 'BUSCAR');
+
+/** Answers the list with `list` and a status change with `status`. */
+function serve(list: HandlerResult, status: HandlerResult): void {
+  onPath(MESSAGES_PATH, (request) => (request.fields[2]?.[1] === 'BUSCAR' ? list : status));
+}
+
+describe.each(INBOXES)('$title', (inbox) => {
+  const stack = ['WelcomeHomePage', 'InfoMenuPage', inbox.route];
+
+  it(`is opened by "${inbox.menuItem}" in the messages menu, and asks for the "${inbox.tipoMsg}" messages`, async () => {
+    signIn();
+    await renderApp({ route: 'InfoMenuPage', params: { title: 'MENSAJES' } });
+    onPath(MESSAGES_PATH, { json: inboxAnswer([inboxMessage({ titulo: 'DESDE EL MENU' })]) });
+    fireEvent.press(screen.getByLabelText(inbox.menuItem));
+    await flush();
+    expect(stackRoutes()).toEqual(stack);
+    expect(screen.getByText(inbox.title)).toBeTruthy();
+    expect(requestsTo(MESSAGES_PATH).map((r) => [r.method, r.fields])).toEqual([
+      [
+        'POST',
+        [
+          ['user_login', '1001'],
+          ['tipo_msg', inbox.tipoMsg],
+          ['accion', 'BUSCAR'],
+          ['id_item', '0'],
+        ],
+      ],
+    ]);
+    expect(headingTextOf(messageCards()[0])).toContain('\nTítulo: DESDE EL MENU\n');
+  });
+
+  it('shows one card per message in the order received: the heading, bold while unread, then the body', async () => {
+    await openInbox(inbox, {
+      json: inboxAnswer(
+        [
+          inboxMessage({
+            id: 7,
+            fecha: '2024-03-20 09:15:00',
+            titulo: 'Nuevo',
+            estatus: 'P',
+            mensaje: '<p>Uno</p>',
+          }),
+          inboxMessage({ id: '3', fecha: '2024-03-18', titulo: 'Visto', estatus: 'R', mensaje: 'Dos' }),
+          inboxMessage({ id: 1, titulo: null, fecha: undefined, estatus: 'X', mensaje: '<b>Tres</b>' }),
+        ],
+        'OK',
+        12,
+      ),
+    });
+    const cards = messageCards();
+    expect(cards.map(headingTextOf).map((heading) => heading.split('\n').slice(3, 6))).toEqual([
+      ['No.: 7 / 12', 'Recibido: 2024-03-20 09:15:00', 'Título: Nuevo'],
+      ['No.: 3 / 12', 'Recibido: 2024-03-18', 'Título: Visto'],
+      ['No.: 1 / 12', 'Recibido: null', 'Título: null'],
+    ]);
+    expect(cards.map(weightOf)).toEqual(['bold', 'regular', 'regular']);
+    expect(
+      cards.map((card) => [textStyle(headingOf(card)).color, textStyle(headingOf(card)).fontSize]),
+    ).toEqual(cards.map(() => ['black', 14]));
+    expect(['Uno', 'Dos', 'Tres'].map((text) => screen.getAllByText(text).length)).toEqual([1, 1, 1]);
+    expect(screen.getAllByTestId('list-divider')).toHaveLength(2);
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['an empty list', inboxAnswer([], 'Sin mensajes', 0), null],
+    ['no list', { message: 'No tiene mensajes.', total_reg: 0, data: null }, 'No tiene mensajes.'],
+    ['an empty message', inboxAnswer([inboxMessage()], ''), 'CARGANDO...'],
+  ])('%s', async (_name, json, shown) => {
+    await openInbox(inbox, { json });
+    expect(messageCards()).toHaveLength(0);
+    if (shown === null) expect(screen.queryByText('CARGANDO...')).toBeNull();
+    else expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  describe('gestures', () => {
+    it.each<[string, 'press' | 'longPress', string | null]>([
+      ['P', 'press', 'LEER'],
+      ['P', 'longPress', null],
+      ['R', 'press', null],
+      ['R', 'longPress', 'ELIMINAR'],
+      ['p', 'press', null],
+      ['r', 'longPress', null],
+      ['', 'press', null],
+      ['', 'longPress', null],
+    ])('%j message, %s: sends %j', async (estatus, gesture, accion) => {
+      await openInbox(inbox, {
+        json: inboxAnswer([inboxMessage(), inboxMessage({ idItem: 'NOT-1001-042', estatus })]),
+      });
+      onPath(MESSAGES_PATH, 'hang');
+      await pressUser()[gesture](messageCards()[1]);
+      await flush();
+      expect(statusRequests().map((r) => r.fields)).toEqual(
+        accion === null
+          ? []
+          : [
+              [
+                ['user_login', '1001'],
+                ['tipo_msg', inbox.tipoMsg],
+                ['accion', accion],
+                ['id_item', 'NOT-1001-042'],
+              ],
+            ],
+      );
+      expect(openDialogTitles(['NOTIFICACION'])).toEqual([]);
+    });
+
+    it('a second tap before the answer sends a second request', async () => {
+      await openInbox(inbox, { json: inboxAnswer([inboxMessage({ estatus: 'P' })]) });
+      onPath(MESSAGES_PATH, 'hang');
+      const user = pressUser();
+      await user.press(messageCards()[0]);
+      await user.press(messageCards()[0]);
+      await flush();
+      expect(statusRequests()).toHaveLength(2);
+    });
+  });
+
+  describe('answers to a status change', () => {
+    it('a success puts a fresh inbox in its place, which shows the message as the server now has it', async () => {
+      let read = false;
+      onPath(MESSAGES_PATH, (request) => {
+        if (request.fields[2]?.[1] !== 'BUSCAR') {
+          read = true;
+          return { json: { statusCode: 200, message: 'Mensaje marcado como leído.' } };
+        }
+        return {
+          json: inboxAnswer([inboxMessage({ idItem: 'M-1', titulo: 'Aviso', estatus: read ? 'R' : 'P' })]),
+        };
+      });
+      signIn();
+      await renderApp({
+        stack: [
+          { name: 'InfoMenuPage', params: { title: 'MENSAJES' } },
+          { name: inbox.route, params: { title: inbox.title } },
+        ],
+      });
+      await flush();
+      expect(weightOf(messageCards()[0])).toBe('bold');
+      await pressUser().press(messageCards()[0]);
+      await flush();
+      expect(stackRoutes()).toEqual(stack);
+      expect(listRequests()).toHaveLength(2);
+      expect(screen.getByText(inbox.title)).toBeTruthy();
+      expect(weightOf(messageCards()[0])).toBe('regular');
+    });
+
+    it.each<[string, HandlerResult]>([
+      ['the text "200"', { json: { statusCode: '200', message: 'OK' } }],
+      ['200 under an error status', { status: 500, json: { statusCode: 200 } }],
+    ])('%s is a success too', async (_name, reply) => {
+      await openInbox(inbox, { json: inboxAnswer([inboxMessage({ estatus: 'R' })]) });
+      serve({ json: inboxAnswer([inboxMessage({ estatus: 'R' })]) }, reply);
+      await pressUser().longPress(messageCards()[0]);
+      await flush();
+      expect(listRequests()).toHaveLength(2);
+      expect(stackRoutes()).toEqual(stack);
+    });
+
+    it.each<[string, HandlerResult, string]>([
+      [
+        'a coded refusal',
+        { json: { statusCode: 409, message: 'Solo se pueden eliminar mensajes leídos.' } },
+        'CODIGO DE ERROR:\n409\n\nMENSAJE:\nSolo se pueden eliminar mensajes leídos.',
+      ],
+      [
+        'a refusal without a message',
+        { json: { statusCode: '404' } },
+        'CODIGO DE ERROR:\n404\n\nMENSAJE:\nnull',
+      ],
+      [
+        'an answer without a code',
+        { json: { message: 'Error' } },
+        'CODIGO DE ERROR:\nnull\n\nMENSAJE:\nError',
+      ],
+    ])('%s shows "NOTIFICACION" and leaves the inbox as it is', async (_name, reply, shown) => {
+      await openInbox(inbox, { json: inboxAnswer([inboxMessage({ estatus: 'R', titulo: 'QUEDA' })]) });
+      onPath(MESSAGES_PATH, reply);
+      await pressUser().longPress(messageCards()[0]);
+      await flush();
+      expect(openDialogTitles(['NOTIFICACION'])).toEqual(['NOTIFICACION']);
+      expect(getByExactText(shown)).toBeTruthy();
+      expect(listRequests()).toHaveLength(1);
+      expect(headingTextOf(messageCards()[0])).toContain('Título: QUEDA');
+    });
+
+    it.each<[string, HandlerResult]>([
+      ['no answer at all', 'hang'],
+      ['an HTML error page', { status: 500, body: '<html>error</html>', contentType: 'text/html' }],
+      ['an answer that is not an object', { json: [200] }],
+      ['a transport failure', 'network-error'],
+    ])('%s shows nothing and changes nothing', async (_name, reply) => {
+      await openInbox(inbox, { json: inboxAnswer([inboxMessage({ estatus: 'P', titulo: 'QUEDA' })]) });
+      onPath(MESSAGES_PATH, reply);
+      const errors = jest.spyOn(console, 'error');
+      await pressUser().press(messageCards()[0]);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(inbox.statusTimeoutMs + 1_000);
+      });
+      expect(openDialogTitles(['NOTIFICACION'])).toEqual([]);
+      expect(stackRoutes()).toEqual(stack);
+      expect(listRequests()).toHaveLength(1);
+      expect(headingTextOf(messageCards()[0])).toContain('Título: QUEDA');
+      expect(errors).not.toHaveBeenCalled();
+      errors.mockRestore();
+    });
+
+    it(`waits ${inbox.statusTimeoutMs / 1000} seconds for a status change, and no longer`, async () => {
+      await openInbox(inbox, { json: inboxAnswer([inboxMessage({ estatus: 'P' })]) });
+      const late = { json: { statusCode: 409, message: 'Tarde' } };
+      onPath(MESSAGES_PATH, { ...late, delayMs: inbox.statusTimeoutMs - 100 });
+      await pressUser().press(messageCards()[0]);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(inbox.statusTimeoutMs);
+      });
+      expect(openDialogTitles(['NOTIFICACION'])).toEqual(['NOTIFICACION']);
+
+      act(() => fireEvent.press(screen.getByLabelText('Cerrar')));
+      onPath(MESSAGES_PATH, { ...late, delayMs: inbox.statusTimeoutMs + 100 });
+      await pressUser().press(messageCards()[0]);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(inbox.statusTimeoutMs + 1_000);
+      });
+      expect(openDialogTitles(['NOTIFICACION'])).toEqual([]);
+    });
+
+    it('an answer that arrives after the customer left the inbox changes nothing', async () => {
+      await openInbox(inbox, { json: inboxAnswer([inboxMessage({ estatus: 'R' })]) });
+      let answer = () => {};
+      onPath(
+        MESSAGES_PATH,
+        () =>
+          new Promise((resolve) => (answer = () => resolve({ json: { statusCode: 409, message: 'No' } }))),
+      );
+      await pressUser().longPress(messageCards()[0]);
+      fireEvent.press(screen.getByLabelText('Atrás'));
+      await flush();
+      answer();
+      await flush();
+      expect(stackRoutes()).toEqual(['WelcomeHomePage', 'InfoMenuPage']);
+      expect(openDialogTitles(['NOTIFICACION'])).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,111 @@
+// The inbox screen both inboxes are built from: one card per message, its heading above its HTML
+// body, and the status change a tap or a long press starts, without waiting for it. The inbox's own
+// screen file brings its loader and its status change.
+import React, { useCallback } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { startAction, type ActionContext, type ListScreenRef } from '../actions';
+import { reportFault } from '../errors';
+import { ListScreen, useListLoad, type ListLoader } from '../lista_api';
+import { CardPressable } from '../ui/CardPressable';
+import { CARD_PRESSED_BACKGROUND } from '../ui/theme';
+import { BODY_MARGIN, MessageBody, MessageBodyProvider } from './cuerpoMensaje';
+import { messageGestures, messageHeading, type MessageRecord, type StatusAction } from './mensajes';
+
+/** A status change of one message of the loaded list. */
+export type StatusChange<T> = (
+  context: ActionContext,
+  list: readonly T[],
+  position: number,
+  accion: StatusAction,
+) => Promise<void>;
+
+/** A body the renderer cannot draw leaves its card with the heading only; the others stay. */
+class BodyBoundary extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    reportFault(error);
+  }
+
+  render(): React.ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+interface CardProps<T> {
+  list: readonly T[];
+  position: number;
+  count: number;
+  onGesture: (list: readonly T[], position: number, accion: StatusAction) => void;
+}
+
+function MessageCardOf<T extends MessageRecord>({ list, position, count, onGesture }: CardProps<T>) {
+  const item = list[position];
+  const { tap, longPress, bold } = messageGestures(item.estatus);
+  const heading = messageHeading(item, count);
+  return (
+    <CardPressable
+      testID="message-card"
+      accessibilityLabel={heading}
+      onPress={tap ? () => onGesture(list, position, tap) : undefined}
+      onLongPress={longPress ? () => onGesture(list, position, longPress) : undefined}
+      style={styles.card}
+      pressedStyle={styles.pressed}
+    >
+      <Text style={[styles.heading, bold ? styles.bold : null]} testID="message-heading">
+        {heading}
+      </Text>
+      <BodyBoundary>
+        <MessageBody html={item.mensaje} />
+      </BodyBoundary>
+    </CardPressable>
+  );
+}
+
+const MessageCard = React.memo(MessageCardOf) as typeof MessageCardOf;
+
+export interface InboxScreenProps<T extends MessageRecord> {
+  screen: ListScreenRef;
+  title: string;
+  load: ListLoader<T>;
+  changeStatus: StatusChange<T>;
+}
+
+export function InboxScreen<T extends MessageRecord>({
+  screen,
+  title,
+  load,
+  changeStatus,
+}: InboxScreenProps<T>): React.JSX.Element {
+  const state = useListLoad(load);
+  const { count } = state;
+  const { navigation, route } = screen;
+  const onGesture = useCallback(
+    (list: readonly T[], position: number, accion: StatusAction) =>
+      startAction(changeStatus({ screen: { navigation, route }, dialog: null }, list, position, accion)),
+    [changeStatus, navigation, route],
+  );
+  const renderCard = useCallback(
+    (_item: T, index: number, list: readonly T[]) => (
+      <MessageCard list={list} position={index} count={count} onGesture={onGesture} />
+    ),
+    [count, onGesture],
+  );
+  return (
+    <MessageBodyProvider>
+      <ListScreen title={title} state={state} renderCard={renderCard} />
+    </MessageBodyProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: BODY_MARGIN, paddingVertical: 10 },
+  pressed: { backgroundColor: CARD_PRESSED_BACKGROUND },
+  heading: { color: 'black', fontSize: 14, fontWeight: 'normal' },
+  bold: { fontWeight: 'bold' },
+});

@@ -1,0 +1,61 @@
+// In the browser the date picker is a calendar dialog: the phone's pickers render nothing there.
+// Its days, months and years follow the en_US conventions like every date of the app; its buttons
+// and hints speak Spanish. It works by keyboard too (its pencil switches to typing the date).
+import React from 'react';
+import { DatePickerModal, registerTranslation } from 'react-native-paper-dates';
+
+import type { DatePickerProps } from './datePickerTypes';
+
+export type { DatePickerProps } from './datePickerTypes';
+
+const LOCALE = 'en-US';
+
+registerTranslation(LOCALE, {
+  save: 'Aceptar',
+  selectSingle: 'Seleccionar fecha',
+  selectMultiple: 'Seleccionar fechas',
+  selectRange: 'Seleccionar periodo',
+  notAccordingToDateFormat: (inputFormat) => `La fecha debe tener la forma ${inputFormat}`,
+  mustBeHigherThan: (date) => `Debe ser posterior a ${date}`,
+  mustBeLowerThan: (date) => `Debe ser anterior a ${date}`,
+  mustBeBetween: (startDate, endDate) => `Debe estar entre ${startDate} y ${endDate}`,
+  dateIsDisabled: 'Día no permitido',
+  previous: 'Anterior',
+  next: 'Siguiente',
+  typeInDate: 'Escribir fecha',
+  pickDateFromCalendar: 'Elegir en el calendario',
+  close: 'Cerrar',
+  hour: 'Hora',
+  minute: 'Minuto',
+});
+
+export function DatePicker({
+  visible,
+  value,
+  minimumDate,
+  maximumDate,
+  title,
+  onPick,
+  onDismiss,
+}: DatePickerProps): React.JSX.Element | null {
+  // Built only while open: a hidden one would keep its own month and year from the last visit.
+  if (!visible) return null;
+  return (
+    <DatePickerModal
+      locale={LOCALE}
+      mode="single"
+      visible
+      date={value}
+      label={title}
+      saveLabel="Aceptar"
+      validRange={{ startDate: minimumDate, endDate: maximumDate }}
+      startYear={minimumDate.getFullYear()}
+      endYear={maximumDate.getFullYear()}
+      onConfirm={({ date }) => {
+        if (date !== undefined) onPick(date);
+        onDismiss();
+      }}
+      onDismiss={onDismiss}
+    />
+  );
+}

@@ -1,0 +1,94 @@
+// The customer's pre-alerts and search-and-tracking requests in one list, in the server's order.
+// The bar opens the two registration forms over the list; a registration that succeeds puts a
+// fresh list in its place.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ListScreenRef } from '../actions';
+import { LIST_TIMEOUT_MS, post, readListResponse, recordOf } from '../api';
+import { globals } from '../globals';
+import { ListScreen, useBackAndRefresh, useListLoad, type ListLoadSink } from '../lista_api';
+import type { RootStackParamList } from '../navigation';
+import type { BottomBarItem } from '../ui/BottomBar';
+import { colours } from '../ui/theme';
+import { PRE_ALERT_MEMBERS, preAlertRecord, type PreAlertRecord } from './campos';
+import { openPreAlertRegistration } from './registrarPreAlerta';
+import { preAlertCardTexts } from './tarjeta';
+
+/** One pre-alert or search request, every member as text. */
+type KELUFieldApiData = PreAlertRecord;
+
+/** The title every opening of the list passes. */
+export const PRE_ALERT_LIST_TITLE = 'PRE-ALERTA / BUSQUEDA & RASTREO';
+
+async function _getApiDatos(sink: ListLoadSink): Promise<KELUFieldApiData[]> {
+  const { body } = await post('/api/pre_alerta.php', [['user_login', globals.appUserLogin]], LIST_TIMEOUT_MS);
+  const records: KELUFieldApiData[] = [];
+  readListResponse(body, {
+    onMessage: sink.onMessage,
+    onCount: sink.onCount,
+    onRecord: (element) => records.push(preAlertRecord(recordOf(element, PRE_ALERT_MEMBERS))),
+  });
+  return records;
+}
+
+const PreAlertCard = React.memo(function PreAlertCard({
+  item,
+  count,
+}: {
+  item: KELUFieldApiData;
+  count: number;
+}): React.JSX.Element {
+  const texts = preAlertCardTexts(item, count);
+  return (
+    <View
+      testID="pre-alert-card"
+      style={styles.card}
+      accessible
+      accessibilityLabel={texts.first + texts.second}
+    >
+      <Text style={styles.first}>{texts.first}</Text>
+      <Text style={[styles.second, { color: colours[texts.colour] }]}>{texts.second}</Text>
+    </View>
+  );
+});
+
+export function PreAlertaPage({
+  navigation,
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'PreAlertaPage'>): React.JSX.Element {
+  const state = useListLoad(_getApiDatos);
+  const { back, refresh } = useBackAndRefresh();
+  const { count } = state;
+  const renderCard = useCallback(
+    (item: KELUFieldApiData) => <PreAlertCard item={item} count={count} />,
+    [count],
+  );
+  // A registration that succeeds opens the list afresh with the title every opening passes.
+  const screen: ListScreenRef = {
+    navigation,
+    route: { name: 'PreAlertaPage', params: { title: PRE_ALERT_LIST_TITLE } },
+  };
+  const bar: BottomBarItem[] = [
+    back,
+    {
+      label: 'Subir Factura',
+      icon: 'paperclip',
+      onSelect: () => openPreAlertRegistration(screen, 'P'),
+    },
+    {
+      label: 'Busq/Rastreo',
+      icon: 'attachment',
+      onSelect: () => openPreAlertRegistration(screen, 'B'),
+    },
+    refresh,
+  ];
+  return <ListScreen title={route.params.title} state={state} renderCard={renderCard} bar={bar} />;
+}
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 16, paddingVertical: 10 },
+  first: { color: 'black', fontWeight: 'normal', fontSize: 14 },
+  second: { fontWeight: 'bold', fontStyle: 'italic', fontSize: 14 },
+});

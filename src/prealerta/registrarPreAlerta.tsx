@@ -1,0 +1,159 @@
+// The registration form of a pre-alert ("P") or a search-and-tracking request ("B"), opened over
+// the pre-alert list. A search asks for the estimated arrival day; a pre-alert sends today's. The
+// form also hands the purchase invoice over in a WhatsApp chat that names the tracking number.
+import { startOfDay } from 'date-fns/startOfDay';
+import React, { useState } from 'react';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import {
+  actionButtons,
+  openActionDialog,
+  sendAction,
+  startAction,
+  type DialogActionContext,
+  type ListScreenRef,
+} from '../actions';
+import { endQuietly } from '../errors';
+import { globals, showAlertDialog, whatsAppOpen } from '../globals';
+import { DateField } from '../ui/DateField';
+import type { DialogAction } from '../ui/KeluDialog';
+import { KeluDialog } from '../ui/KeluDialog';
+import { TextField } from '../ui/TextField';
+import { colours } from '../ui/theme';
+import {
+  missingFieldsMessage,
+  registrationFields,
+  type PreAlertInput,
+  type PreAlertType,
+} from './formulario';
+
+const TITLES: Record<PreAlertType, string> = { P: 'PRE-ALERTA', B: 'BUSQUEDA & RASTREO' };
+
+const ARRIVAL_LABEL = '< Fecha Estimada de Llegada >';
+const WHATSAPP = 'Subir Factura por Whatsapp';
+
+interface TextFieldSpec {
+  key: keyof PreAlertInput;
+  label: string;
+  hint: string;
+  maxLength: number;
+  keyboardType: KeyboardTypeOptions;
+}
+
+const TEXT_FIELDS: readonly TextFieldSpec[] = [
+  { key: 'suplidor', label: 'Suplidor', hint: 'Dónde lo compró?', maxLength: 80, keyboardType: 'default' },
+  { key: 'tracking', label: 'Tracking', hint: 'Número de rastreo', maxLength: 80, keyboardType: 'default' },
+  {
+    key: 'descripcion',
+    label: 'Descripción',
+    hint: 'Artículo comprado',
+    maxLength: 80,
+    keyboardType: 'default',
+  },
+  { key: 'peso', label: 'Peso', hint: 'Peso', maxLength: 10, keyboardType: 'numeric' },
+  { key: 'fob', label: 'Valor Fob', hint: 'Valor declarado', maxLength: 10, keyboardType: 'numeric' },
+];
+
+const EMPTY_INPUT: PreAlertInput = { suplidor: '', tracking: '', descripcion: '', peso: '', fob: '' };
+
+async function _setRegistrarPreAlerta(
+  context: DialogActionContext,
+  tipo: PreAlertType,
+  fechaBusqueda: Date,
+  input: PreAlertInput,
+): Promise<void> {
+  await sendAction(
+    context,
+    '/api/registrar_pre_alerta.php',
+    registrationFields(globals.appUserLogin, tipo, fechaBusqueda, input),
+  );
+}
+
+function _botonAutorizar(
+  context: DialogActionContext,
+  tipo: PreAlertType,
+  fechaBusqueda: Date,
+  input: PreAlertInput,
+): DialogAction {
+  return {
+    label: 'Registrar',
+    color: 'green',
+    onPress: () => {
+      const missing = missingFieldsMessage(input);
+      if (missing !== '') {
+        showAlertDialog('ERROR:\nCampos requeridos:', missing);
+        return;
+      }
+      // Weight and value need not be numbers: the courier checks what it is sent.
+      startAction(_setRegistrarPreAlerta(context, tipo, fechaBusqueda, input));
+    },
+  };
+}
+
+function PreAlertForm({
+  context,
+  tipo,
+}: {
+  context: DialogActionContext;
+  tipo: PreAlertType;
+}): React.JSX.Element {
+  // Today, as the day the form first opened: a form left open past midnight keeps its day.
+  const [fechaBusqueda, setFechaBusqueda] = useState(() => startOfDay(new Date()));
+  const [input, setInput] = useState<PreAlertInput>(EMPTY_INPUT);
+  return (
+    <KeluDialog
+      title={TITLES[tipo]}
+      onClose={context.dialog.close}
+      actions={actionButtons(context, _botonAutorizar(context, tipo, fechaBusqueda, input))}
+    >
+      {tipo === 'B' ? (
+        <DateField
+          label={ARRIVAL_LABEL}
+          value={fechaBusqueda}
+          onPick={setFechaBusqueda}
+          style={styles.date}
+        />
+      ) : (
+        <View style={styles.emptyLine} />
+      )}
+      {TEXT_FIELDS.map((field, index) => (
+        <TextField
+          key={field.key}
+          label={field.label}
+          hint={field.hint}
+          hintColor={colours.red}
+          value={input[field.key]}
+          onChangeText={(text) => setInput((current) => ({ ...current, [field.key]: text }))}
+          maxLength={field.maxLength}
+          keyboardType={field.keyboardType}
+          autoCorrect
+          autoFocus={index === 0}
+        />
+      ))}
+      <Button
+        mode="contained"
+        buttonColor={colours.green}
+        textColor="white"
+        accessibilityLabel={WHATSAPP}
+        style={styles.whatsApp}
+        onPress={() => endQuietly(whatsAppOpen('Saludos! Adjunto Factura según Tracking: ' + input.tracking))}
+      >
+        {WHATSAPP}
+      </Button>
+    </KeluDialog>
+  );
+}
+
+/** Opens the form of type `tipo` over the pre-alert list and returns at once. */
+function _registrarPreAlerta(screen: ListScreenRef, tipo: PreAlertType): void {
+  openActionDialog(screen, (context) => <PreAlertForm context={context} tipo={tipo} />);
+}
+
+export { _registrarPreAlerta as openPreAlertRegistration };
+
+const styles = StyleSheet.create({
+  date: { marginBottom: 8 },
+  emptyLine: { height: 20 },
+  whatsApp: { marginTop: 16 },
+});

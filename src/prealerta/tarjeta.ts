@@ -1,0 +1,65 @@
+// The two texts of a pre-alert card and the colour of the second: the package in black, then its
+// type and status in green for a pre-alert ("P") and in blue for anything else. Only "B" reads as a
+// search, but every test of the rest is for "P": an unknown type reads "Pre-Alerta" and otherwise
+// behaves like a search.
+import { formatMoney, parseDecimal } from '../format';
+import type { PreAlertRecord } from './campos';
+
+/** The server's "no date" for an estimated arrival. */
+const NO_DATE = '0000-00-00';
+
+export type PreAlertColour = 'green' | 'blue';
+
+export interface PreAlertCardTexts {
+  first: string;
+  second: string;
+  colour: PreAlertColour;
+}
+
+export function typeText(tipo: string): string {
+  return tipo === 'B' ? 'Busqueda & Rastreo' : 'Pre-Alerta';
+}
+
+export function statusText(tipo: string, estatus: string): string {
+  if (tipo === 'P') return 'ACTIVO';
+  return estatus === 'A' ? 'PENDIENTE' : 'PROCESADO';
+}
+
+/**
+ * A weight or value as an amount without symbol ("1,250.50"). A text that is not a plain decimal
+ * number is shown as received, rather than failing the whole list over one card.
+ */
+export function amountText(text: string): string {
+  let value: number;
+  try {
+    value = parseDecimal(text);
+  } catch {
+    return text;
+  }
+  return Number.isFinite(value) ? formatMoney(value, '') : text;
+}
+
+function arrivalLine(item: PreAlertRecord): string {
+  if (item.tipo === 'P') return '';
+  return (
+    '\nFecha Estimada Llegada: ' + (item.fechaEstimadaLlegada === NO_DATE ? '' : item.fechaEstimadaLlegada)
+  );
+}
+
+export function preAlertCardTexts(item: PreAlertRecord, recordCount: number): PreAlertCardTexts {
+  const first =
+    `No.: ${item.id} / ${recordCount}` +
+    `\nDescripción: ${item.descripcion}` +
+    `\nSuplidor: ${item.suplidor}` +
+    `\nTracking: ${item.tracking}` +
+    `\nFecha Registro: ${item.fechaRegistro}` +
+    `\nPeso: ${amountText(item.peso)}` +
+    `\nValor FOB: ${amountText(item.fob)}\n`;
+  const second =
+    `Tipo: ${typeText(item.tipo)}` +
+    `\nEstatus: ${statusText(item.tipo, item.estatus)}` +
+    `\n\nFecha Estatus: ${item.fechaEstatus}` +
+    arrivalLine(item) +
+    '\n';
+  return { first, second, colour: item.tipo === 'P' ? 'green' : 'blue' };
+}

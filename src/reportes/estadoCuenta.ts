@@ -1,0 +1,52 @@
+// The account statement: one record per document of the period, then the balance record with the
+// sum of every amount. An amount that is not a number fails the whole load (parseDecimal throws),
+// as a balance left out would be a wrong balance.
+import { formatMoney, parseDecimal } from '../format';
+import { sumAmounts } from '../inventario/totales';
+
+export const STATEMENT_FIELDS = ['id', 'fecha', 'factura', 'ncf', 'tipoDoc', 'monto'] as const;
+
+export type StatementField = (typeof STATEMENT_FIELDS)[number];
+
+/** One document of the account statement, every member as text. */
+export type StatementRecord = Record<StatementField, string>;
+
+/** The last record: "BALANCE A LA FECHA:" with the sum as a text that reads back as the same number. */
+export function balanceRecord(monto: string): StatementRecord {
+  return { id: '', fecha: '', factura: '', ncf: 'BALANCE A LA FECHA:', tipoDoc: '', monto };
+}
+
+/** The documents, then the balance record; the balance record is there also when there is no document. */
+export function withBalance(items: readonly StatementRecord[]): StatementRecord[] {
+  const balance = sumAmounts(items, (item) => item.monto);
+  return [...items, balanceRecord(String(balance))];
+}
+
+export interface StatementCardTexts {
+  first: string;
+  second: string;
+  fontSize: number;
+}
+
+/** A record without a number (the balance) is written without labels and in the large size. */
+export function statementCardTexts(item: StatementRecord, recordCount: number): StatementCardTexts {
+  const labelled = item.id !== '';
+  const label = (text: string) => (labelled ? text : '');
+  const first =
+    label('No.: ') +
+    (labelled ? `${item.id} / ${recordCount}\n` : '\n') +
+    label('Fecha: ') +
+    item.fecha +
+    label('\n') +
+    label('Factura: ') +
+    item.factura +
+    '\n' +
+    label('NCF: ') +
+    item.ncf +
+    '\n' +
+    label('Tipo Doc: ') +
+    item.tipoDoc +
+    label('\n');
+  const second = 'RD$: ' + formatMoney(parseDecimal(item.monto), '') + (labelled ? '\n' : '\n\n');
+  return { first, second, fontSize: labelled ? 14 : 20 };
+}

@@ -1,0 +1,65 @@
+// The pending invoices at a cut-off date. The labels are joined to the values when the record is
+// built, so the card only strings them together. The totals record closes the list unless the two
+// totals add up to exactly zero. An amount that is not a number fails the whole load.
+import { recordOf, type JsonObject } from '../api';
+import { formatMoney, parseDecimal } from '../format';
+import { sumAmounts } from '../inventario/totales';
+
+export const PENDING_FIELDS = ['id', 'factura', 'ncf', 'fecha', 'fechaVencto', 'monto', 'pendiente'] as const;
+
+export type PendingField = (typeof PENDING_FIELDS)[number];
+
+/** One pending invoice, its labels already joined to its texts. */
+export type PendingRecord = Record<PendingField, string>;
+
+/** The record of one "data" element. */
+export function pendingRecord(element: JsonObject): PendingRecord {
+  const raw = recordOf(element, PENDING_FIELDS);
+  return {
+    id: 'No.: ' + raw.id,
+    factura: 'Factura: ' + raw.factura,
+    ncf: 'NCF: ' + raw.ncf,
+    fecha: 'Fecha: ' + raw.fecha,
+    fechaVencto: 'Fecha Vencto: ' + raw.fechaVencto,
+    monto: raw.monto,
+    pendiente: raw.pendiente,
+  };
+}
+
+export function totalsRecord(monto: string, pendiente: string): PendingRecord {
+  return { id: '', factura: '', ncf: '', fecha: '', fechaVencto: 'BALANCE PENDIENTE', monto, pendiente };
+}
+
+export function withTotals(items: readonly PendingRecord[]): PendingRecord[] {
+  const monto = sumAmounts(items, (item) => item.monto);
+  const pendiente = sumAmounts(items, (item) => item.pendiente);
+  return monto + pendiente === 0 ? [...items] : [...items, totalsRecord(String(monto), String(pendiente))];
+}
+
+export interface PendingCardTexts {
+  first: string;
+  second: string;
+  fontSize: number;
+}
+
+export function pendingCardTexts(item: PendingRecord, recordCount: number): PendingCardTexts {
+  const isTotals = item.id === '';
+  const first =
+    item.id +
+    (isTotals ? '' : ` / ${recordCount}`) +
+    '\n' +
+    item.factura +
+    '\n' +
+    item.ncf +
+    '\n' +
+    item.fecha +
+    '\n' +
+    item.fechaVencto +
+    '\n\n' +
+    'Monto: ' +
+    formatMoney(parseDecimal(item.monto), 'RD$ ') +
+    '\n';
+  const second =
+    'Pendiente: ' + formatMoney(parseDecimal(item.pendiente), 'RD$ ') + (isTotals ? '\n\n\n' : '\n');
+  return { first, second, fontSize: isTotals ? 20 : 14 };
+}

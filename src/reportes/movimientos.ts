@@ -1,0 +1,72 @@
+// The latest movements report: the record the app keeps of each movement and the texts of its card.
+// The answer's other members ("carnet", "masterawb", "tipoServicio", "piezas", "casillero") are
+// dropped. A movement carries every field the package details show, so a tap opens the same dialog.
+import { formatMoney, parseDecimal } from '../format';
+
+export const MOVEMENT_FIELDS = [
+  'id',
+  'housen',
+  'suplidor',
+  'tracking',
+  'descripcion',
+  'peso',
+  'estatus',
+  'fechaEnvio',
+  'valorFob',
+  'flete',
+  'fuel',
+  'secMan',
+  'gestionAduanal',
+  'otrosServ',
+  'tasaAero',
+  'tasaDga',
+  'itbis',
+  'formulario',
+  'arancel',
+  'netoPagar',
+  'factura',
+  'fechaFac',
+  'tasaUs',
+  'descuento',
+  'imageTipoServ',
+  'imageEstatus',
+] as const;
+
+export type MovementField = (typeof MOVEMENT_FIELDS)[number];
+
+/** One movement of the account, every member as text. */
+export type MovementRecord = Record<MovementField, string>;
+
+export const DETAILS_HINT = '\n\n👁 <PULSE PARA VER DETALLES> 📋';
+
+/**
+ * An amount the server should have sent as a number. One that is not a number is shown as it came
+ * rather than failing the card or the whole report: the customer still sees what the courier wrote.
+ */
+export function amountOrText(text: string, symbol: string, decimals: number): string {
+  try {
+    return formatMoney(parseDecimal(text), symbol, decimals);
+  } catch {
+    return symbol + text;
+  }
+}
+
+export interface MovementCardTexts {
+  first: string;
+  second: string;
+}
+
+export function movementCardTexts(item: MovementRecord, recordCount: number): MovementCardTexts {
+  const number = item.id === '' ? '' : `${item.id} / ${recordCount}`;
+  const first =
+    number +
+    '\n' +
+    `Factura: ${amountOrText(item.factura, '', 0)}\n` +
+    `Fecha Fac: ${item.fechaFac}\n` +
+    `Suplidor: ${item.suplidor}\n` +
+    `Tracking: ${item.tracking}\n` +
+    `Descripción: ${item.descripcion}\n` +
+    `Peso: ${item.peso}\n`;
+  const second = amountOrText(item.netoPagar, 'RD$: ', 2) + DETAILS_HINT;
+  return { first, second };
+}

@@ -1,0 +1,71 @@
+// A list card: an optional round picture on each side (the service on the left, the status on the
+// right), the black main text and the red second text. Gestures go through CardPressable, so a card
+// that answers only a tap ignores a long press, and a card that answers neither is not a button.
+import React from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { CardPressable } from './CardPressable';
+import { cardColours } from './theme';
+
+export interface ListCardProps {
+  first: string;
+  second: string;
+  fontSize: number;
+  servicePicture?: ImageSourcePropType;
+  statusPicture?: ImageSourcePropType;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  testID: string;
+}
+
+function RoundImage({ source, testID }: { source: ImageSourcePropType; testID: string }): React.JSX.Element {
+  return (
+    <Image
+      source={source}
+      style={styles.image}
+      resizeMode="cover"
+      accessible={false}
+      accessibilityIgnoresInvertColors
+      testID={testID}
+    />
+  );
+}
+
+export const ListCard = React.memo(function ListCard({
+  first,
+  second,
+  fontSize,
+  servicePicture,
+  statusPicture,
+  onPress,
+  onLongPress,
+  testID,
+}: ListCardProps): React.JSX.Element {
+  const size = { fontSize };
+  return (
+    <CardPressable
+      testID={testID}
+      accessibilityLabel={first + second}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={styles.card}
+      pressedStyle={styles.pressed}
+    >
+      {servicePicture ? <RoundImage source={servicePicture} testID="service-image" /> : null}
+      <View style={styles.texts}>
+        <Text style={[styles.first, size]}>{first}</Text>
+        <Text style={[styles.second, size]}>{second}</Text>
+      </View>
+      {statusPicture ? <RoundImage source={statusPicture} testID="status-image" /> : null}
+    </CardPressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  pressed: { backgroundColor: cardColours.pressed },
+  image: { width: 40, height: 40, borderRadius: 20, backgroundColor: 'transparent' },
+  texts: { flex: 1, marginHorizontal: 16 },
+  first: { color: cardColours.text, fontWeight: 'normal' },
+  second: { color: cardColours.accent, fontWeight: 'bold', fontStyle: 'italic' },
+});
