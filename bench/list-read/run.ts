@@ -27,16 +27,15 @@ async function runOnHermes(): Promise<void> {
       entryPoints: [join(__dirname, 'hermes.ts')],
       bundle: true,
       format: 'iife',
-      target: 'es2017',
-      supported: { bigint: true },
+      target: 'es2020',
       outfile: script,
       logLevel: 'warning',
     });
-    // This Hermes has no class syntax; the app's own build lowers classes with Babel for Hermes too.
+    // This Hermes has no class syntax: lower classes only, as Babel does for such a Hermes. The rest
+    // (object spread, for-of, arrow functions) stays as the phones' Hermes runs it.
     const lowered = transformSync(readFileSync(script, 'utf8'), {
       babelrc: false,
       configFile: false,
-      compact: false,
       plugins: ['@babel/plugin-transform-classes'],
     });
     if (lowered?.code == null) throw new Error('Babel gave no code for the Hermes bundle');
