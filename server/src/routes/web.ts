@@ -19,7 +19,9 @@ function isApiPath(path: string): boolean {
 export async function webRoutes(app: FastifyInstance, webDir: string | undefined): Promise<void> {
   const built = webDir !== undefined && existsSync(join(webDir, 'index.html'));
   if (built) {
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: true });
+    // The build carries .br and .gz copies of its files (scripts/lib/compress.mjs): sent to a browser
+    // that accepts them, the plain file otherwise.
+    await app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: true, preCompressed: true });
   } else {
     app.get('/', (_request, reply) => reply.type('text/plain; charset=utf-8').send(NOT_BUILT));
   }
