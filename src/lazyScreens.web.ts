@@ -2,27 +2,27 @@
 // fetched when the first of them is opened (Metro splits at `import()`), so that the first bundle
 // holds only what the welcome screen needs. One bundle rather than one per screen: modules that two
 // screen bundles share would go into the common bundle that the browser loads at the start.
-import { lazyScreen } from './ui/lazyScreen';
+import { lazyScreens } from './ui/lazyScreens';
 
-const _screens = () => import('./otherScreens');
+const _screen = lazyScreens(() => import('./otherScreens'));
 
-export const AutorizarMenuPage = lazyScreen(() => _screens().then((m) => m.AutorizarMenuPage));
-export const EntregaTercerosPage = lazyScreen(() => _screens().then((m) => m.EntregaTercerosPage));
-export const PagoImpuestossPage = lazyScreen(() => _screens().then((m) => m.PagoImpuestossPage));
-export const InfoMenuPage = lazyScreen(() => _screens().then((m) => m.InfoMenuPage));
-export const DeliveryPage = lazyScreen(() => _screens().then((m) => m.DeliveryPage));
-export const InfoInventarioPage = lazyScreen(() => _screens().then((m) => m.InfoInventarioPage));
-export const InfoNoticiasPage = lazyScreen(() => _screens().then((m) => m.InfoNoticiasPage));
-export const InventarioMenuPage = lazyScreen(() => _screens().then((m) => m.InventarioMenuPage));
-export const InventarioPage = lazyScreen(() => _screens().then((m) => m.InventarioPage));
-export const LoginHomePage = lazyScreen(() => _screens().then((m) => m.LoginHomePage));
-export const MenuUserPage = lazyScreen(() => _screens().then((m) => m.MenuUserPage));
-export const CalculadoraPage = lazyScreen(() => _screens().then((m) => m.CalculadoraPage));
-export const CambiarClavePage = lazyScreen(() => _screens().then((m) => m.CambiarClavePage));
-export const MiCuentaMenuPage = lazyScreen(() => _screens().then((m) => m.MiCuentaMenuPage));
-export const TarifasPage = lazyScreen(() => _screens().then((m) => m.TarifasPage));
-export const PreAlertaPage = lazyScreen(() => _screens().then((m) => m.PreAlertaPage));
-export const EstadoCuentasPage = lazyScreen(() => _screens().then((m) => m.EstadoCuentasPage));
-export const FacturasPendientesPage = lazyScreen(() => _screens().then((m) => m.FacturasPendientesPage));
-export const ReportesMenuPage = lazyScreen(() => _screens().then((m) => m.ReportesMenuPage));
-export const UltMovimientosPage = lazyScreen(() => _screens().then((m) => m.UltMovimientosPage));
+export const AutorizarMenuPage = _screen('AutorizarMenuPage');
+export const EntregaTercerosPage = _screen('EntregaTercerosPage');
+export const PagoImpuestossPage = _screen('PagoImpuestossPage');
+export const InfoMenuPage = _screen('InfoMenuPage');
+export const DeliveryPage = _screen('DeliveryPage');
+export const InfoInventarioPage = _screen('InfoInventarioPage');
+export const InfoNoticiasPage = _screen('InfoNoticiasPage');
+export const InventarioMenuPage = _screen('InventarioMenuPage');
+export const InventarioPage = _screen('InventarioPage');
+export const LoginHomePage = _screen('LoginHomePage');
+export const MenuUserPage = _screen('MenuUserPage');
+export const CalculadoraPage = _screen('CalculadoraPage');
+export const CambiarClavePage = _screen('CambiarClavePage');
+export const MiCuentaMenuPage = _screen('MiCuentaMenuPage');
+export const TarifasPage = _screen('TarifasPage');
+export const PreAlertaPage = _screen('PreAlertaPage');
+export const EstadoCuentasPage = _screen('EstadoCuentasPage');
+export const FacturasPendientesPage = _screen('FacturasPendientesPage');
+export const ReportesMenuPage = _screen('ReportesMenuPage');
+export const UltMovimientosPage = _screen('UltMovimientosPage');

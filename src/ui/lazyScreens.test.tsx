@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import * as otherScreens from '../otherScreens';
 import * as webScreens from '../lazyScreens.web';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreens } from './lazyScreens';
 
 function Greeting({ name }: { name: string }): React.JSX.Element {
   return <Text>Hola {name}</Text>;
@@ -12,17 +12,23 @@ function Greeting({ name }: { name: string }): React.JSX.Element {
 
 describe('a screen loaded when first drawn', () => {
   it('draws the loaded screen with its props', async () => {
-    const Screen = lazyScreen(() => Promise.resolve(Greeting));
+    const load = jest.fn(() => Promise.resolve({ Greeting }));
+    const Screen = lazyScreens(load)('Greeting');
     render(<Screen name="Ana" />);
     expect(await screen.findByText('Hola Ana')).toBeTruthy();
+    // Drawn again, it needs nothing more.
+    screen.unmount();
+    render(<Screen name="Eva" />);
+    expect(screen.getByText('Hola Eva')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('stays blank when its code cannot be fetched, and fetches it again on the next visit', async () => {
     const load = jest
-      .fn<Promise<typeof Greeting>, []>()
+      .fn<Promise<{ Greeting: typeof Greeting }>, []>()
       .mockRejectedValueOnce(new Error('network'))
-      .mockResolvedValue(Greeting);
-    const Screen = lazyScreen(load);
+      .mockResolvedValue({ Greeting });
+    const Screen = lazyScreens(load)('Greeting');
     const first = render(<Screen name="Ana" />);
     // Let the refused fetch settle.
     await act(async () => {});
