@@ -15,6 +15,10 @@ const googleServicesFile = process.env.KELU_GOOGLE_SERVICES_JSON || undefined;
 const googleServiceInfoPlist = process.env.KELU_GOOGLE_SERVICE_INFO_PLIST || undefined;
 const messaging = { android: googleServicesFile !== undefined, ios: googleServiceInfoPlist !== undefined };
 
+// Only a development build talks plain http, to the bundler or to the local simulator (an http
+// origin is accepted only for a loopback host); a store build reaches nothing but https.
+const developmentBuild = serviceOrigin.startsWith('http://') || process.env.KELU_DEVELOPMENT_BUILD === '1';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'KELU',
@@ -26,20 +30,41 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: iosBundleId,
     supportsTablet: true,
     ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
-    infoPlist: { LSApplicationQueriesSchemes: ['whatsapp'] },
+    infoPlist: {
+      LSApplicationQueriesSchemes: ['whatsapp'],
+      NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: developmentBuild },
+    },
   },
   android: {
     package: androidPackage,
     // The secure store's keys do not survive a restore on another device; a backup would only
     // carry the stored login number without its password.
     allowBackup: false,
+    // Added by libraries for features the app does not have (drawing over other apps, shared storage).
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: { bundler: 'metro', output: 'single', name: 'KELU', lang: 'es', favicon: './assets/images/logo.png' },
   plugins: [
-    'expo-secure-store',
+    // The launch screen: the logo on white while the app starts.
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/logo.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#ffffff',
+      },
+    ],
+    // The password is kept without biometrics, so the app never asks for Face ID.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-screen-orientation',
     './plugins/withWhatsAppQuery',
+    './plugins/withReleaseSigning',
     ['./plugins/withNotificationIcon', { icon: './assets/images/notification-icon.png' }],
     './plugins/withFirebaseMessaging',
   ],

@@ -1,6 +1,10 @@
 import { registerRootComponent } from 'expo';
 
 import { AppRoot, main, registerBackgroundMessageHandler } from './src/main';
+import { keepLaunchScreen } from './src/platform/launchScreen';
+
+// The launch screen stays up until the first screen is drawn, and for good if start-up fails.
+keepLaunchScreen();
 
 // The messaging library needs its background handler before the root component: a message that
 // arrives while the app is closed starts the bundle without a screen, and only this module runs.

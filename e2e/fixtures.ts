@@ -43,6 +43,8 @@ export const customers = {
   noEmail: { number: '1003', password: 'clave3003' },
   sumsToZero: { number: '1004', password: 'clave4004' },
   badAmount: { number: '1005', password: 'clave5005' },
+  /** Only the account journeys use it: they change its password, taxes and authorizations. */
+  accounts: { number: '1006', password: 'clave6006' },
 } satisfies Record<string, Customer>;
 
 /** Puts the simulator's data back to its seed. */

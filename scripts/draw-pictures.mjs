@@ -8,7 +8,7 @@
 // The pictograms are Material Design Icons (@mdi/js, see assets/LICENSES.md); the colours
 // are the app's own, read from src/ui/theme.ts. The output depends only on these inputs, so running
 // it again rewrites the same bytes:   npm run draw:pictures
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -269,3 +269,6 @@ for (const [base, source] of PICTURES) {
   const width = Number(/width="(\d+)"/.exec(source)[1]);
   write(`${base}.png`, render(source, width));
 }
+
+// The web page's launch screen shows the logo before any of the app's code has loaded.
+copyFileSync(join(ROOT, 'assets/images/logo.png'), join(ROOT, 'public/launch-logo.png'));

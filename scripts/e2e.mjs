@@ -52,7 +52,8 @@ async function main() {
   await waitForHttp(`${origin}/`, simulator);
   console.log(`Simulator up at ${origin}/; Chromium: ${chromium}`);
 
-  // The journeys first, side by side; then the fault switch's journeys alone (see playwright.config.ts).
+  // The journeys first, side by side; then those that flip the fault switch or change the data, one
+  // file at a time (see playwright.config.ts).
   const args = process.argv.slice(2);
   const phases = args.some((a) => a.startsWith('--project'))
     ? [args]

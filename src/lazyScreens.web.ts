@@ -26,3 +26,4 @@ export const EstadoCuentasPage = _screen('EstadoCuentasPage');
 export const FacturasPendientesPage = _screen('FacturasPendientesPage');
 export const ReportesMenuPage = _screen('ReportesMenuPage');
 export const UltMovimientosPage = _screen('UltMovimientosPage');
+export const FechasPage = _screen('FechasPage');

@@ -1,7 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { fakePlatform, localNotifications, messaging, orientation } from '../test/fakes/platform';
+import {
+  fakePlatform,
+  launchScreen,
+  localNotifications,
+  messaging,
+  orientation,
+} from '../test/fakes/platform';
 import { AppRoot, channel, main, registerBackgroundMessageHandler } from './main';
 
 jest.mock('./MyApp', () => {
@@ -52,6 +58,41 @@ describe('start-up', () => {
       await started;
     });
     expect(screen.getByText('the app')).toBeTruthy();
+  });
+
+  it('keeps the launch screen while start-up runs and takes it away once the app is drawn', async () => {
+    let finishInit: () => void = () => {};
+    jest
+      .spyOn(messaging, 'initializeMessaging')
+      .mockImplementation(() => new Promise<void>((resolve) => (finishInit = resolve)));
+    const drawnWhenHidden: boolean[] = [];
+    jest.spyOn(launchScreen, 'hideLaunchScreen').mockImplementation(() => {
+      drawnWhenHidden.push(screen.queryByText('the app') !== null);
+    });
+    // Start-up runs before the root is first drawn, as when the entry module loads.
+    let started: Promise<void> = Promise.resolve();
+    act(() => {
+      started = main();
+    });
+    render(<AppRoot />);
+    expect(drawnWhenHidden).toEqual([]);
+    await act(async () => {
+      finishInit();
+      await started;
+    });
+    expect(drawnWhenHidden).toEqual([true]);
+  });
+
+  it.each<[string, () => void]>([
+    ['the messaging service cannot be set up', () => (fakePlatform.messaging.initFailureCode = 'no-app')],
+    ['the channel cannot be created', () => (fakePlatform.notifications.fails = true)],
+  ])('keeps the launch screen for good when %s', async (_case, arrange) => {
+    onAndroid();
+    arrange();
+    // Failing before the root is first drawn, and after.
+    await main();
+    expect(await startApp()).toBe(false);
+    expect(fakePlatform.launchScreen).toEqual([]);
   });
 
   it('runs the steps in order with their values on Android', async () => {

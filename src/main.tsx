@@ -1,10 +1,11 @@
 // Start-up: prepares push messaging, the notification channel of its messages and the screen
 // orientations, and only then lets the root show the app. Until then, and for good when a step
 // fails, the platform's launch screen stays.
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 
 import { MyApp } from './MyApp';
+import { hideLaunchScreen } from './platform/launchScreen';
 import { createChannel } from './platform/localNotifications';
 import {
   initializeMessaging,
@@ -94,12 +95,19 @@ export async function main(): Promise<void> {
   _setReady(true);
 }
 
-/** The registered root: nothing (the launch screen stays) until start-up has finished. */
+/**
+ * The registered root: nothing until start-up has finished, under the launch screen, which goes
+ * once the app's first screen has been drawn (effects run after their tree is committed). When
+ * start-up fails, the launch screen stays.
+ */
 export function AppRoot() {
   const started = useSyncExternalStore(
     _subscribeReady,
     () => ready,
     () => ready,
   );
+  useEffect(() => {
+    if (started) hideLaunchScreen();
+  }, [started]);
   return started ? <MyApp /> : null;
 }

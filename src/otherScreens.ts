@@ -21,3 +21,4 @@ export { EstadoCuentasPage } from './reportes/EstadoCuentasPage';
 export { FacturasPendientesPage } from './reportes/FacturasPendientesPage';
 export { ReportesMenuPage } from './reportes/ReportesMenuPage';
 export { UltMovimientosPage } from './reportes/UltMovimientosPage';
+export { FechasPage } from './reportes/FechasPage';

@@ -224,7 +224,7 @@ export interface PackageActionUnderTest {
   send(): void;
 }
 
-const REFUSALS: [string, HandlerResult, string][] = [
+export const REFUSALS: [string, HandlerResult, string][] = [
   [
     'a coded refusal',
     { json: { statusCode: 409, message: 'El paquete no está en ese estado' } },
@@ -253,14 +253,14 @@ const REFUSALS: [string, HandlerResult, string][] = [
   ],
 ];
 
-const SUCCESSES: [string, HandlerResult][] = [
+export const SUCCESSES: [string, HandlerResult][] = [
   ['the number 200', { json: { statusCode: 200, message: 'Hecho' } }],
   ['the text "200"', { json: { statusCode: '200', message: 'Hecho' } }],
   ['200 under an error status', { status: 500, json: { statusCode: 200 } }],
   ['200 just inside the 30 seconds', { json: { statusCode: 200 }, delayMs: 29_900 }],
 ];
 
-const SILENT_FAILURES: [string, HandlerResult][] = [
+export const SILENT_FAILURES: [string, HandlerResult][] = [
   ['no answer at all', 'hang'],
   ['a success just after the 30 seconds', { json: { statusCode: 200 }, delayMs: 30_100 }],
   ['an HTML error page', { status: 500, body: '<html>error</html>', contentType: 'text/html' }],

@@ -7,6 +7,7 @@ jest.mock('../src/platform/preferences', () => jest.requireActual('./fakes/platf
 jest.mock('../src/platform/secureStore', () => jest.requireActual('./fakes/platform').secureStore);
 jest.mock('../src/platform/packageInfo', () => jest.requireActual('./fakes/platform').packageInfo);
 jest.mock('../src/platform/orientation', () => jest.requireActual('./fakes/platform').orientation);
+jest.mock('../src/platform/launchScreen', () => jest.requireActual('./fakes/platform').launchScreen);
 jest.mock('../src/platform/processExit', () => jest.requireActual('./fakes/platform').processExit);
 jest.mock('../src/platform/messaging', () => jest.requireActual('./fakes/platform').messaging);
 jest.mock(

@@ -54,6 +54,15 @@ export const DEMO_CUSTOMERS: readonly CustomerSeed[] = [
     contact: 'Luis Ortega (809-555-0105)',
     email: 'luis.ortega@example.com',
   },
+  // The browser journeys of the account screens change this customer's password, taxes and
+  // authorizations, and no other journey relies on it.
+  {
+    number: '1006',
+    password: 'clave6006',
+    name: 'Gabriel Santana',
+    contact: 'Gabriel Santana (809-555-0106)',
+    email: 'gabriel.santana@example.com',
+  },
 ];
 
 const EXCHANGE_RATE = 58.5;
@@ -384,6 +393,31 @@ const PACKAGES: Readonly<Record<string, readonly PackageSeed[]>> = {
       shippedDaysAgo: 11,
       fob: '0.00',
       neto: '-100.00',
+    },
+  ],
+  '1006': [
+    {
+      housen: '700601',
+      suplidor: 'Amazon',
+      tracking: '1Z6G00600390011223',
+      descripcion: 'Consola de videojuegos',
+      peso: '9.20',
+      estatus: 'AD2',
+      service: 'AEREO',
+      shippedDaysAgo: 8,
+      fob: '499.00',
+      tax: { registeredDaysAgo: 2 },
+    },
+    {
+      housen: '700602',
+      suplidor: 'Walmart',
+      tracking: '7792345600606',
+      descripcion: 'Licuadora',
+      peso: '5.10',
+      estatus: 'LIQ',
+      service: 'MARITIMO',
+      shippedDaysAgo: 21,
+      fob: '59.90',
     },
   ],
   '1005': [

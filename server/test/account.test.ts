@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app.ts';
+import { DEMO_CUSTOMERS } from '../src/seed.ts';
 import { control, post, queryFile, startApp, tempDbFile } from './helpers.ts';
 
 const WRONG = { error: true, statusCode: 401, message: 'Usuario o contraseña incorrectos.' };
@@ -100,14 +101,14 @@ describe('stored passwords', () => {
       db.file,
       'SELECT number, password_hash, password_salt FROM customers ORDER BY number',
     );
-    assert.equal(rows.length, 5);
+    assert.equal(rows.length, DEMO_CUSTOMERS.length);
     for (const row of rows) {
       assert.match(row.password_hash, /^[0-9a-f]{128}$/);
       assert.match(row.password_salt, /^[0-9a-f]{32}$/);
     }
     assert.equal(new Set(rows.map((row) => row.password_salt)).size, rows.length);
     const everything = JSON.stringify(queryFile(db.file, 'SELECT * FROM customers'));
-    for (const password of ['demo1234', 'clave2002', 'clave3003', 'clave4004', 'clave5005']) {
+    for (const { password } of DEMO_CUSTOMERS) {
       assert.ok(!everything.includes(password));
       assert.ok(!everything.includes(Buffer.from(password).toString('hex')));
     }

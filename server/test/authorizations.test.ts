@@ -118,7 +118,11 @@ describe('authorization lists', () => {
 
   it('a registration from the authorizations screen shows in the list at once, as received', async () => {
     const before = ((await post(app, DELIVERIES, { user_login: '1001' })).json.data as Json[]).length;
-    const { json } = await post(app, AUTHORIZE, registration({ descripcion: 'Cargador  USB-C ' }));
+    const { json } = await post(
+      app,
+      AUTHORIZE,
+      registration({ descripcion: 'Cargador  USB-C ', nombre: ' Luisa Martínez' }),
+    );
     assert.deepEqual(json, { statusCode: '200', message: 'Entrega a terceros autorizada.' });
     const list = (await post(app, DELIVERIES, { user_login: '1001' })).json;
     const data = list.data as Json[];
@@ -134,7 +138,7 @@ describe('authorization lists', () => {
       descripcion: 'Cargador  USB-C ',
       peso: '0',
       fob: '0',
-      nombre: 'Luisa Martínez',
+      nombre: ' Luisa Martínez',
       docIdentidad: '001-7654321-2',
     });
   });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { isLoopback } from '../src/routes/control.ts';
-import { control, packageOf, post, startApp, type Json } from './helpers.ts';
+import { control, FIXED_NOW, packageOf, post, startApp, type Json } from './helpers.ts';
 
 const LOGIN = ['/api/login.php', { user_login: '1001', user_pass: 'demo1234' }] as const;
 
@@ -14,7 +14,9 @@ async function setFault(app: FastifyInstance, body: Json): Promise<void> {
 describe('fault switch', () => {
   let app: FastifyInstance;
   before(async () => {
-    app = await startApp();
+    // On a fixed clock: a reset between the normal and the faulty answer reseeds the demo data, whose
+    // dates would otherwise move on by a second now and then.
+    app = await startApp({ now: () => FIXED_NOW });
   });
   afterEach(async () => {
     await control(app, '/__fault/reset');

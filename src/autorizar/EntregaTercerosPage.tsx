@@ -7,9 +7,9 @@ import { LIST_TIMEOUT_MS, post, readListResponse, recordOf } from '../api';
 import { globals } from '../globals';
 import { ListScreen, useBackAndRefresh, useListLoad, type ListLoadSink } from '../lista_api';
 import type { RootStackParamList } from '../navigation';
+import { ListCard } from '../ui/ListCard';
 import { openDeliveryRegistration } from './registrarEntrega';
 import { DELIVERY_FIELDS, deliveryCardTexts, type DeliveryRecord } from './tarjetas';
-import { TarjetaAutorizacion } from './TarjetaAutorizacion';
 
 /** One third-person authorization, every member as text ("carnet" is not kept). */
 type KELUFieldApiData = DeliveryRecord;
@@ -38,7 +38,7 @@ export function EntregaTercerosPage({
   const { count } = state;
   const renderCard = useCallback(
     (item: KELUFieldApiData) => (
-      <TarjetaAutorizacion texts={deliveryCardTexts(item, count)} testID="delivery-authorization-card" />
+      <ListCard {...deliveryCardTexts(item, count)} fontSize={14} testID="delivery-authorization-card" />
     ),
     [count],
   );

@@ -7,8 +7,8 @@ import { LIST_TIMEOUT_MS, post, readListResponse, recordOf } from '../api';
 import { globals } from '../globals';
 import { ListScreen, useListLoad, type ListLoadSink } from '../lista_api';
 import type { RootStackParamList } from '../navigation';
+import { ListCard } from '../ui/ListCard';
 import { TAX_FIELDS, taxCardTexts, type TaxRecord } from './tarjetas';
-import { TarjetaAutorizacion } from './TarjetaAutorizacion';
 
 /** One tax payment request, every member as text ("carnet" is not kept). */
 type KELUFieldApiData = TaxRecord;
@@ -34,7 +34,7 @@ export function PagoImpuestossPage({
   const state = useListLoad(_getApiDatos);
   const { count } = state;
   const renderCard = useCallback(
-    (item: KELUFieldApiData) => <TarjetaAutorizacion texts={taxCardTexts(item, count)} testID="tax-card" />,
+    (item: KELUFieldApiData) => <ListCard {...taxCardTexts(item, count)} fontSize={14} testID="tax-card" />,
     [count],
   );
   return <ListScreen title={route.params.title} state={state} renderCard={renderCard} />;

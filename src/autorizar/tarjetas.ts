@@ -1,4 +1,4 @@
-// The two texts of the cards of the authorization lists: the first (black) names the package, the
+// The two texts of the cards of the authorization lists (no picture, no gesture): the first (black) names the package, the
 // second (red) the authorized person or the state of the tax payment.
 import { formatMoney, FormatError, parseDecimal } from '../format';
 

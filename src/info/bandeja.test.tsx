@@ -13,7 +13,7 @@ import {
   messageCards,
   openInbox,
 } from '../../test/inbox';
-import { flush, getByExactText, openDialogTitles, textStyle } from '../../test/inventory';
+import { colourName, flush, getByExactText, openDialogTitles, textStyle } from '../../test/inventory';
 import { renderApp, signIn, stackRoutes } from '../../test/render';
 
 installFakeServer();
@@ -91,7 +91,10 @@ describe.each(INBOXES)('$title', (inbox) => {
     ]);
     expect(cards.map(weightOf)).toEqual(['bold', 'regular', 'regular']);
     expect(
-      cards.map((card) => [textStyle(headingOf(card)).color, textStyle(headingOf(card)).fontSize]),
+      cards.map((card) => [
+        colourName(textStyle(headingOf(card)).color),
+        textStyle(headingOf(card)).fontSize,
+      ]),
     ).toEqual(cards.map(() => ['black', 14]));
     expect(['Uno', 'Dos', 'Tres'].map((text) => screen.getAllByText(text).length)).toEqual([1, 1, 1]);
     expect(screen.getAllByTestId('list-divider')).toHaveLength(2);

@@ -8,8 +8,8 @@ import { startAction, type ActionContext, type ListScreenRef } from '../actions'
 import { reportFault } from '../errors';
 import { ListScreen, useListLoad, type ListLoader } from '../lista_api';
 import { CardPressable } from '../ui/CardPressable';
-import { CARD_PRESSED_BACKGROUND } from '../ui/theme';
-import { BODY_MARGIN, MessageBody, MessageBodyProvider } from './cuerpoMensaje';
+import { cardColours } from '../ui/theme';
+import { BODY_MARGIN, MessageBody, MessageBodyProvider, useMessageText } from './cuerpoMensaje';
 import { messageGestures, messageHeading, type MessageRecord, type StatusAction } from './mensajes';
 
 /** A status change of one message of the loaded list. */
@@ -48,10 +48,12 @@ function MessageCardOf<T extends MessageRecord>({ list, position, count, onGestu
   const item = list[position];
   const { tap, longPress, bold } = messageGestures(item.estatus);
   const heading = messageHeading(item, count);
+  // The card is read out as one control: its label carries the body's text too.
+  const text = useMessageText(item.mensaje);
   return (
     <CardPressable
       testID="message-card"
-      accessibilityLabel={heading}
+      accessibilityLabel={heading + text}
       onPress={tap ? () => onGesture(list, position, tap) : undefined}
       onLongPress={longPress ? () => onGesture(list, position, longPress) : undefined}
       style={styles.card}
@@ -105,7 +107,7 @@ export function InboxScreen<T extends MessageRecord>({
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: BODY_MARGIN, paddingVertical: 10 },
-  pressed: { backgroundColor: CARD_PRESSED_BACKGROUND },
-  heading: { color: 'black', fontSize: 14, fontWeight: 'normal' },
+  pressed: { backgroundColor: cardColours.pressed },
+  heading: { color: cardColours.text, fontSize: 14, fontWeight: 'normal' },
   bold: { fontWeight: 'bold' },
 });

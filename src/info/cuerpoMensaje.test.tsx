@@ -146,6 +146,15 @@ describe('the styles of tables and headings', () => {
   });
 });
 
+it('a card reads out its heading and then its body, a line per block, without what was dropped', async () => {
+  await openBodies({ mensaje: TABLE + '<script>alert(1)</script><p>Fin &amp; <b>adiós</b></p>' });
+  const label = String(messageCards()[0].props.accessibilityLabel);
+  expect(label).toMatch(/^\u{1F446} <PULSE PARA MARCAR COMO LEIDO>/u);
+  expect(label.split('___________________\n')[2]).toBe(
+    'Tarifas\nPeso Tarifa\n1 a 20 lb US$ 1.25\npor lb\nFin & adiós',
+  );
+});
+
 describe('links', () => {
   const LINKED =
     '<p>Vea <a href="https://www.orvanto.com/kelu/tarifas" target="_blank">las tarifas</a> hoy.</p>';
@@ -216,7 +225,11 @@ it('inline styles of a body are not applied: its text keeps the colour and size 
     for (const key of ['color', 'fontSize', 'position'])
       if (looks[key] === undefined) looks[key] = style[key];
   }
-  expect(looks).toEqual({ color: 'black', fontSize: 14, position: undefined });
+  expect({ ...looks, color: colourName(looks.color) }).toEqual({
+    color: 'black',
+    fontSize: 14,
+    position: undefined,
+  });
 });
 
 describe('broken and hostile bodies draw their text, run nothing and break nothing', () => {

@@ -10,15 +10,17 @@ import {
   RenderHTMLConfigProvider,
   RenderHTMLSource,
   TRenderEngineProvider,
+  useAmbientTRenderEngine,
   type CustomMixedRenderer,
   type Document,
   type GenericPressableProps,
   type MixedStyleRecord,
 } from '@native-html/render';
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { messageBodyColours } from '../ui/theme';
+import { COLUMN_MAX_WIDTH } from '../ui/column';
+import { cardColours, messageBodyColours } from '../ui/theme';
 
 // The parser's node types, as the renderer hands them over.
 type Node = Document['children'][number];
@@ -74,10 +76,10 @@ const tagsStyles: MixedStyleRecord = {
   td: { flex: 1, padding: 6, alignItems: 'flex-start', justifyContent: 'flex-start', textAlign: 'left' },
   h1: { color: messageBodyColours.heading },
   // A link that does nothing should not look like one.
-  a: { color: 'black', textDecorationLine: 'none' },
+  a: { color: cardColours.text, textDecorationLine: 'none' },
 };
 
-const baseStyle = { color: 'black', fontSize: 14 } as const;
+const baseStyle = { color: cardColours.text, fontSize: 14 } as const;
 
 // Without the link role and look; the renderer below leaves out the press.
 const customHTMLElementModels = {
@@ -174,12 +176,63 @@ export function MessageBodyProvider({ children }: { children: React.ReactNode })
   );
 }
 
+// Where a body's text breaks into lines, and where its table cells are set apart.
+const LINE_TAGS = new Set([
+  'p',
+  'div',
+  'br',
+  'tr',
+  'li',
+  'table',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'blockquote',
+  'pre',
+]);
+const CELL_TAGS = new Set(['td', 'th']);
+
+/** The text of a parsed body as it reads, a line per block (without recursion). */
+function _textOf(document: Document): string {
+  const parts: string[] = [];
+  const pending: (Node | string)[] = [...document.children].reverse();
+  while (pending.length > 0) {
+    const next = pending.pop() as Node | string;
+    if (typeof next === 'string') parts.push(next);
+    else if (isDomText(next)) parts.push(next.data);
+    else if (isDomElement(next)) {
+      const gap = LINE_TAGS.has(next.name) ? '\n' : CELL_TAGS.has(next.name) ? ' ' : '';
+      pending.push(gap);
+      for (let i = next.children.length - 1; i >= 0; i--) pending.push(next.children[i]);
+      pending.push(gap);
+    }
+  }
+  return parts
+    .join('')
+    .split('\n')
+    .map((line) => line.replace(/\s+/g, ' ').trim())
+    .filter((line) => line !== '')
+    .join('\n');
+}
+
+/** The text a body shows, for screen readers; inside a `MessageBodyProvider`. */
+export function useMessageText(html: string): string {
+  const engine = useAmbientTRenderEngine();
+  return useMemo(() => _textOf(engine.parseDocument(html)), [engine, html]);
+}
+
 /** The body of one message, drawn inside a `MessageBodyProvider`. */
 export function MessageBody({ html }: { html: string }): React.JSX.Element {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.body} testID="message-body">
-      <RenderHTMLSource source={{ html }} contentWidth={Math.max(width - 2 * BODY_MARGIN, 1)} />
+      <RenderHTMLSource
+        source={{ html }}
+        contentWidth={Math.max(Math.min(width, COLUMN_MAX_WIDTH) - 2 * BODY_MARGIN, 1)}
+      />
     </View>
   );
 }

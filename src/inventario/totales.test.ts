@@ -48,6 +48,11 @@ describe('the inventory total', () => {
       expect(() => withTotalCard([pkg('100'), pkg(bad), pkg('5')], totalCard)).toThrow('Invalid double');
     },
   );
+
+  it('fails the whole total when the sum is too large for a double', () => {
+    expect(() => withTotalCard([pkg('1e308'), pkg('1e308')], totalCard)).toThrow('Invalid double');
+    expect(() => withTotalCard([pkg('-1e308'), pkg('-1e308')], totalCard)).toThrow('Invalid double');
+  });
 });
 
 describe('the total card', () => {

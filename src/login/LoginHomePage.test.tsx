@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { installFakeServer, onPath, requestsTo, type HandlerResult } from '../../test/fakeServer';
 import { fakePlatform } from '../../test/fakes/platform';
@@ -39,8 +39,13 @@ afterAll(() => {
   process.off('unhandledRejection', onRejection);
 });
 
+// A test that renders as on another platform puts the platform back afterwards.
+let platform: jest.ReplaceProperty<typeof Platform.OS> | undefined;
+
 afterEach(() => {
   jest.useRealTimers();
+  platform?.restore();
+  platform = undefined;
 });
 
 function advance(ms: number): void {
@@ -99,7 +104,6 @@ describe('login screen', () => {
     expect(screen.getByTestId('picture-logo.png')).toHaveStyle({ width: 600 / 14, height: 600 / 14 });
     expect(userField()).toHaveDisplayValue('');
     expect(userField().props).toMatchObject({ placeholder: expect.any(String), keyboardType: 'number-pad' });
-    expect(passwordField().props).toMatchObject({ keyboardType: 'email-address', secureTextEntry: true });
     expect(screen.getByText('0/10')).toBeOnTheScreen();
     expect(screen.getByText('0/20')).toBeOnTheScreen();
   });
@@ -441,6 +445,29 @@ describe('login screen', () => {
     expect(passwordField()).toHaveDisplayValue('abcdefghijklmnopqrst');
     expect(screen.getByText('10/10')).toBeOnTheScreen();
     expect(screen.getByText('20/20')).toBeOnTheScreen();
+  });
+
+  // Android shows the characters of a password given the e-mail keyboard, so there the hidden
+  // password gets the plain one; the e-mail keyboard comes back while the password is shown.
+  it.each<[typeof Platform.OS, string]>([
+    ['android', 'default'],
+    ['ios', 'email-address'],
+    ['web', 'email-address'],
+  ])('on %s the hidden password is masked, with the %s keyboard', async (os, hiddenKeyboard) => {
+    platform = jest.replaceProperty(Platform, 'OS', os);
+    await openLogin();
+    const asPassword = { autoCorrect: false, autoComplete: 'current-password', textContentType: 'password' };
+    expect(passwordField().props).toMatchObject({
+      ...asPassword,
+      secureTextEntry: true,
+      keyboardType: hiddenKeyboard,
+    });
+    fireEvent.press(screen.getByLabelText('Mostrar clave'));
+    expect(passwordField().props).toMatchObject({
+      ...asPassword,
+      secureTextEntry: false,
+      keyboardType: 'email-address',
+    });
   });
 
   it('the eye shows and hides the password', async () => {

@@ -186,6 +186,7 @@ export function LoginHomePage({
           accessibilityLabel: passwordHidden ? 'Mostrar clave' : 'Ocultar clave',
         }}
         keyboardType="email-address"
+        password="current"
         secureTextEntry={passwordHidden}
         autoCorrect={false}
         autoCapitalize="none"

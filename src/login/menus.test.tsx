@@ -166,15 +166,9 @@ describe('section menus', () => {
     expect(screen.getByText('MENU PRINCIPAL')).toBeOnTheScreen();
   });
 
-  // Their screens are not part of the app yet: the items are shown and selecting one does nothing.
-  const notYetOpening: [string, string][] = [
-    ['Reportes', 'Ult. Mov.'],
-    ['Reportes', 'Estado Cta'],
-    ['Reportes', 'Fact. Pend.'],
-  ];
-
   it.each<[string, string, ScreenName, string]>([
     ['Inv.', 'Delivery', 'DeliveryPage', 'DELIVERY'],
+    ['Inv.', 'Pre-Alerta', 'PreAlertaPage', 'PRE-ALERTA / BUSQUEDA & RASTREO'],
     ['Autorizar', 'Pago Impuestos', 'PagoImpuestossPage', 'PAGO DE IMPUESTOS'],
     ['Autorizar', 'Entrega 3ros', 'EntregaTercerosPage', 'ENTREGA A TERCEROS'],
     ['Mi Cta', 'Calculador', 'CalculadoraPage', 'CALCULADOR'],
@@ -192,13 +186,23 @@ describe('section menus', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ title });
   });
 
-  it.each(notYetOpening)('%s › "%s" does nothing yet', async (section, item) => {
+  it.each([
+    [
+      'Ult. Mov.',
+      { tituloReporte: 'ULTIMOS MOVIMIENTOS', paginaReporte: 'UltMovimientosPage', esRango: true },
+    ],
+    ['Estado Cta', { tituloReporte: 'ESTADO DE CUENTA', paginaReporte: 'EstadoCuentasPage', esRango: true }],
+    [
+      'Fact. Pend.',
+      { tituloReporte: 'FACTURAS PENDIENTES', paginaReporte: 'FacturasPendientesPage', esRango: false },
+    ],
+  ])('Reportes › "%s" opens the date range screen with %j', async (item, params) => {
     signIn();
     await renderApp({ route: 'MenuUserPage' });
-    await press(section);
-    const before = stackRoutes();
+    await press('Reportes');
     await press(item);
-    expect(stackRoutes()).toEqual(before);
+    expect(stackRoutes()).toEqual(['WelcomeHomePage', 'MenuUserPage', 'ReportesMenuPage', 'FechasPage']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
   });
 });
 

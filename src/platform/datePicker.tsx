@@ -46,7 +46,7 @@ function IosDatePicker({
 }: DatePickerProps): React.JSX.Element {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
-      <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel="Cerrar" />
+      <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel="Cerrar calendario" />
       <View style={styles.sheet}>
         <View style={styles.header}>
           <Text style={styles.title}>{title}</Text>

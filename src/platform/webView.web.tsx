@@ -19,6 +19,10 @@ export function WebPage({ uri }: WebPageProps): React.JSX.Element {
         style: styles.frame,
         // The courier's page learns nothing of the app's address.
         referrerPolicy: 'no-referrer',
+        // As a phone's web view is apart from the app, the page runs its scripts and forms in an
+        // origin of its own: served from the app's origin it could otherwise reach into the app's
+        // window, and it can never navigate the app's window away.
+        sandbox: 'allow-scripts allow-forms allow-modals',
       })}
     </View>
   );

@@ -8,9 +8,34 @@ import { MenuScreen, type MenuItem } from '../ui/MenuScreen';
 import { pictures } from '../ui/pictures';
 
 export const reportesMenuItems: readonly MenuItem[] = [
-  { label: 'Ult. Mov.', icon: 'book-open-page-variant' },
-  { label: 'Estado Cta', icon: 'file-document-outline' },
-  { label: 'Fact. Pend.', icon: 'format-list-numbered' },
+  {
+    label: 'Ult. Mov.',
+    icon: 'book-open-page-variant',
+    route: {
+      name: 'FechasPage',
+      params: { tituloReporte: 'ULTIMOS MOVIMIENTOS', paginaReporte: 'UltMovimientosPage', esRango: true },
+    },
+  },
+  {
+    label: 'Estado Cta',
+    icon: 'file-document-outline',
+    route: {
+      name: 'FechasPage',
+      params: { tituloReporte: 'ESTADO DE CUENTA', paginaReporte: 'EstadoCuentasPage', esRango: true },
+    },
+  },
+  {
+    label: 'Fact. Pend.',
+    icon: 'format-list-numbered',
+    route: {
+      name: 'FechasPage',
+      params: {
+        tituloReporte: 'FACTURAS PENDIENTES',
+        paginaReporte: 'FacturasPendientesPage',
+        esRango: false,
+      },
+    },
+  },
 ];
 
 export function ReportesMenuPage({

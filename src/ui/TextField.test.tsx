@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Text } from 'react-native';
+import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { TextField, type TextFieldProps } from './TextField';
 
@@ -12,12 +12,33 @@ function Field({ initial = '', ...options }: Options & { initial?: string }): Re
   return <TextField label="Nombre" {...options} value={value} onChangeText={setValue} />;
 }
 
+type HostNode = ReturnType<typeof screen.getByText>;
+
+/** A text's size and line height as drawn: its own, or else the nearest enclosing text's. */
+function drawnText(node: HostNode): { fontSize?: number; lineHeight?: number } {
+  const drawn: { fontSize?: number; lineHeight?: number } = {};
+  for (let at: HostNode | null = node; at !== null; at = at.parent) {
+    if (at.type !== 'Text') continue;
+    const style = StyleSheet.flatten(at.props.style as TextStyle | undefined) ?? {};
+    drawn.fontSize ??= style.fontSize;
+    drawn.lineHeight ??= style.lineHeight;
+  }
+  return drawn;
+}
+
 /** Every "n/max" counter on screen. */
 function counters(): string[] {
   return screen.queryAllByText(/^\d+\/\d+$/).map((text) => String(text.props.children));
 }
 
 describe('text field', () => {
+  // A test that renders as on another platform puts the platform back afterwards.
+  let platform: jest.ReplaceProperty<typeof Platform.OS> | undefined;
+  afterEach(() => {
+    platform?.restore();
+    platform = undefined;
+  });
+
   it.each<[string, Options & { initial?: string }, string[]]>([
     ['a maximum length', { maxLength: 10, initial: 'Ana' }, ['3/10']],
     ['a maximum length, empty', { maxLength: 1 }, ['0/1']],
@@ -63,5 +84,97 @@ describe('text field', () => {
   ])('passes "%s" on to the input', (_case, options, props) => {
     render(<Field {...options} />);
     expect(screen.getByLabelText('Nombre').props).toMatchObject(props);
+  });
+
+  describe('holding a password', () => {
+    const hiddenMail: Options = { keyboardType: 'email-address', secureTextEntry: true };
+    const shownMail: Options = { keyboardType: 'email-address', secureTextEntry: false, password: 'current' };
+    const asPassword = {
+      autoCorrect: false,
+      spellCheck: false,
+      autoCapitalize: 'none',
+      autoComplete: 'current-password',
+      textContentType: 'password',
+    };
+
+    // What the input is handed is what the platform's text view gets: on Android the keyboard and
+    // the password flag make one input type, and only a text or number keyboard keeps it a password.
+    it.each<[typeof Platform.OS, string, Options, Record<string, unknown>]>([
+      ['android', 'hidden, e-mail keyboard', hiddenMail, { keyboardType: 'default', secureTextEntry: true }],
+      [
+        'android',
+        'shown, e-mail keyboard',
+        shownMail,
+        { keyboardType: 'email-address', secureTextEntry: false },
+      ],
+      [
+        'android',
+        'hidden, number keyboard',
+        { keyboardType: 'number-pad', secureTextEntry: true },
+        { keyboardType: 'number-pad', secureTextEntry: true },
+      ],
+      [
+        'android',
+        'hidden, address keyboard',
+        { keyboardType: 'url', secureTextEntry: true },
+        { keyboardType: 'default', secureTextEntry: true },
+      ],
+      [
+        'ios',
+        'hidden, e-mail keyboard',
+        hiddenMail,
+        { keyboardType: 'email-address', secureTextEntry: true },
+      ],
+      ['ios', 'shown, e-mail keyboard', shownMail, { keyboardType: 'email-address', secureTextEntry: false }],
+      [
+        'web',
+        'hidden, e-mail keyboard',
+        hiddenMail,
+        { keyboardType: 'email-address', secureTextEntry: true },
+      ],
+    ])('on %s, %s: what the input gets hides a hidden password', (os, _case, options, props) => {
+      platform = jest.replaceProperty(Platform, 'OS', os);
+      render(<Field label="Contraseña" {...options} />);
+      expect(screen.getByLabelText('Contraseña').props).toMatchObject({ ...asPassword, ...props });
+    });
+
+    it('asks the password managers for a new password where one is chosen', () => {
+      platform = jest.replaceProperty(Platform, 'OS', 'android');
+      render(<Field label="Nueva Contraseña" password="new" secureTextEntry keyboardType="email-address" />);
+      expect(screen.getByLabelText('Nueva Contraseña').props).toMatchObject({
+        keyboardType: 'default',
+        autoComplete: 'new-password',
+        textContentType: 'newPassword',
+        autoCorrect: false,
+      });
+    });
+
+    it('leaves a field that holds no password as it is', () => {
+      platform = jest.replaceProperty(Platform, 'OS', 'android');
+      render(<Field keyboardType="email-address" />);
+      const props = screen.getByLabelText('Nombre').props;
+      expect(props.keyboardType).toBe('email-address');
+      expect([props.autoComplete, props.textContentType]).toEqual([undefined, undefined]);
+    });
+  });
+
+  describe('a label drawn larger than the typed text', () => {
+    // On the web the toolkit gives the label a line 1.2 times the typed text's size and clips it
+    // there: the top of a 24-point "Contraseña", and its tilde, were cut.
+    it('gets a line that holds it', () => {
+      platform = jest.replaceProperty(Platform, 'OS', 'web');
+      render(
+        <Field
+          label="Contraseña"
+          labelNode={<Text style={{ color: 'black', fontSize: 24 }}>Contraseña</Text>}
+          fontSize={14}
+        />,
+      );
+      const labels = screen.getAllByText('Contraseña').map(drawnText);
+      expect(labels.some(({ fontSize }) => fontSize === 24)).toBe(true);
+      for (const { fontSize = 0, lineHeight } of labels) {
+        if (lineHeight !== undefined) expect(lineHeight).toBeGreaterThanOrEqual(fontSize * 1.2);
+      }
+    });
   });
 });

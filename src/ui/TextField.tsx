@@ -3,12 +3,14 @@
 // counter ("3/10") of a field with a maximum length.
 import React from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   View,
   type KeyboardTypeOptions,
   type StyleProp,
   type TextInputProps,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
@@ -26,7 +28,7 @@ export interface TextFieldProps {
   /** The label text; also the field's accessibility label. */
   label: string;
   /** Drawn in place of the label text (in another colour or size); it must read as `label`. */
-  labelNode?: React.ReactElement;
+  labelNode?: React.ReactElement<{ style?: StyleProp<TextStyle> }>;
   hint?: string;
   /** The hint's colour; the toolkit's own when not given. */
   hintColor?: string;
@@ -40,6 +42,12 @@ export interface TextFieldProps {
   left?: IconName;
   right?: TextFieldButton;
   keyboardType?: KeyboardTypeOptions;
+  /**
+   * The field holds a password, shown or hidden: the account's current one, or a new one being
+   * chosen. It never autocorrects nor suggests, and the platform's password managers know it.
+   * A field with `secureTextEntry` holds the current password unless this says otherwise.
+   */
+  password?: 'current' | 'new';
   /** The characters are shown as dots. */
   secureTextEntry?: boolean;
   autoFocus?: boolean;
@@ -54,6 +62,64 @@ export interface TextFieldProps {
   testID?: string;
 }
 
+// Android's text input joins the keyboard's input class and the password flag into one input type:
+// the e-mail or address variation with the password flag is a class that shows its characters (and
+// lets the keyboard learn them). Only the plain text and the number keyboards stay password classes.
+const ANDROID_PASSWORD_KEYBOARDS: ReadonlySet<KeyboardTypeOptions> = new Set<KeyboardTypeOptions>([
+  'default',
+  'number-pad',
+  'decimal-pad',
+  'numeric',
+]);
+
+/** The keyboard the input is given: on Android a hidden password keeps its password class. */
+function _inputKeyboard(
+  keyboardType: KeyboardTypeOptions | undefined,
+  hidden: boolean,
+): KeyboardTypeOptions | undefined {
+  if (!hidden || Platform.OS !== 'android' || keyboardType === undefined) return keyboardType;
+  return ANDROID_PASSWORD_KEYBOARDS.has(keyboardType) ? keyboardType : 'default';
+}
+
+/** What a password field tells the platform, so that its password managers fill or save it. */
+function _passwordHints(
+  password: 'current' | 'new' | undefined,
+): Pick<
+  TextInputProps,
+  | 'autoCorrect'
+  | 'spellCheck'
+  | 'autoCapitalize'
+  | 'autoComplete'
+  | 'textContentType'
+  | 'importantForAutofill'
+> {
+  if (password === undefined) return {};
+  return {
+    autoCorrect: false,
+    spellCheck: false,
+    autoCapitalize: 'none',
+    autoComplete: password === 'new' ? 'new-password' : 'current-password',
+    textContentType: password === 'new' ? 'newPassword' : 'password',
+    importantForAutofill: 'yes',
+  };
+}
+
+// The toolkit draws the label in a line as high as the typed text needs (on the web 1.2 times its
+// size) and clips it there, so a label drawn larger than the typed text loses its top, and the
+// tilde of an "ñ" or the accent of a capital with it. The label node gets a line of its own size,
+// with room for the marks above capitals.
+const LABEL_LINE_HEIGHT = 1.25;
+
+function _labelWithRoom(
+  node: React.ReactElement<{ style?: StyleProp<TextStyle> }>,
+): React.ReactElement<{ style?: StyleProp<TextStyle> }> {
+  const { fontSize, lineHeight } = StyleSheet.flatten(node.props.style) ?? {};
+  if (fontSize === undefined) return node;
+  const needed = Math.ceil(fontSize * LABEL_LINE_HEIGHT);
+  if (lineHeight !== undefined && lineHeight >= needed) return node;
+  return React.cloneElement(node, { style: [node.props.style, { lineHeight: needed }] });
+}
+
 export function TextField({
   label,
   labelNode,
@@ -66,6 +132,7 @@ export function TextField({
   left,
   right,
   keyboardType,
+  password,
   secureTextEntry,
   autoFocus,
   autoCorrect,
@@ -76,12 +143,14 @@ export function TextField({
   testID,
 }: TextFieldProps): React.JSX.Element {
   const counted = maxLength !== undefined;
+  const hidden = secureTextEntry === true;
+  const passwordKind = password ?? (hidden ? 'current' : undefined);
   const hasErrorLine = error !== undefined;
   return (
     <View style={style} testID={testID}>
       <TextInput
         mode="flat"
-        label={labelNode ?? label}
+        label={labelNode === undefined ? label : _labelWithRoom(labelNode)}
         accessibilityLabel={label}
         placeholder={hint}
         placeholderTextColor={hintColor}
@@ -100,12 +169,13 @@ export function TextField({
             />
           ) : undefined
         }
-        keyboardType={keyboardType}
+        keyboardType={_inputKeyboard(keyboardType, hidden)}
         maxLength={maxLength}
-        secureTextEntry={secureTextEntry}
+        secureTextEntry={hidden}
         autoFocus={autoFocus}
         autoCorrect={autoCorrect}
         autoCapitalize={autoCapitalize}
+        {..._passwordHints(passwordKind)}
         disabled={disabled}
         multiline={false}
         style={[styles.input, fontSize === undefined ? null : { fontSize }]}

@@ -44,9 +44,6 @@ export const messageBodyColours = {
   heading: KELU_RED,
 } as const;
 
-/** A list card held down. */
-export const CARD_PRESSED_BACKGROUND = '#eeeeee';
-
 /** The list cards: the black main text, the red second text (the AA shade), a pressed card's background. */
 export const cardColours = {
   text: '#000000',

@@ -17,6 +17,8 @@ function freshState() {
     versionName: '1.0.0' as string | null,
     orientationRequests: 0,
     exitCodes: [] as number[],
+    /** What happened to the platform's launch screen, in order. */
+    launchScreen: [] as ('kept' | 'hidden')[],
     messaging: {
       available: true,
       /** The code of the failure that initialisation raises, if any. */
@@ -87,6 +89,15 @@ export const packageInfo = {
 export const orientation = {
   async allowAllOrientations(): Promise<void> {
     fakePlatform.orientationRequests += 1;
+  },
+};
+
+export const launchScreen = {
+  keepLaunchScreen(): void {
+    fakePlatform.launchScreen.push('kept');
+  },
+  hideLaunchScreen(): void {
+    fakePlatform.launchScreen.push('hidden');
   },
 };
 

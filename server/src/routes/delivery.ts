@@ -24,9 +24,10 @@ export function deliveryRoutes(app: FastifyInstance, { db, now }: AppContext): v
   formEndpoint(app, '/api/aut_entrega.php', STYLE, (field) => {
     const customer = requireCustomer(db, field);
     const housen = required(field, 'housen', 'Falta el número del paquete.');
-    const nombre = (field('nombre') ?? '').trim();
-    const documento = (field('doc_identidad') ?? '').trim();
-    if (nombre === '' || documento === '') {
+    // Kept as the customer typed them; only a text of blanks is refused.
+    const nombre = field('nombre') ?? '';
+    const documento = field('doc_identidad') ?? '';
+    if (nombre.trim() === '' || documento.trim() === '') {
       throw new Refusal(422, 'Debe indicar el nombre y el documento de identidad del autorizado.');
     }
     for (const [name, label, limit] of LENGTH_LIMITS) {

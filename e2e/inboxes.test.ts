@@ -1,0 +1,203 @@
+import type { Locator, Page, Request } from '@playwright/test';
+
+import { control, customers, expect, longPress, resetData, signIn, test } from './fixtures';
+
+// The two message inboxes round-tripped against the simulator: marking a message read and deleting
+// it, and bodies written by the courier (or forged) that must only ever be shown. These change the
+// data, so they stay in this one file and each starts from the seed.
+
+test.beforeEach(async ({ request }) => {
+  await resetData(request);
+});
+
+const MESSAGES = '/api/app_notificaciones.php';
+
+type InboxTitle = 'KELU-INVENTARIO' | 'KELU-NOTICIAS';
+const MENU_ITEM: Record<InboxTitle, string> = { 'KELU-INVENTARIO': 'Estatus', 'KELU-NOTICIAS': 'KELU' };
+
+/** The form fields of a request, in the order they were sent. */
+function formOf(request: Request): [string, string][] {
+  return [...new URLSearchParams(request.postData() ?? '')];
+}
+
+function isMessagesRequest(request: Request): boolean {
+  return new URL(request.url()).pathname === MESSAGES;
+}
+
+async function openInbox(page: Page, title: InboxTitle): Promise<void> {
+  await signIn(page, customers.full);
+  await control(page, 'Msg').click();
+  await expect(page.getByRole('heading', { name: 'MENU NOTIFICAIONES' })).toBeVisible();
+  const loaded = page.waitForResponse((response) => isMessagesRequest(response.request()));
+  await control(page, MENU_ITEM[title]).click();
+  await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+  await loaded;
+}
+
+/** The card on view whose heading names the message's title. */
+function card(page: Page, titulo: string): Locator {
+  return page
+    .getByTestId('message-card')
+    .filter({ visible: true })
+    .filter({ has: page.getByTestId('message-heading').filter({ hasText: `Título: ${titulo}\n` }) });
+}
+
+function headingWeight(message: Locator): Promise<string> {
+  return message.getByTestId('message-heading').evaluate((element) => getComputedStyle(element).fontWeight);
+}
+
+test('inbox: marking a news message read shows it regular; a long press deletes it', async ({ page }) => {
+  await openInbox(page, 'KELU-NOTICIAS');
+  const unread = card(page, 'Horario de días feriados');
+  await expect(unread).toHaveCount(1);
+  expect(await headingWeight(unread)).toBe('700');
+  const idItem = 'NOT-1001-004';
+
+  // A long press on an unread message does nothing.
+  const sent: Request[] = [];
+  page.on('request', (r) => {
+    if (isMessagesRequest(r)) sent.push(r);
+  });
+  await longPress(page, unread);
+  await page.waitForTimeout(500);
+  expect(sent).toEqual([]);
+
+  const read = page.waitForRequest((r) => isMessagesRequest(r) && formOf(r)[2]?.[1] === 'LEER');
+  const reloaded = page.waitForResponse(
+    (r) => isMessagesRequest(r.request()) && formOf(r.request())[2]?.[1] === 'BUSCAR',
+  );
+  await unread.click();
+  expect(formOf(await read)).toEqual([
+    ['user_login', '1001'],
+    ['tipo_msg', 'NOTICIAS'],
+    ['accion', 'LEER'],
+    ['id_item', idItem],
+  ]);
+  await reloaded;
+  const nowRead = card(page, 'Horario de días feriados');
+  await expect(nowRead).toHaveCount(1);
+  await expect.poll(() => headingWeight(nowRead)).toBe('400');
+
+  // A tap on a read message does nothing.
+  sent.length = 0;
+  await nowRead.click();
+  await page.waitForTimeout(500);
+  expect(sent).toEqual([]);
+
+  const deleted = page.waitForRequest((r) => isMessagesRequest(r) && formOf(r)[2]?.[1] === 'ELIMINAR');
+  const reloadedAgain = page.waitForResponse(
+    (r) => isMessagesRequest(r.request()) && formOf(r.request())[2]?.[1] === 'BUSCAR',
+  );
+  await longPress(page, nowRead);
+  expect(formOf(await deleted)).toEqual([
+    ['user_login', '1001'],
+    ['tipo_msg', 'NOTICIAS'],
+    ['accion', 'ELIMINAR'],
+    ['id_item', idItem],
+  ]);
+  await reloadedAgain;
+  await expect(page.getByRole('heading', { name: 'KELU-NOTICIAS', exact: true })).toBeVisible();
+  await expect(card(page, 'Nuevas tarifas marítimas')).toHaveCount(1);
+  await expect(card(page, 'Horario de días feriados')).toHaveCount(0);
+});
+
+test('inbox: a hostile message body shows its text and runs nothing', async ({ page }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  const requests: string[] = [];
+  page.on('request', (r) => requests.push(`${r.method()} ${r.url()}`));
+  await openInbox(page, 'KELU-NOTICIAS');
+  const hostile = card(page, 'Aviso de seguridad');
+  await expect(hostile).toHaveCount(1);
+  const body = hostile.getByTestId('message-body');
+  await expect(body).toContainText('KELU nunca le pedirá su contraseña por teléfono ni por correo.');
+  await expect(body).toContainText('Si recibe un mensaje sospechoso, no abra sus enlaces y llámenos.');
+  await expect(body).not.toContainText('alert');
+
+  // Nothing of the body reaches the page as markup: no script, no picture, no handler attribute.
+  const markup = await body.evaluate((element) => ({
+    scripts: element.querySelectorAll('script, iframe, object, embed, img').length,
+    handlers: Array.from(element.querySelectorAll('*')).filter((node) =>
+      Array.from(node.attributes).some(
+        (attribute) => attribute.name.startsWith('on') || attribute.name === 'href',
+      ),
+    ).length,
+  }));
+  expect(markup).toEqual({ scripts: 0, handlers: 0 });
+  const document = await page.content();
+  for (const part of ['script del mensaje', 'onerror', 'onclick', 'robado', 'javascript:']) {
+    expect(document).not.toContain(part);
+  }
+
+  // Its link and its text do nothing when clicked, even on an unread card (whose tap marks it read).
+  const before = requests.length;
+  await body.getByText('no abra sus enlaces').click({ position: { x: 2, y: 2 } });
+  await page.waitForTimeout(800);
+  expect(dialogs).toEqual([]);
+  expect(requests.slice(before).filter((r) => !(r.startsWith('POST ') && r.includes(MESSAGES)))).toEqual([]);
+  expect(requests.filter((r) => r.includes('robado') || r.endsWith('/x'))).toEqual([]);
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('inbox: clicking a link in a body opens nothing and navigates nowhere', async ({ page, context }) => {
+  const opened: string[] = [];
+  context.on('page', (other) => opened.push(other.url()));
+  const outside: string[] = [];
+  await context.route(/orvanto\.com/, async (route) => {
+    outside.push(route.request().url());
+    await route.abort();
+  });
+  for (const [title, titulo, link] of [
+    ['KELU-INVENTARIO', 'Factura pendiente', 'nuestra página de facturas'],
+    ['KELU-NOTICIAS', 'Envíos express con descuento', 'www.orvanto.com/kelu/promociones'],
+  ] as const) {
+    await openInbox(page, title);
+    const message = card(page, titulo);
+    await expect(message).toHaveCount(1);
+    const url = page.url();
+    const sent: Request[] = [];
+    const onRequest = (r: Request) => {
+      if (isMessagesRequest(r)) sent.push(r);
+    };
+    page.on('request', onRequest);
+
+    const text = message.getByTestId('message-body').getByText(link, { exact: true });
+    await expect(text).toBeVisible();
+    // Not a link to the browser either: no anchor, no address, nothing to reach with the keyboard.
+    expect(
+      await message
+        .getByTestId('message-body')
+        .evaluate((element) => element.querySelectorAll('a, [href]').length),
+    ).toBe(0);
+    expect(
+      await text.evaluate((element) => {
+        const reachable: string[] = [];
+        for (
+          let node: Element | null = element;
+          node && node.getAttribute('data-testid') !== 'message-body';
+          node = node.parentElement
+        ) {
+          if (node.hasAttribute('tabindex') || node.getAttribute('role') === 'link')
+            reachable.push(node.tagName);
+        }
+        return reachable;
+      }),
+    ).toEqual([]);
+    await text.click();
+    await text.click({ modifiers: ['Control'] });
+    await text.click({ button: 'middle' });
+    await text.focus().catch(() => undefined);
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(800);
+
+    expect(opened).toEqual([]);
+    expect(outside).toEqual([]);
+    expect(page.url()).toBe(url);
+    expect(sent).toEqual([]);
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    page.off('request', onRequest);
+  }
+});

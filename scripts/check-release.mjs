@@ -1,0 +1,155 @@
+// `npm run check:release`: generates the native projects the way a phone build does (expo prebuild,
+// into a temporary copy of the app, for Android and iOS) and reads what a store review reads in them.
+// It fails when the release manifest allows cleartext traffic or backups, asks for a permission the
+// app never uses, or when Info.plist allows arbitrary loads, local networking or asks for Face ID.
+// Nothing is installed and nothing is written into the checkout.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
+
+/** Permissions the app never uses: some library may add them, the manifest must remove them. */
+export const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+// A release build for the courier: an https origin, as a store build has.
+const RELEASE_ENV = {
+  EXPO_PUBLIC_SERVICE_ORIGIN: 'https://courier.example',
+  EXPO_PUBLIC_WHATSAPP_CONTACT_NUMBER: '18095550100',
+};
+
+function copyApp(target) {
+  const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  })
+    .split('\0')
+    .filter((file) => file !== '' && !file.startsWith('server/') && !file.startsWith('e2e/'));
+  for (const file of files) {
+    mkdirSync(dirname(join(target, file)), { recursive: true });
+    try {
+      cpSync(join(ROOT, file), join(target, file));
+    } catch (error) {
+      // A file deleted but not yet committed is listed by git and gone from the disk.
+      if (error.code !== 'ENOENT') throw error;
+    }
+  }
+  symlinkSync(join(ROOT, 'node_modules'), join(target, 'node_modules'), 'dir');
+}
+
+function prebuild(project) {
+  const started = Date.now();
+  const result = spawnSync(
+    'npx',
+    ['expo', 'prebuild', '--platform', 'all', '--template', TEMPLATE, '--no-install', '--clean'],
+    {
+      cwd: project,
+      env: { ...process.env, ...RELEASE_ENV, CI: '1', EXPO_NO_GIT_STATUS: '1' },
+      encoding: 'utf8',
+    },
+  );
+  if (result.status !== 0) {
+    process.stdout.write(result.stdout ?? '');
+    process.stderr.write(result.stderr ?? '');
+    throw new Error(`expo prebuild failed (${result.status ?? result.signal})`);
+  }
+  console.log(`expo prebuild: ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+/** The value of an attribute on the first element of that name, or undefined. */
+function attribute(xml, element, name) {
+  const tag = new RegExp(`<${element}\\b[^>]*>`, 's').exec(xml)?.[0];
+  return tag === undefined ? undefined : new RegExp(`${name}="([^"]*)"`).exec(tag)?.[1];
+}
+
+export function androidFaults(manifest) {
+  const faults = [];
+  if (attribute(manifest, 'application', 'android:usesCleartextTraffic') === 'true') {
+    faults.push('the release manifest allows cleartext traffic (android:usesCleartextTraffic="true")');
+  }
+  if (attribute(manifest, 'application', 'android:allowBackup') !== 'false') {
+    faults.push('the release manifest allows backups (android:allowBackup is not "false")');
+  }
+  for (const permission of BLOCKED_PERMISSIONS) {
+    const uses = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)].map((m) => m[0]);
+    const asked = uses.filter((tag) => tag.includes(`android:name="${permission}"`));
+    if (asked.length === 0 || !asked.every((tag) => tag.includes('tools:node="remove"'))) {
+      faults.push(`the release manifest does not remove ${permission}`);
+    }
+  }
+  return faults;
+}
+
+/** The <key> names directly inside the dictionary that follows `key`, with their values. */
+function plistDict(plist, key) {
+  const at = plist.indexOf(`<key>${key}</key>`);
+  if (at < 0) return undefined;
+  const start = plist.indexOf('<dict>', at);
+  const end = plist.indexOf('</dict>', start);
+  const body = plist.slice(start, end);
+  return Object.fromEntries(
+    [...body.matchAll(/<key>([^<]+)<\/key>\s*<(true|false)\s*\/>/g)].map(([, name, value]) => [
+      name,
+      value === 'true',
+    ]),
+  );
+}
+
+export function iosFaults(plist) {
+  const faults = [];
+  const transport = plistDict(plist, 'NSAppTransportSecurity') ?? {};
+  for (const key of [
+    'NSAllowsArbitraryLoads',
+    'NSAllowsArbitraryLoadsInWebContent',
+    'NSAllowsLocalNetworking',
+  ]) {
+    if (transport[key] === true) faults.push(`Info.plist sets NSAppTransportSecurity ${key}`);
+  }
+  if (plist.includes('<key>NSExceptionDomains</key>')) {
+    faults.push('Info.plist has NSAppTransportSecurity exception domains');
+  }
+  if (plist.includes('<key>NSFaceIDUsageDescription</key>')) {
+    faults.push('Info.plist asks for Face ID (NSFaceIDUsageDescription), which the app never uses');
+  }
+  return faults;
+}
+
+function main() {
+  const work = mkdtempSync(join(tmpdir(), 'kelu-release-'));
+  try {
+    const project = join(work, 'app');
+    copyApp(project);
+    prebuild(project);
+    const manifest = readFileSync(
+      join(project, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+      'utf8',
+    );
+    const plist = readFileSync(join(project, 'ios', 'KELU', 'Info.plist'), 'utf8');
+    const gradle = readFileSync(join(project, 'android', 'app', 'build.gradle'), 'utf8');
+    const faults = [...androidFaults(manifest), ...iosFaults(plist)];
+    if (!/signingConfig\s+signingConfigs\.release/.test(gradle)) {
+      faults.push('android/app/build.gradle does not sign the release build with the release key');
+    }
+    if (faults.length > 0) {
+      console.error(`check:release found ${faults.length} fault(s):\n- ${faults.join('\n- ')}`);
+      process.exitCode = 1;
+      return;
+    }
+    console.log(
+      'check:release: the release manifest allows no cleartext and no backup and removes ' +
+        `${BLOCKED_PERMISSIONS.length} unused permissions; Info.plist allows no arbitrary or local ` +
+        'loads and asks for no Face ID; the release build is signed with the release key.',
+    );
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) main();
