@@ -33,7 +33,7 @@ const TITLES: Record<PreAlertType, string> = { P: 'PRE-ALERTA', B: 'BUSQUEDA & R
 const ARRIVAL_LABEL = '< Fecha Estimada de Llegada >';
 const WHATSAPP = 'Subir Factura por Whatsapp';
 
-interface TextFieldSpec {
+interface FormTextField {
   key: keyof PreAlertInput;
   label: string;
   hint: string;
@@ -41,7 +41,7 @@ interface TextFieldSpec {
   keyboardType: KeyboardTypeOptions;
 }
 
-const TEXT_FIELDS: readonly TextFieldSpec[] = [
+const TEXT_FIELDS: readonly FormTextField[] = [
   { key: 'suplidor', label: 'Suplidor', hint: 'Dónde lo compró?', maxLength: 80, keyboardType: 'default' },
   { key: 'tracking', label: 'Tracking', hint: 'Número de rastreo', maxLength: 80, keyboardType: 'default' },
   {
