@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.ts';
 import { FAULT_MODES, type FaultMode, type FaultSwitch } from '../faults.ts';
 import { sendJson } from '../replies.ts';
-import { seedDatabase } from '../seed.ts';
+import { reseedPreAlerts, seedDatabase } from '../seed.ts';
 
 const MAX_DELAY_MS = 600_000;
 
@@ -56,6 +56,11 @@ export function controlRoutes(app: FastifyInstance, { db, now }: AppContext, fau
         return sendJson(reply, 403, { statusCode: 403, message: 'Solo disponible desde este equipo.' });
       }
       return undefined;
+    });
+
+    control.post('/__reset/pre-alerts', async (_request, reply) => {
+      reseedPreAlerts(db, now());
+      return sendJson(reply, 200, { statusCode: 200, message: 'Pre-alertas de demostración restablecidas.' });
     });
 
     control.get('/__fault', async (_request, reply) =>
