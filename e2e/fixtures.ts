@@ -60,7 +60,7 @@ export async function resetData(request: APIRequestContext): Promise<void> {
  * what the journeys running beside them have just done to other data.
  */
 export async function resetPreAlerts(request: APIRequestContext): Promise<void> {
-  const response = await request.post('/__reset/pre-alerts');
+  const response = await request.post('/__reset/pre-alerts', { data: {} });
   expect(response.ok(), `POST /__reset/pre-alerts answered ${response.status()}`).toBe(true);
 }
 

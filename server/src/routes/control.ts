@@ -99,7 +99,10 @@ export function controlRoutes(
       return undefined;
     });
 
-    control.post('/__reset/pre-alerts', async (_request, reply) => {
+    control.post('/__reset/pre-alerts', async (request, reply) => {
+      if (typeof request.body !== 'object' || request.body === null || Array.isArray(request.body)) {
+        return badRequest(reply, 'Se espera un objeto JSON, por ejemplo {}.');
+      }
       reseedPreAlerts(db, now());
       return sendJson(reply, 200, { statusCode: 200, message: 'Pre-alertas de demostración restablecidas.' });
     });
