@@ -5,6 +5,9 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { ExchangeFailure } from './api';
+import { reportFault } from './errors';
+import { FormatError } from './format';
 import { BottomBar, type BottomBarItem } from './ui/BottomBar';
 import { column } from './ui/column';
 import { TitleBar } from './ui/ScreenFrame';
@@ -61,8 +64,11 @@ export function useListLoad<T>(load: ListLoader<T>): ListLoadState<T> {
             if (mounted.current) setList(records);
           },
           // A failed load shows only through the display rule: the message if it was read, else
-          // "CARGANDO...". The customer retries with "Actualizar".
-          () => undefined,
+          // "CARGANDO...". The customer retries with "Actualizar". A failed exchange and an amount
+          // that is not a number are such failures; anything else is a fault of the app.
+          (error: unknown) => {
+            if (!(error instanceof ExchangeFailure) && !(error instanceof FormatError)) reportFault(error);
+          },
         );
     }
     return () => {
