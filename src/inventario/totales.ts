@@ -10,12 +10,8 @@ import { INVENTORY_FIELDS, type InventoryRecord } from './campos';
  */
 export function sumAmounts<T>(items: readonly T[], amountOf: (item: T) => string): number {
   let total = 0;
-<<<<<<< HEAD
   for (const item of items) total += parseDecimal(amountOf(item));
-=======
-  for (const item of items) total += parseDecimal(item.netoPagar);
   if (!Number.isFinite(total)) throw new FormatError('Invalid double');
->>>>>>> fix-ui
   return total;
 }
 
