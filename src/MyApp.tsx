@@ -15,6 +15,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import type { RootStackParamList, ScreenName } from './navigation';
 import { screens, type ScreenRegistry } from './screens';
 import { DialogHost } from './ui/dialogHost';
+import { toolkitSettings } from './ui/icons';
 import { NoteHost } from './ui/noteHost';
 import { KELU_RED, keluTheme } from './ui/theme';
 
@@ -41,7 +42,7 @@ export interface MyAppProps {
 export function MyApp({ initialState }: MyAppProps = {}): React.JSX.Element {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={keluTheme}>
+      <PaperProvider theme={keluTheme} settings={toolkitSettings}>
         <NavigationContainer
           ref={navigationRef}
           theme={navigationTheme}

@@ -10,7 +10,7 @@ import { KELU_RED } from './theme';
 
 export function TitleBar({ title }: { title: string }): React.JSX.Element {
   return (
-    <Appbar.Header style={styles.bar} elevated>
+    <Appbar.Header style={styles.bar} elevated role="banner">
       {title.includes('\n') ? (
         // A report's title carries its dates on a second line; Paper's own title keeps to one line.
         <Appbar.Content
@@ -39,6 +39,9 @@ export function ScreenFrame({ title, bottomItems, children }: ScreenFrameProps):
     <View style={styles.screen}>
       <TitleBar title={title} />
       <ScrollView
+        // The screen's main content, and a region the keyboard can scroll once it has focus.
+        role="main"
+        focusable
         style={styles.scroll}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"

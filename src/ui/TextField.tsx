@@ -16,6 +16,7 @@ import {
 import { HelperText, TextInput } from 'react-native-paper';
 
 import type { IconName } from './BottomBar';
+import { colours } from './theme';
 
 /** An icon button after the input; it has no visible label, so it names what it does. */
 export interface TextFieldButton {
@@ -199,5 +200,5 @@ const styles = StyleSheet.create({
   below: { flexDirection: 'row', alignItems: 'flex-start' },
   error: { flex: 1 },
   // At the right end of the line, after the error when there is one.
-  counter: { marginLeft: 'auto', color: '#616161', fontSize: 12, paddingTop: 4, paddingHorizontal: 12 },
+  counter: { marginLeft: 'auto', color: colours.muted, fontSize: 12, paddingTop: 4, paddingHorizontal: 12 },
 });
