@@ -41,9 +41,13 @@ async function checkScreen(page: Page, screen: string): Promise<Finding[]> {
   const blocking: Finding[] = [];
   for (const violation of results.violations) {
     if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
-    const nodes = violation.nodes.filter(
-      (node) => !EXCEPTIONS.some((e) => e.rule === violation.id && e.html.test(node.html)),
+    const nodes = violation.nodes.filter((node) => {
+      return !EXCEPTIONS.some((e) => e.rule === violation.id && e.html.test(node.html));
+    });
+    const excepted = EXCEPTIONS.filter(
+      (e) => e.rule === violation.id && violation.nodes.some((node) => e.html.test(node.html)),
     );
+    for (const e of excepted) console.log(`axe ${screen}: excepted ${e.rule}: ${e.why}`);
     if (nodes.length === 0) continue;
     blocking.push({
       screen,
@@ -126,9 +130,9 @@ async function pickDay(page: Page, label: string, day: Date): Promise<void> {
   await input.fill(`${two(day.getMonth() + 1)}/${two(day.getDate())}/${day.getFullYear()}`);
   await page.getByTestId('react-native-paper-dates-save').click();
   await expect(page.getByTestId('react-native-paper-dates-save')).toHaveCount(0);
-  await expect(
-    page.getByRole('button', { name: label, exact: true }).filter({ visible: true }),
-  ).toContainText(`${two(day.getDate())}/${MONTHS[day.getMonth()]}/${day.getFullYear()}`);
+  await expect(dateField(page, label)).toContainText(
+    `${two(day.getDate())}/${MONTHS[day.getMonth()]}/${day.getFullYear()}`,
+  );
 }
 
 function daysAgo(days: number): Date {
@@ -197,7 +201,10 @@ test.describe('accessibility', () => {
     const missing = dialog(page, 'ERROR:\nCampos requeridos:');
     await expect(missing).toBeVisible();
     await axe.check('result dialog');
-    await closeDialog(page, missing);
+    // Escape closes the dialog on top only: the form stays open under the result it caused.
+    await page.keyboard.press('Escape');
+    await expect(missing).toHaveCount(0);
+    await expect(delivery).toBeVisible();
     await closeDialog(page, delivery);
 
     await longPress(page, card(MIF));
@@ -340,13 +347,16 @@ test.describe('accessibility', () => {
     await page.keyboard.press('Enter');
     await expect(heading(page, 'INICIAR SESION')).toBeVisible();
 
-    // The fields, the button and the bottom bar come in the order they are drawn, top to bottom.
-    const order = await focusOrder(page, 12);
+    // The fields, the button and the bottom bar come in the order they are drawn, top to bottom: one
+    // round of Tab from the first field meets them in that order.
+    await tabTo(page, 'Usuario');
+    const order = await focusRound(page);
+    console.log(`focus order of the login screen: ${order.join(' → ')}`);
     const at = (name: string) => order.indexOf(name);
-    for (const name of ['Usuario', 'Contraseña', 'INICIAR SESSION', 'Atrás']) {
+    for (const name of ['Contraseña', 'INICIAR SESSION', 'Atrás']) {
       expect(order, `the login screen's focus order`).toContain(name);
     }
-    expect(at('Usuario')).toBeLessThan(at('Contraseña'));
+    expect(at('Usuario')).toBe(0);
     expect(at('Contraseña')).toBeLessThan(at('INICIAR SESSION'));
     expect(at('INICIAR SESSION')).toBeLessThan(at('Atrás'));
 
@@ -377,11 +387,15 @@ test.describe('accessibility', () => {
   });
 });
 
-/** The name of the focused element, as a screen reader would say it. */
+/**
+ * The name of the focused element, as a screen reader would say it; a focused scrolling region (the
+ * screen's main content, which takes focus so that the keys can scroll it) is named by its role.
+ */
 async function focusedName(page: Page): Promise<string> {
   return page.evaluate(() => {
     const element = document.activeElement;
     if (element === null || element === document.body) return '';
+    if (element.tagName === 'MAIN') return '(main)';
     const labelled = element.getAttribute('aria-label');
     return (labelled ?? element.textContent ?? '').trim();
   });
@@ -397,13 +411,15 @@ async function tabTo(page: Page, name: string | RegExp): Promise<void> {
   throw new Error(`Tab never reached "${String(name)}"; focus is on "${await focusedName(page)}"`);
 }
 
-/** The names of the first focus stops from the top of the page. */
-async function focusOrder(page: Page, stops: number): Promise<string[]> {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  const names: string[] = [];
-  for (let i = 0; i < stops; i++) {
+/** The names of the focus stops from the focused one until Tab comes back to it. */
+async function focusRound(page: Page): Promise<string[]> {
+  const first = await focusedName(page);
+  const names = [first];
+  for (let i = 0; i < 30; i++) {
     await page.keyboard.press('Tab');
-    names.push(await focusedName(page));
+    const name = await focusedName(page);
+    if (name === first) return names;
+    names.push(name);
   }
-  return names;
+  throw new Error(`Tab never came back to "${first}": ${names.join(' → ')}`);
 }

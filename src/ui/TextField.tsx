@@ -16,6 +16,7 @@ import {
 import { HelperText, TextInput } from 'react-native-paper';
 
 import type { IconName } from './BottomBar';
+import { decorative } from './icons';
 import { colours } from './theme';
 
 /** An icon button after the input; it has no visible label, so it names what it does. */
@@ -159,7 +160,9 @@ export function TextField({
         onChangeText={onChangeText}
         error={hasErrorLine && error !== ''}
         left={
-          left ? <TextInput.Icon icon={left} accessible={false} importantForAccessibility="no" /> : undefined
+          // The toolkit draws the icon before the input as a button that focuses the input; it
+          // only decorates, so it is neither read out nor a stop of the Tab key.
+          left ? <TextInput.Icon icon={left} focusable={false} tabIndex={-1} {...decorative} /> : undefined
         }
         right={
           right ? (

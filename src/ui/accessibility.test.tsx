@@ -46,14 +46,20 @@ function textOf(node: Node): string {
     .join('');
 }
 
-/** Whether a screen reader skips the node: it, or a node above it, is hidden from them. */
+/**
+ * Whether both phones' screen readers skip the node: it, or a node above it, is hidden from
+ * VoiceOver (accessibilityElementsHidden) and from TalkBack (no-hide-descendants).
+ */
 function hidden(node: Node): boolean {
+  let fromVoiceOver = false;
+  let fromTalkBack = false;
   for (let at: Node | null = node; at !== null; at = at.parent) {
     const p = at.props as Record<string, unknown>;
-    if (p.accessibilityElementsHidden === true || p['aria-hidden'] === true) return true;
-    if (p.importantForAccessibility === 'no-hide-descendants') return true;
+    if (p.accessibilityElementsHidden === true || p['aria-hidden'] === true) fromVoiceOver = true;
+    if (p.importantForAccessibility === 'no-hide-descendants' || p['aria-hidden'] === true)
+      fromTalkBack = true;
   }
-  return false;
+  return fromVoiceOver && fromTalkBack;
 }
 
 /** The glyphs of the vector icons: Text nodes drawn in the icon font. */
