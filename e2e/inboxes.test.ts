@@ -137,7 +137,12 @@ test('inbox: a hostile message body shows its text and runs nothing', async ({ p
   await body.getByText('no abra sus enlaces').click({ position: { x: 2, y: 2 } });
   await page.waitForTimeout(800);
   expect(dialogs).toEqual([]);
-  expect(requests.slice(before).filter((r) => !(r.startsWith('POST ') && r.includes(MESSAGES)))).toEqual([]);
+  // The push message of the login fetches the courier's logo for its notification once the browser
+  // has settled the notification permission (about two seconds after the login): not the body's doing.
+  const pushLogo = (r: string) => r === 'GET ' + new URL('/app_kelu/images/logo.png', page.url()).href;
+  expect(
+    requests.slice(before).filter((r) => !(r.startsWith('POST ') && r.includes(MESSAGES)) && !pushLogo(r)),
+  ).toEqual([]);
   expect(requests.filter((r) => r.includes('robado') || r.endsWith('/x'))).toEqual([]);
   await expect(page).toHaveURL(/\/$/);
 });
