@@ -47,9 +47,11 @@ export const customers = {
   accounts: { number: '1006', password: 'clave6006' },
 } satisfies Record<string, Customer>;
 
+// The simulator's controls take a JSON body and no Origin, as Playwright's request context sends.
+
 /** Puts the simulator's data back to its seed. */
 export async function resetData(request: APIRequestContext): Promise<void> {
-  const response = await request.post('/__reset');
+  const response = await request.post('/__reset', { data: {} });
   expect(response.ok(), `POST /__reset answered ${response.status()}`).toBe(true);
 }
 
@@ -68,7 +70,7 @@ export async function setFault(
 }
 
 export async function resetFaults(request: APIRequestContext): Promise<void> {
-  const response = await request.post('/__fault/reset');
+  const response = await request.post('/__fault/reset', { data: {} });
   expect(response.ok(), `POST /__fault/reset answered ${response.status()}`).toBe(true);
 }
 

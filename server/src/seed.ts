@@ -1030,9 +1030,23 @@ function seedCustomer(db: Db, seed: CustomerSeed, password: PasswordHash, now: D
   }
 }
 
+// A password hash costs a noticeable fraction of a second by design: each demo password is hashed
+// once per run of the simulator, and every reset reuses it.
+const demoHashes = new Map<string, Promise<PasswordHash>>();
+
+function demoHash(password: string): Promise<PasswordHash> {
+  let hash = demoHashes.get(password);
+  if (hash === undefined) {
+    hash = hashPassword(password);
+    hash.catch(() => demoHashes.delete(password));
+    demoHashes.set(password, hash);
+  }
+  return hash;
+}
+
 /** Empties the database and fills it with the demo data. */
 export async function seedDatabase(db: Db, now: Date): Promise<void> {
-  const passwords = await Promise.all(DEMO_CUSTOMERS.map((customer) => hashPassword(customer.password)));
+  const passwords = await Promise.all(DEMO_CUSTOMERS.map((customer) => demoHash(customer.password)));
   db.transaction(() => {
     clearAll(db);
     DEMO_CUSTOMERS.forEach((customer, index) => {

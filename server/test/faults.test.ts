@@ -106,7 +106,8 @@ describe('fault switch', () => {
   });
 
   it('"slow" delays that path only, then answers normally', async () => {
-    await setFault(app, { path: '/api/inventario.php', mode: 'slow', delayMs: 300 });
+    // Longer than a login takes (its password hash is slow by design), even on a busy machine.
+    await setFault(app, { path: '/api/inventario.php', mode: 'slow', delayMs: 3000 });
     const finished: string[] = [];
     const started = Date.now();
     const slow = post(app, '/api/inventario.php', { user_login: '1001' }).then((answer) => {
@@ -118,7 +119,7 @@ describe('fault switch', () => {
       return answer;
     });
     const [late, soon] = await Promise.all([slow, quick]);
-    assert.ok(Date.now() - started >= 300);
+    assert.ok(Date.now() - started >= 3000);
     assert.deepEqual(finished, ['login', 'inventory']);
     assert.equal(soon.json.error, false);
     assert.equal(late.json.total_reg, 16);

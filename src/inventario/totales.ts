@@ -1,6 +1,7 @@
 // The amount due over the whole inventory: every package's net amount, whatever its status, added
 // in double precision. A net amount that is not a number fails the whole load (parseDecimal throws),
 // and so does a sum too large for a double: its card would read "Infinity", which is no amount.
+// The reports add their amounts the same way.
 import { FormatError, parseDecimal } from '../format';
 import { INVENTORY_FIELDS, type InventoryRecord } from './campos';
 
