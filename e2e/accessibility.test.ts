@@ -381,9 +381,19 @@ test.describe('accessibility', () => {
     await page.keyboard.press('Enter');
     const details = dialog(page, 'DETALLES');
     await expect(details).toBeVisible();
+    // The focus went into the dialog, to its one button; Escape closes it and the focus is back on the card.
+    await expect(details.getByRole('button', { name: 'Cerrar', exact: true })).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(details).toHaveCount(0);
     await expect(heading(page, 'INVENTARIO')).toBeVisible();
+    expect(await focusedName(page)).toMatch(/<PULSE PARA VER DETALLES>/);
+
+    // Enter on the dialog's button closes it too.
+    await page.keyboard.press('Enter');
+    await expect(details).toBeVisible();
+    await expect(details.getByRole('button', { name: 'Cerrar', exact: true })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(details).toHaveCount(0);
   });
 });
 

@@ -59,8 +59,34 @@ function useEscapeCloses(onClose: () => void): void {
   }, []);
 }
 
+/**
+ * In a browser, the keyboard's focus moves into a dialog as it opens (to its first control, unless a
+ * field of it already took the focus) and goes back where it was when the dialog closes, if that
+ * control is still on the page: Tab then walks the dialog rather than the screen behind it.
+ */
+function useFocusInside(): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    // The toolkit draws the newest dialog's surface last, a frame after the dialog is built.
+    const frame = requestAnimationFrame(() => {
+      const surfaces = document.querySelectorAll<HTMLElement>('[data-testid="modal-surface"]');
+      const surface = surfaces[surfaces.length - 1];
+      if (surface === undefined || surface.contains(document.activeElement)) return;
+      surface
+        .querySelector<HTMLElement>('input:not([disabled]), button:not([disabled]), [tabindex="0"]')
+        ?.focus();
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (opener !== null && opener.isConnected) opener.focus();
+    };
+  }, []);
+}
+
 export function KeluDialog({ title, onClose, actions, children }: KeluDialogProps): React.JSX.Element {
   useEscapeCloses(onClose);
+  useFocusInside();
   const theme = useTheme();
   const { left, right } = useSafeAreaInsets();
   const surface = { backgroundColor: theme.colors.elevation.level3 };
