@@ -55,6 +55,15 @@ export async function resetData(request: APIRequestContext): Promise<void> {
   expect(response.ok(), `POST /__reset answered ${response.status()}`).toBe(true);
 }
 
+/**
+ * Puts only the pre-alerts back to their seed: the pre-alert journeys start afresh without undoing
+ * what the journeys running beside them have just done to other data.
+ */
+export async function resetPreAlerts(request: APIRequestContext): Promise<void> {
+  const response = await request.post('/__reset/pre-alerts', { data: {} });
+  expect(response.ok(), `POST /__reset/pre-alerts answered ${response.status()}`).toBe(true);
+}
+
 export type FaultMode = 'slow' | 'html500' | 'wrongType' | 'latin1' | 'off';
 
 export async function setFault(

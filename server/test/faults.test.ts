@@ -189,6 +189,7 @@ describe('test controls from other machines', () => {
       ['/__fault', { path: '/api/login.php', mode: 'html500' }],
       ['/__fault/reset', undefined],
       ['/__reset', undefined],
+      ['/__reset/pre-alerts', undefined],
     ] as const) {
       it(`answers 403 to ${url} from ${address}`, async () => {
         const { status, json } = await control(app, url, body, address);

@@ -41,7 +41,7 @@ describe('test controls', () => {
     ['a text body', { 'content-type': 'text/plain' }, 415],
     ['a multipart body', { 'content-type': 'multipart/form-data; boundary=x' }, 415],
   ] as const) {
-    for (const url of ['/__fault', '/__fault/reset', '/__reset']) {
+    for (const url of ['/__fault', '/__fault/reset', '/__reset', '/__reset/pre-alerts']) {
       it(`refuses ${url} with ${label}, changing nothing`, async () => {
         await control(app, '/__fault', FAULT);
         await post(app, '/api/aut_pago_imp.php', { user_login: '1001', housen: '700103' });
@@ -76,15 +76,17 @@ describe('test controls', () => {
     assert.equal(response.statusCode, 403);
   });
 
-  it('refuses a reset whose body is not an object', async () => {
-    const response = await app.inject({
-      method: 'POST',
-      url: '/__reset',
-      headers: { host: 'localhost', 'content-type': 'application/json' },
-      payload: '[]',
+  for (const url of ['/__reset', '/__reset/pre-alerts']) {
+    it(`refuses ${url} whose body is not an object`, async () => {
+      const response = await app.inject({
+        method: 'POST',
+        url,
+        headers: { host: 'localhost', 'content-type': 'application/json' },
+        payload: '[]',
+      });
+      assert.equal(response.statusCode, 400);
     });
-    assert.equal(response.statusCode, 400);
-  });
+  }
 });
 
 describe('login throttle', () => {

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.ts';
 import { FAULT_MODES, type FaultMode, type FaultSwitch } from '../faults.ts';
 import { sendJson } from '../replies.ts';
-import { seedDatabase } from '../seed.ts';
+import { reseedPreAlerts, seedDatabase } from '../seed.ts';
 
 const MAX_DELAY_MS = 600_000;
 
@@ -97,6 +97,14 @@ export function controlRoutes(
       if (refusal !== undefined)
         return sendJson(reply, refusal.status, { statusCode: refusal.status, message: refusal.message });
       return undefined;
+    });
+
+    control.post('/__reset/pre-alerts', async (request, reply) => {
+      if (typeof request.body !== 'object' || request.body === null || Array.isArray(request.body)) {
+        return badRequest(reply, 'Se espera un objeto JSON, por ejemplo {}.');
+      }
+      reseedPreAlerts(db, now());
+      return sendJson(reply, 200, { statusCode: 200, message: 'Pre-alertas de demostración restablecidas.' });
     });
 
     control.get('/__fault', async (_request, reply) =>

@@ -40,6 +40,9 @@ export async function webRoutes(app: FastifyInstance, webDir: string | undefined
       root: webDir,
       prefix: '/',
       wildcard: true,
+      // The scripts' builds carry .br and .gz copies of their files (scripts/lib/compress.mjs), made
+      // once at the highest quality: those go out as they are, the rest through the compressor above.
+      preCompressed: true,
       cacheControl: false,
       setHeaders: (response, path) => {
         const inBuild = relative(resolve(webDir), path).split(sep).join('/');
