@@ -14,6 +14,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import type { RootStackParamList, ScreenName } from './navigation';
 import { screens, type ScreenRegistry } from './screens';
 import { DialogHost } from './ui/dialogHost';
+import { toolkitSettings } from './ui/icons';
 import { NoteHost } from './ui/noteHost';
 import { KELU_RED, keluTheme } from './ui/theme';
 
@@ -35,7 +36,7 @@ const routeNames = Object.keys(registry) as ScreenName[];
 export function MyApp(): React.JSX.Element {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={keluTheme}>
+      <PaperProvider theme={keluTheme} settings={toolkitSettings}>
         <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle}>
           <Stack.Navigator
             initialRouteName="WelcomeHomePage"

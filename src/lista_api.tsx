@@ -11,6 +11,7 @@ import { FormatError } from './format';
 import { BottomBar, type BottomBarItem } from './ui/BottomBar';
 import { column } from './ui/column';
 import { TitleBar } from './ui/ScreenFrame';
+import { colours } from './ui/theme';
 
 /**
  * Where a loader stores what it has read of the list answer, as soon as it has read it: the
@@ -129,6 +130,9 @@ export function ListScreen<T>({ title, state, renderCard, bar }: ListScreenProps
       {list !== null && errorCargando !== '' ? (
         <FlatList
           testID="list-body"
+          // The screen's main content, and a region the keyboard can scroll once it has focus.
+          role="main"
+          focusable
           style={styles.body}
           contentContainerStyle={column}
           data={list}
@@ -140,7 +144,7 @@ export function ListScreen<T>({ title, state, renderCard, bar }: ListScreenProps
           windowSize={5}
         />
       ) : (
-        <View style={[styles.body, styles.centre]}>
+        <View style={[styles.body, styles.centre]} role="main">
           <Text style={styles.status}>{errorCargando === '' ? 'CARGANDO...' : errorCargando}</Text>
         </View>
       )}
@@ -154,5 +158,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 16 },
   status: { color: 'black', fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9e9e9e' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.rule },
 });
