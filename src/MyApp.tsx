@@ -16,7 +16,7 @@ import { screens, type ScreenRegistry } from './screens';
 import { DialogHost } from './ui/dialogHost';
 import { toolkitSettings } from './ui/icons';
 import { NoteHost } from './ui/noteHost';
-import { KELU_RED, keluTheme } from './ui/theme';
+import { KELU_RED, keluTheme, colours } from './ui/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -24,7 +24,7 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: KELU_RED, background: 'white' },
+  colors: { ...DefaultTheme.colors, primary: KELU_RED, background: colours.white },
 };
 
 // The window's title (the browser tab; the task switcher takes the app name) is always the app's.
@@ -40,7 +40,7 @@ export function MyApp(): React.JSX.Element {
         <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle}>
           <Stack.Navigator
             initialRouteName="WelcomeHomePage"
-            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: 'rgba(255,255,255,0.7)' } }}
+            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colours.screenBehind } }}
           >
             {routeNames.map((name) => (
               <Stack.Screen

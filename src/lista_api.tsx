@@ -154,9 +154,9 @@ export function ListScreen<T>({ title, state, renderCard, bar }: ListScreenProps
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colours.white },
   body: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 16 },
-  status: { color: 'black', fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
+  status: { color: colours.text, fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.rule },
 });

@@ -16,7 +16,7 @@ import {
 } from '../actions';
 import { LabelledValue, packageFields, type PackageIdentity } from './acciones';
 import { TextField } from '../ui/TextField';
-import { dialogColours } from '../ui/theme';
+import { colours, dialogColours } from '../ui/theme';
 
 /** The fields of a package that the delivery authorization reads. */
 export interface DeliveryFields extends PackageIdentity {
@@ -166,7 +166,7 @@ export function openThirdPartyDelivery(
 }
 
 const styles = StyleSheet.create({
-  bold: { color: 'black', fontWeight: 'bold', fontSize: 14 },
+  bold: { color: colours.text, fontWeight: 'bold', fontSize: 14 },
   heading: { color: dialogColours.blue, fontWeight: 'bold', fontSize: 14 },
   answerLabel: { color: dialogColours.green, fontWeight: 'bold' },
   divider: { height: 1, backgroundColor: dialogColours.rule, marginVertical: 8 },

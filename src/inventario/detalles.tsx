@@ -7,7 +7,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { formatMoney, readDecimal } from '../format';
 import { openDialog } from '../ui/dialogHost';
 import { KeluDialog } from '../ui/KeluDialog';
-import { dialogColours } from '../ui/theme';
+import { colours, dialogColours } from '../ui/theme';
 
 /** The fields of a package that the details show (an inventory package or a movement). */
 export interface DetailFields {
@@ -162,14 +162,14 @@ export function showDetails(list: readonly DetailFields[], position: number): vo
 }
 
 const tones: Record<DetailTone, TextStyle> = {
-  plain: { color: 'black' },
-  bold: { color: 'black', fontWeight: 'bold' },
+  plain: { color: colours.text },
+  bold: { color: colours.text, fontWeight: 'bold' },
   blueBold: { color: dialogColours.blue, fontWeight: 'bold' },
   greenBold: { color: dialogColours.green, fontWeight: 'bold' },
   green: { color: dialogColours.green },
   grey: { color: dialogColours.grey },
   red: { color: dialogColours.red },
-  large: { color: 'black', fontWeight: 'bold', fontSize: 18 },
+  large: { color: colours.text, fontWeight: 'bold', fontSize: 18 },
   faint: { color: dialogColours.faint },
 };
 
@@ -182,6 +182,6 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: 14 },
   value: { flexShrink: 1, textAlign: 'right', marginLeft: 8 },
-  divider: { height: 1, backgroundColor: 'black', marginVertical: 6 },
+  divider: { height: 1, backgroundColor: colours.text, marginVertical: 6 },
   space: { height: 12 },
 });

@@ -17,7 +17,7 @@ import { showMessage } from '../ui/noteHost';
 import { ScaledPicture, pictures } from '../ui/pictures';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { TextField } from '../ui/TextField';
-import { KELU_RED } from '../ui/theme';
+import { KELU_RED, colours } from '../ui/theme';
 import { readLoginAnswer } from './respuestaLogin';
 
 const USER_MAX_LENGTH = 10;
@@ -188,10 +188,10 @@ export function LoginHomePage({
 }
 
 const styles = StyleSheet.create({
-  heading: { color: 'black', fontWeight: 'bold', fontSize: 20, marginBottom: 12, textAlign: 'center' },
+  heading: { color: colours.text, fontWeight: 'bold', fontSize: 20, marginBottom: 12, textAlign: 'center' },
   // As wide as the column up to a phone's width; centred in it on a wider screen, as the rest is.
   field: { alignSelf: 'center', maxWidth: 480, width: '100%', marginTop: 8 },
-  label: { color: 'black', fontSize: 24 },
+  label: { color: colours.text, fontSize: 24 },
   button: { marginTop: 16, borderRadius: 8 },
-  buttonLabel: { fontSize: 20, lineHeight: 26, color: 'white' },
+  buttonLabel: { fontSize: 20, lineHeight: 26, color: colours.white },
 });

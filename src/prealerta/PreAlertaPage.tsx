@@ -83,6 +83,6 @@ export function PreAlertaPage({
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 16, paddingVertical: 10 },
-  first: { color: 'black', fontWeight: 'normal', fontSize: 14 },
+  first: { color: colours.text, fontWeight: 'normal', fontSize: 14 },
   second: { fontWeight: 'bold', fontStyle: 'italic', fontSize: 14 },
 });

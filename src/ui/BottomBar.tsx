@@ -52,7 +52,7 @@ export function BottomBar({ items }: { items: BottomBarItem[] }): React.JSX.Elem
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: 'white',
+    backgroundColor: colours.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colours.barRule,
     paddingTop: 6,

@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: LINE_HEIGHT },
   icon: { marginRight: 6 },
   // An empty global still takes its line.
-  text: { color: 'black', fontSize: 16, lineHeight: LINE_HEIGHT, minHeight: LINE_HEIGHT },
+  text: { color: colours.text, fontSize: 16, lineHeight: LINE_HEIGHT, minHeight: LINE_HEIGHT },
   gap: { height: 12 },
   choose: { color: colours.red, fontWeight: 'bold', fontSize: 18 },
 });

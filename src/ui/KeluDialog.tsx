@@ -9,7 +9,7 @@ import { Button, Dialog, Modal, Portal, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { column } from './column';
-import { dialogColours } from './theme';
+import { colours, dialogColours } from './theme';
 
 /** What a screen reader says for the dimmed area around a dialog, which closes it when tapped. */
 export const BACKDROP_LABEL = 'Cerrar diálogo';
@@ -111,7 +111,7 @@ export function KeluDialog({ title, onClose, actions, children }: KeluDialogProp
               accessibilityLabel={a.label}
               mode={a.color === 'green' ? 'contained' : 'text'}
               buttonColor={a.color === 'green' ? dialogColours.action : undefined}
-              textColor={a.color === 'green' ? 'white' : undefined}
+              textColor={a.color === 'green' ? colours.white : undefined}
             >
               {a.label}
             </Button>

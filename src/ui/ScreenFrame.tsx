@@ -6,7 +6,7 @@ import { Appbar, useTheme } from 'react-native-paper';
 
 import { BottomBar, type BottomBarItem } from './BottomBar';
 import { column } from './column';
-import { KELU_RED } from './theme';
+import { colours, KELU_RED } from './theme';
 
 export function TitleBar({ title }: { title: string }): React.JSX.Element {
   const theme = useTheme();
@@ -55,7 +55,7 @@ export function ScreenFrame({ title, bottomItems, children }: ScreenFrameProps):
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: { backgroundColor: KELU_RED },
-  title: { color: 'white', fontWeight: 'bold' },
+  title: { color: colours.white, fontWeight: 'bold' },
   twoLines: { fontSize: 16, lineHeight: 21 },
   scroll: { flex: 1 },
   content: { flexGrow: 1, padding: 16 },

@@ -20,6 +20,15 @@ export const keluTheme: MD3Theme = {
  * and "blue" as the behaviour names them, and the greys and tints of controls.
  */
 export const colours = {
+  /** Texts on white, and the details' rules. */
+  text: 'black',
+  /** Screens, bars and sheets, and texts on the app's red or green. */
+  white: 'white',
+  /** Behind the stack's screens: white at 70 %, so a screen shows as white over the one below. */
+  screenBehind: 'rgba(255,255,255,0.7)',
+  /** The bottom note's background, and the shadow under it. */
+  note: '#ef6c00',
+  shadow: 'black',
   green: '#2e7d32',
   blue: '#1565c0',
   red: KELU_RED,
