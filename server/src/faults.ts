@@ -1,10 +1,22 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-// The fault switch lets a browser test make one path misbehave: answer late, answer an HTML error
-// page, answer JSON of the wrong shape, or answer in Latin-1 without naming the charset.
+// The fault switch lets a browser test make one path misbehave: answer late, drop the connection
+// without an answer, answer an HTML error page, answer JSON cut short, of the wrong shape, in
+// Latin-1 without naming the charset, with bytes that are not UTF-8 under a UTF-8 charset, with an
+// empty body, or with a body of several megabytes.
 
-export const FAULT_MODES = ['slow', 'html500', 'wrongType', 'latin1'] as const;
+export const FAULT_MODES = [
+  'slow',
+  'drop',
+  'html500',
+  'truncated',
+  'wrongType',
+  'latin1',
+  'badUtf8',
+  'empty',
+  'huge',
+] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface Fault {
@@ -16,6 +28,9 @@ export interface Fault {
 export const DEFAULT_DELAY_MS = 120_000;
 
 const HTML_500 = '<html><body><h1>500 Internal Server Error</h1></body></html>';
+
+/** The least size of a "huge" answer. */
+export const HUGE_BODY_BYTES = 5 * 1024 * 1024;
 
 export function pathOf(url: string): string {
   const query = url.indexOf('?');
@@ -49,6 +64,37 @@ export function latin1Json(text: string): Buffer {
     (ch) => `\\u${ch.charCodeAt(0).toString(16).padStart(4, '0')}`,
   );
   return Buffer.from(escaped, 'latin1');
+}
+
+/** The first half of a JSON text: never a whole document, so it can only fail to parse. */
+export function truncatedJson(text: string): string {
+  return text.slice(0, Math.floor(text.length / 2));
+}
+
+/**
+ * UTF-8 bytes of the JSON text with a byte that can never occur in UTF-8 (0xFF) at the start of the
+ * first string value, so that a lenient decoder would still read a document there.
+ */
+export function badUtf8Json(text: string): Buffer {
+  const bytes = Buffer.from(text, 'utf8');
+  const firstString = /:\s*"/.exec(text);
+  const at =
+    firstString === null ? 0 : Buffer.byteLength(text.slice(0, firstString.index + firstString[0].length));
+  return Buffer.concat([bytes.subarray(0, at), Buffer.from([0xff]), bytes.subarray(at)]);
+}
+
+/**
+ * The same JSON object with one more member, "relleno", a text long enough to make the whole body at
+ * least `HUGE_BODY_BYTES` long. Anything but an object is padded with blanks after it.
+ */
+export function hugeJson(text: string): string {
+  const trimmed = text.trimEnd();
+  if (!trimmed.startsWith('{') || !trimmed.endsWith('}')) return text + ' '.repeat(HUGE_BODY_BYTES);
+  const inner = trimmed.slice(1, -1).trim();
+  const head = `{${inner}${inner === '' ? '' : ','}"relleno":"`;
+  const tail = '"}';
+  const fill = Math.max(0, HUGE_BODY_BYTES - Buffer.byteLength(head) - tail.length);
+  return head + 'x'.repeat(fill) + tail;
 }
 
 export class FaultSwitch {
@@ -87,6 +133,12 @@ export class FaultSwitch {
     reply: FastifyReply,
   ): Promise<FastifyReply | undefined> => {
     const fault = this.faultFor(request);
+    if (fault?.mode === 'drop') {
+      // No status line, no byte: the client sees the connection end.
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
     if (fault?.mode === 'html500') return reply.code(500).type('text/html; charset=utf-8').send(HTML_500);
     if (fault?.mode === 'slow') {
       try {
@@ -110,11 +162,25 @@ export class FaultSwitch {
     if (fault === undefined || typeof payload !== 'string') return payload;
     const type = String(reply.getHeader('content-type') ?? '');
     if (!type.startsWith('application/json')) return payload;
-    if (fault.mode === 'wrongType') return JSON.stringify(withWrongType(JSON.parse(payload)));
-    if (fault.mode === 'latin1') {
-      reply.header('content-type', 'application/json');
-      return latin1Json(payload);
+    switch (fault.mode) {
+      case 'wrongType':
+        return JSON.stringify(withWrongType(JSON.parse(payload)));
+      case 'latin1':
+        reply.header('content-type', 'application/json');
+        return latin1Json(payload);
+      case 'truncated':
+        reply.header('content-type', 'application/json; charset=utf-8');
+        return truncatedJson(payload);
+      case 'badUtf8':
+        reply.header('content-type', 'application/json; charset=utf-8');
+        return badUtf8Json(payload);
+      case 'empty':
+        return '';
+      case 'huge':
+        reply.header('content-type', 'application/json; charset=utf-8');
+        return hugeJson(payload);
+      default:
+        return payload;
     }
-    return payload;
   };
 }
