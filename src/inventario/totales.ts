@@ -1,6 +1,7 @@
 // The amount due over the whole inventory: every package's net amount, whatever its status, added
 // in double precision. A net amount that is not a number fails the whole load (parseDecimal throws),
 // and so does a sum too large for a double: its card would read "Infinity", which is no amount.
+// The reports add their amounts the same way.
 import { FormatError, parseDecimal } from '../format';
 import { INVENTORY_FIELDS, type InventoryRecord } from './campos';
 
@@ -10,12 +11,8 @@ import { INVENTORY_FIELDS, type InventoryRecord } from './campos';
  */
 export function sumAmounts<T>(items: readonly T[], amountOf: (item: T) => string): number {
   let total = 0;
-<<<<<<< HEAD
   for (const item of items) total += parseDecimal(amountOf(item));
-=======
-  for (const item of items) total += parseDecimal(item.netoPagar);
   if (!Number.isFinite(total)) throw new FormatError('Invalid double');
->>>>>>> fix-ui
   return total;
 }
 

@@ -1,7 +1,7 @@
 // The password change: the form, its checks, the request and each kind of answer, on the whole app
 // with the screens below it that a customer has (login, main menu, account menu).
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { installFakeServer, onPath, requestsTo, type HandlerResult } from '../../test/fakeServer';
 import { fakePlatform } from '../../test/fakes/platform';
@@ -100,6 +100,27 @@ describe('the form', () => {
   it('a login longer than the counter still shows whole', async () => {
     await openChange('1234567890');
     expect(field('Usuario').props.value).toBe('KELU-1234567890');
+  });
+
+  it('on Android masks each hidden password and names the current and the new one to the password managers', async () => {
+    const platform = jest.replaceProperty(Platform, 'OS', 'android');
+    try {
+      await openChange();
+      const given = () =>
+        [CURRENT, NEW, REPEAT].map((label) => {
+          const { keyboardType, secureTextEntry, autoComplete, autoCorrect } = field(label).props;
+          return [keyboardType, secureTextEntry, autoComplete, autoCorrect];
+        });
+      expect(given()).toEqual([
+        ['default', true, 'current-password', false],
+        ['default', true, 'new-password', false],
+        ['default', true, 'new-password', false],
+      ]);
+      fireEvent.press(screen.getByLabelText('Mostrar nueva contraseña'));
+      expect(given()[1]).toEqual(['email-address', false, 'new-password', false]);
+    } finally {
+      platform.restore();
+    }
   });
 
   it('each eye shows and hides its own field only', async () => {

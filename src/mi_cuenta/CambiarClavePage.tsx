@@ -61,12 +61,24 @@ interface PasswordFieldProps {
   error: string;
   /** What the eye button shows and hides, for its spoken label. */
   what: string;
+  /** The account's password as it is, or the one that replaces it (for the password managers). */
+  password: 'current' | 'new';
   autoFocus?: boolean;
   testID: string;
 }
 
 /** A password field with its own eye button: dots until the customer asks to see the text. */
-function PasswordField({ label, hint, value, onChange, error, what, autoFocus, testID }: PasswordFieldProps) {
+function PasswordField({
+  label,
+  hint,
+  value,
+  onChange,
+  error,
+  what,
+  password,
+  autoFocus,
+  testID,
+}: PasswordFieldProps) {
   const [hidden, setHidden] = useState(true);
   return (
     <TextField
@@ -85,6 +97,7 @@ function PasswordField({ label, hint, value, onChange, error, what, autoFocus, t
         accessibilityLabel: (hidden ? 'Mostrar ' : 'Ocultar ') + what,
       }}
       keyboardType="email-address"
+      password={password}
       secureTextEntry={hidden}
       autoFocus={autoFocus}
       autoCorrect={false}
@@ -156,6 +169,7 @@ export function CambiarClavePage({
         onChange={setCurrent}
         error={errors.current}
         what="contraseña actual"
+        password="current"
         autoFocus
         testID="field-actual"
       />
@@ -166,6 +180,7 @@ export function CambiarClavePage({
         onChange={setNext}
         error={errors.next}
         what="nueva contraseña"
+        password="new"
         testID="field-nueva"
       />
       <PasswordField
@@ -175,6 +190,7 @@ export function CambiarClavePage({
         onChange={setRepeat}
         error={errors.repeat}
         what="contraseña reescrita"
+        password="new"
         testID="field-reescrita"
       />
       <Button

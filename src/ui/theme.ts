@@ -48,7 +48,7 @@ export const messageBodyColours = {
 export const cardColours = {
   text: '#000000',
   accent: KELU_RED,
-  pressed: CARD_PRESSED_BACKGROUND,
+  pressed: '#eeeeee',
 } as const;
 
 // The colours of the app's pictures (scripts/draw-pictures.mjs reads them from here): the courier's
