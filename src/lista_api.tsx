@@ -135,7 +135,9 @@ export function ListScreen<T>({ title, state, renderCard, bar }: ListScreenProps
         />
       ) : (
         <View style={[styles.body, styles.centre]}>
-          <Text style={styles.status}>{errorCargando === '' ? 'CARGANDO...' : errorCargando}</Text>
+          <Text style={styles.status} testID="list-status">
+            {errorCargando === '' ? 'CARGANDO...' : errorCargando}
+          </Text>
         </View>
       )}
       <BottomBar items={bar ?? [back, refresh]} />
