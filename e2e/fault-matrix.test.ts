@@ -22,8 +22,10 @@ const WEB_DIR = process.env.E2E_WEB_DIR ?? 'dist-e2e';
 const APP_ORIGIN = new URL(process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8181').origin;
 
 // Chromium reports a failed resource itself; the app must add nothing to it.
-const BROWSER_RESOURCE_ERROR =
-  /^Failed to load resource: (the server responded with a status of 500|net::ERR_)/;
+const BROWSER_RESOURCE_ERRORS: Partial<Record<Fault, RegExp>> = {
+  html500: /^Failed to load resource: the server responded with a status of 500/,
+  drop: /^Failed to load resource: net::ERR_EMPTY_RESPONSE$/,
+};
 
 const test = base.extend<{ server: MatrixServer }, { matrixServer: MatrixServer }>({
   matrixServer: [
@@ -84,6 +86,11 @@ function listBody(page: Page): Locator {
   return page.getByTestId('list-body').filter({ visible: true });
 }
 
+/** The body of the list screen on top, whichever the display rule shows. */
+function listScreen(page: Page): Locator {
+  return page.getByTestId('list-body').or(page.getByTestId('list-status')).filter({ visible: true });
+}
+
 /** Waits until the list screen on top has finished its load and shows its body. */
 async function listLoaded(page: Page): Promise<void> {
   await expect(listBody(page)).toBeVisible();
@@ -104,7 +111,7 @@ interface Endpoint {
   /** What the customer does that sends the request. */
   send(page: Page): Promise<void>;
   /** Failed exchange: what the customer sees is what the screen showed before, or the progress note. */
-  unchanged(page: Page, fault: MatrixFaultMode): Promise<void>;
+  unchanged(page: Page, fault: Fault): Promise<void>;
   /** A good answer, however unusually delivered: the usual outcome. */
   answered(page: Page): Promise<void>;
   /** The main member of the wrong JSON type. */
@@ -141,7 +148,7 @@ function listEndpoint(list: ListRoute): Endpoint {
       if (list.via !== undefined) await pressUntil(page, list.item, heading(page, list.via));
     },
     async send(page) {
-      await control(page, list.via === undefined ? list.item : 'Ver Reporte').click();
+      await pressUntil(page, list.via === undefined ? list.item : 'Ver Reporte', listScreen(page));
     },
     async unchanged(page) {
       await expect(shown(page, 'CARGANDO...')).toBeVisible();
@@ -336,7 +343,7 @@ const login: Endpoint = {
   },
   async unchanged(page, fault) {
     // The progress note stays until its 10 seconds run out (past a timeout, they have).
-    if (fault !== 'slow') await expect(shown(page, 'Conectando...')).toBeVisible();
+    if (fault !== 'slow' && fault !== 'stall') await expect(shown(page, 'Conectando...')).toBeVisible();
     await expect(heading(page, 'INICIAR SESION')).toBeVisible();
     await expect(heading(page, 'MENU PRINCIPAL')).toHaveCount(0);
   },
@@ -376,7 +383,7 @@ const passwordChange: Endpoint = {
     await control(page, 'ACTUALIZAR CONTRASEÑA').click();
   },
   async unchanged(page, fault) {
-    if (fault !== 'slow') await expect(shown(page, 'Actualizando...')).toBeVisible();
+    if (fault !== 'slow' && fault !== 'stall') await expect(shown(page, 'Actualizando...')).toBeVisible();
     await page.waitForTimeout(300);
     await expect(heading(page, PASSWORD_TITLE)).toBeVisible();
     await expect(heading(page, 'INICIAR SESION')).toHaveCount(0);
@@ -570,6 +577,7 @@ const LATE_MS = 2_000;
 
 const FAULTS: Fault[] = [
   'slow',
+  'stall',
   'drop',
   'html500',
   'truncated',
@@ -583,6 +591,7 @@ const FAULTS: Fault[] = [
 
 const FAULT_NAMES: Record<Fault, string> = {
   slow: 'no answer past the timeout',
+  stall: 'the body stops halfway past the timeout',
   drop: 'dropped connection',
   html500: 'HTML error page 500',
   truncated: 'truncated JSON',
@@ -603,11 +612,12 @@ function isExchangeOf(endpoint: Endpoint) {
 async function runCell(page: Page, server: MatrixServer, endpoint: Endpoint, fault: Fault): Promise<void> {
   const isExchange = isExchangeOf(endpoint);
   // Timeouts pass on the page's clock, without waiting for them.
-  if (fault === 'slow') await page.clock.install();
+  const pastTimeout = fault === 'slow' || fault === 'stall';
+  if (pastTimeout) await page.clock.install();
   await endpoint.reach(page);
 
   if (fault === 'late') await server.setFault(endpoint.path, 'slow', LATE_MS);
-  else if (fault === 'slow') await server.setFault(endpoint.path, 'slow', endpoint.timeoutMs + 60_000);
+  else if (pastTimeout) await server.setFault(endpoint.path, fault, endpoint.timeoutMs + 60_000);
   else await server.setFault(endpoint.path, fault);
 
   const sent = page.waitForRequest(isExchange);
@@ -620,7 +630,10 @@ async function runCell(page: Page, server: MatrixServer, endpoint: Endpoint, fau
   await sent;
 
   switch (fault) {
+    case 'stall':
     case 'slow': {
+      // Under way: the status and the headers have come, the body has not.
+      if (fault === 'stall') await answered;
       let gaveUp = false;
       void failed.then(() => (gaveUp = true));
       await page.clock.fastForward(endpoint.timeoutMs - 1_000);
@@ -667,7 +680,8 @@ for (const endpoint of ENDPOINTS) {
   for (const fault of FAULTS) {
     test(`fault-matrix ${endpoint.name} ${fault}`, async ({ page, server, browserProblems }) => {
       test.info().annotations.push({ type: 'fault', description: FAULT_NAMES[fault] });
-      browserProblems.allowConsoleError(BROWSER_RESOURCE_ERROR);
+      const allowed = BROWSER_RESOURCE_ERRORS[fault];
+      if (allowed !== undefined) browserProblems.allowConsoleError(allowed);
       await runCell(page, server, endpoint, fault);
     });
   }

@@ -36,7 +36,7 @@ export const test = base.extend<{ browserProblems: BrowserProblems }>({
         problems.push(`console error: ${text}`);
       });
       await use({ allowConsoleError: (pattern) => allowed.push(pattern) });
-      expect(problems, 'page errors and console errors').toEqual([]);
+      expect(problems, 'page errors, unhandled rejections and console errors').toEqual([]);
     },
     { auto: true },
   ],

@@ -9,15 +9,17 @@ const CELL = /^fault-matrix /;
 // eslint-disable-next-line no-control-regex -- the colours of Playwright's messages
 const COLOURS = /\u001b\[[0-9;]*m/g;
 
+/** The error's first line, and the locator it waited for when there is one. */
 function reasonOf(result: TestResult): string {
   const error = result.errors[0] ?? result.error;
-  const text = (error?.message ?? result.status).replace(COLOURS, '');
-  return (
-    text
-      .split('\n')
-      .find((line) => line.trim() !== '')
-      ?.trim() ?? result.status
-  );
+  const lines = (error?.message ?? '')
+    .replace(COLOURS, '')
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+  if (lines.length === 0) return result.status;
+  const locator = lines.find((line) => line.startsWith('Locator:'));
+  return locator === undefined ? lines[0] : `${lines[0]}; ${locator}`;
 }
 
 export default class MatrixReporter implements Reporter {

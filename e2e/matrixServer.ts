@@ -14,7 +14,7 @@ const ROOT = resolve(__dirname, '..');
 const TSX = join(ROOT, 'server', 'node_modules', '.bin', 'tsx');
 
 export type MatrixFaultMode =
-  'slow' | 'drop' | 'html500' | 'truncated' | 'wrongType' | 'latin1' | 'badUtf8' | 'empty' | 'huge';
+  'slow' | 'stall' | 'drop' | 'html500' | 'truncated' | 'wrongType' | 'latin1' | 'badUtf8' | 'empty' | 'huge';
 
 export interface MatrixServer {
   readonly origin: string;

@@ -1,13 +1,16 @@
+import { PassThrough } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-// The fault switch lets a browser test make one path misbehave: answer late, drop the connection
+// The fault switch lets a browser test make one path misbehave: answer late, stop halfway through
+// the body for a while, drop the connection
 // without an answer, answer an HTML error page, answer JSON cut short, of the wrong shape, in
 // Latin-1 without naming the charset, with bytes that are not UTF-8 under a UTF-8 charset, with an
 // empty body, or with a body of several megabytes.
 
 export const FAULT_MODES = [
   'slow',
+  'stall',
   'drop',
   'html500',
   'truncated',
@@ -122,6 +125,22 @@ export class FaultSwitch {
     this.closing.abort();
   }
 
+  /**
+   * The status, the headers and the first half of the body at once, the rest after the delay: the
+   * client has an answer under way that does not complete.
+   */
+  private stalled(payload: string, delayMs: number): PassThrough {
+    const bytes = Buffer.from(payload, 'utf8');
+    const half = Math.floor(bytes.length / 2);
+    const body = new PassThrough();
+    body.write(bytes.subarray(0, half));
+    sleep(delayMs, undefined, { signal: this.closing.signal }).then(
+      () => body.end(bytes.subarray(half)),
+      () => body.destroy(),
+    );
+    return body;
+  }
+
   private faultFor(request: FastifyRequest): Fault | undefined {
     const path = pathOf(request.url);
     return isControlPath(path) ? undefined : this.faults.get(path);
@@ -179,6 +198,8 @@ export class FaultSwitch {
       case 'huge':
         reply.header('content-type', 'application/json; charset=utf-8');
         return hugeJson(payload);
+      case 'stall':
+        return this.stalled(payload, fault.delayMs);
       default:
         return payload;
     }

@@ -163,6 +163,39 @@ describe('fault switch', () => {
     assert.deepEqual(rest, normal.json);
   });
 
+  it('"stall" sends the headers and half the body at once, the rest after the delay', async () => {
+    const live = await startApp();
+    try {
+      const address = await live.listen({ port: 0, host: '127.0.0.1' });
+      const path = '/api/inventario.php';
+      const init = {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: 'user_login=1001',
+      };
+      const normal = Buffer.from(await (await fetch(address + path, init)).arrayBuffer());
+      await control(live, '/__fault', { path, mode: 'stall', delayMs: 400 });
+      const started = Date.now();
+      const response = await fetch(address + path, init);
+      assert.equal(response.status, 200);
+      assert.match(String(response.headers.get('content-type')), /^application\/json/);
+      const reader = response.body!.getReader();
+      const first = await reader.read();
+      assert.ok(Date.now() - started < 300, 'the first half comes at once');
+      const chunks = [Buffer.from(first.value!)];
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        chunks.push(Buffer.from(value));
+      }
+      assert.ok(Date.now() - started >= 400, 'the rest comes after the delay');
+      assert.ok(chunks[0]!.length < normal.length);
+      assert.ok(Buffer.concat(chunks).equals(normal));
+    } finally {
+      await live.close();
+    }
+  });
+
   it('"drop" closes the connection without an answer and leaves the data alone', async () => {
     const live = await startApp();
     try {
