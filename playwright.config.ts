@@ -6,7 +6,7 @@ import { defineConfig } from '@playwright/test';
 // The files that change the demo data run in "faults" too: each of their tests starts by resetting
 // the data, and that reset would undo what a journey of another file running beside it had just done
 // (a message read a moment ago is unread again, and deleting it is refused).
-const RUN_ALONE = /(faults|inventory|inboxes)\.test\.ts$/;
+const RUN_ALONE = /(faults|inventory|inboxes|prealerts|reports)\.test\.ts$/;
 // The fault matrix brings a simulator of its own for each of its workers (e2e/matrixServer.ts), so
 // its cells run side by side and apart from the journeys.
 const MATRIX = /fault-matrix\.test\.ts$/;

@@ -329,6 +329,15 @@ function statusChangeEndpoint(name: string, item: string, title: string, timeout
   };
 }
 
+/**
+ * The progress note of the login and the password change stays on screen until its 10 seconds run
+ * out: a failure leaves it there, and near a timeout of 30 seconds it has gone.
+ */
+async function progressNote(page: Page, note: string, fault: Fault): Promise<void> {
+  if (fault === 'slow' || fault === 'stall') await expect(shown(page, note)).toHaveCount(0);
+  else await expect(shown(page, note)).toBeVisible();
+}
+
 const login: Endpoint = {
   name: 'login',
   path: '/api/login.php',
@@ -342,8 +351,7 @@ const login: Endpoint = {
     await control(page, 'INICIAR SESSION').click();
   },
   async unchanged(page, fault) {
-    // The progress note stays until its 10 seconds run out (past a timeout, they have).
-    if (fault !== 'slow' && fault !== 'stall') await expect(shown(page, 'Conectando...')).toBeVisible();
+    await progressNote(page, 'Conectando...', fault);
     await expect(heading(page, 'INICIAR SESION')).toBeVisible();
     await expect(heading(page, 'MENU PRINCIPAL')).toHaveCount(0);
   },
@@ -383,7 +391,7 @@ const passwordChange: Endpoint = {
     await control(page, 'ACTUALIZAR CONTRASEÑA').click();
   },
   async unchanged(page, fault) {
-    if (fault !== 'slow' && fault !== 'stall') await expect(shown(page, 'Actualizando...')).toBeVisible();
+    await progressNote(page, 'Actualizando...', fault);
     await page.waitForTimeout(300);
     await expect(heading(page, PASSWORD_TITLE)).toBeVisible();
     await expect(heading(page, 'INICIAR SESION')).toHaveCount(0);
@@ -634,6 +642,8 @@ async function runCell(page: Page, server: MatrixServer, endpoint: Endpoint, fau
     case 'slow': {
       // Under way: the status and the headers have come, the body has not.
       if (fault === 'stall') await answered;
+      // Let what the press shows settle first (a note counts its seconds once it has slid in).
+      await page.waitForTimeout(500);
       let gaveUp = false;
       void failed.then(() => (gaveUp = true));
       await page.clock.fastForward(endpoint.timeoutMs - 1_000);
