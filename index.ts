@@ -2,6 +2,10 @@ import { registerRootComponent } from 'expo';
 
 import { AppRoot, main, registerBackgroundMessageHandler } from './src/main';
 import { keepLaunchScreen } from './src/platform/launchScreen';
+import { guardSecretInputs } from './src/platform/secretInputs';
+
+// Before anything is drawn: the browser build keeps typed passwords out of the page's markup.
+guardSecretInputs();
 
 // The launch screen stays up until the first screen is drawn, and for good if start-up fails.
 keepLaunchScreen();

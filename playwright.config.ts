@@ -3,9 +3,9 @@ import { defineConfig } from '@playwright/test';
 // Run through `npm run test:e2e` (scripts/e2e.mjs), which builds the app, starts the simulator and
 // sets E2E_BASE_URL and CHROMIUM_PATH. It runs the "journeys" project first and then "faults" on its
 // own: the fault switch acts on a whole path, so a login journey running beside it would be slowed.
-// The files that change the demo data run in "faults" too: each of their tests starts by resetting
-// the data, and that reset would undo what a journey of another file running beside it had just done
-// (a message read a moment ago is unread again, and deleting it is refused).
+// The files that reset the demo data (`resetData`) run in "faults" too: each of their tests starts by
+// resetting it, and that reset would undo what a journey of another file running beside it had just
+// done (a message read a moment ago is unread again, and deleting it is refused).
 const RUN_ALONE = /(faults|inventory|inboxes|prealerts|reports)\.test\.ts$/;
 // The fault matrix brings a simulator of its own for each of its workers (e2e/matrixServer.ts), so
 // its cells run side by side and apart from the journeys.

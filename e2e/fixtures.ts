@@ -1,8 +1,9 @@
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-// Every journey fails when the page throws, leaves a promise rejection unhandled or logs an error. A journey that provokes an error on
-// purpose (an HTTP 500 from the fault switch makes Chromium log the failed resource) names the exact
-// message it expects with `allowConsoleError`; anything else still fails it.
+// Every journey fails when the page throws, leaves a promise rejection unhandled or logs an error. A
+// journey that provokes an error on purpose (an HTTP 500 from the fault switch makes Chromium log the
+// failed resource) names the exact message it expects with `allowConsoleError`; anything else still
+// fails it.
 
 interface BrowserProblems {
   allowConsoleError(pattern: RegExp): void;
@@ -14,7 +15,8 @@ export const test = base.extend<{ browserProblems: BrowserProblems }>({
       const problems: string[] = [];
       const allowed: RegExp[] = [];
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-      // Chromium only prints a rejection nobody handled; the page tells the journey itself.
+      // The page itself reports every rejection nobody handled, with its reason, whatever the
+      // browser makes of it.
       await page.exposeFunction('__keluUnhandledRejection', (reason: string) =>
         problems.push(`unhandled rejection: ${reason}`),
       );
@@ -60,10 +62,21 @@ export const customers = {
   accounts: { number: '1006', password: 'clave6006' },
 } satisfies Record<string, Customer>;
 
+// The simulator's controls take a JSON body and no Origin, as Playwright's request context sends.
+
 /** Puts the simulator's data back to its seed. */
 export async function resetData(request: APIRequestContext): Promise<void> {
-  const response = await request.post('/__reset');
+  const response = await request.post('/__reset', { data: {} });
   expect(response.ok(), `POST /__reset answered ${response.status()}`).toBe(true);
+}
+
+/**
+ * Puts only the pre-alerts back to their seed: the pre-alert journeys start afresh without undoing
+ * what the journeys running beside them have just done to other data.
+ */
+export async function resetPreAlerts(request: APIRequestContext): Promise<void> {
+  const response = await request.post('/__reset/pre-alerts', { data: {} });
+  expect(response.ok(), `POST /__reset/pre-alerts answered ${response.status()}`).toBe(true);
 }
 
 export type FaultMode = 'slow' | 'html500' | 'wrongType' | 'latin1' | 'off';
@@ -81,7 +94,7 @@ export async function setFault(
 }
 
 export async function resetFaults(request: APIRequestContext): Promise<void> {
-  const response = await request.post('/__fault/reset');
+  const response = await request.post('/__fault/reset', { data: {} });
   expect(response.ok(), `POST /__fault/reset answered ${response.status()}`).toBe(true);
 }
 

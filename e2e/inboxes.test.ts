@@ -24,13 +24,26 @@ function isMessagesRequest(request: Request): boolean {
   return new URL(request.url()).pathname === MESSAGES;
 }
 
+/**
+ * Selects a menu item until its screen is on top. On a heavily loaded machine a click that lands
+ * within a few frames of the menu's own opening has been seen to go unanswered (in every journey
+ * file, not only here); a click is repeated only while the screen has not opened, so it never
+ * opens twice.
+ */
+async function select(page: Page, item: string, heading: string): Promise<void> {
+  const opened = page.getByRole('heading', { name: heading, exact: true });
+  await expect(async () => {
+    if (await opened.isVisible()) return;
+    await control(page, item).click({ timeout: 2_000 });
+    await expect(opened).toBeVisible({ timeout: 3_000 });
+  }).toPass({ timeout: 20_000 });
+}
+
 async function openInbox(page: Page, title: InboxTitle): Promise<void> {
   await signIn(page, customers.full);
-  await control(page, 'Msg').click();
-  await expect(page.getByRole('heading', { name: 'MENU NOTIFICAIONES' })).toBeVisible();
+  await select(page, 'Msg', 'MENU NOTIFICAIONES');
   const loaded = page.waitForResponse((response) => isMessagesRequest(response.request()));
-  await control(page, MENU_ITEM[title]).click();
-  await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+  await select(page, MENU_ITEM[title], title);
   await loaded;
 }
 
@@ -107,8 +120,14 @@ test('inbox: a hostile message body shows its text and runs nothing', async ({ p
     dialogs.push(dialog.message());
     void dialog.dismiss();
   });
+  // Every request but the push message the login starts (its text and its picture may come late).
   const requests: string[] = [];
-  page.on('request', (r) => requests.push(`${r.method()} ${r.url()}`));
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path !== '/api/app_push_news.php' && path !== '/app_kelu/images/logo.png') {
+      requests.push(`${r.method()} ${r.url()}`);
+    }
+  });
   await openInbox(page, 'KELU-NOTICIAS');
   const hostile = card(page, 'Aviso de seguridad');
   await expect(hostile).toHaveCount(1);
@@ -132,12 +151,26 @@ test('inbox: a hostile message body shows its text and runs nothing', async ({ p
     expect(document).not.toContain(part);
   }
 
-  // Its link and its text do nothing when clicked, even on an unread card (whose tap marks it read).
-  const before = requests.length;
-  await body.getByText('no abra sus enlaces').click({ position: { x: 2, y: 2 } });
+  // Nothing goes out on its own once the body is drawn.
+  const settled = requests.length;
   await page.waitForTimeout(800);
+  expect(requests.slice(settled)).toEqual([]);
+
+  // A click on its script link is a tap on the unread card: the message is marked read and the inbox
+  // loads again; the link itself runs nothing.
+  const before = requests.length;
+  const reloaded = page.waitForResponse(
+    (r) => isMessagesRequest(r.request()) && formOf(r.request())[2]?.[1] === 'BUSCAR',
+  );
+  await body.getByText('no abra sus enlaces').click();
+  await reloaded;
+  await expect(card(page, 'Aviso de seguridad')).toHaveCount(1);
+  await page.waitForTimeout(500);
   expect(dialogs).toEqual([]);
-  expect(requests.slice(before).filter((r) => !(r.startsWith('POST ') && r.includes(MESSAGES)))).toEqual([]);
+  expect(requests.slice(before)).toEqual([
+    `POST ${new URL(MESSAGES, page.url()).href}`,
+    `POST ${new URL(MESSAGES, page.url()).href}`,
+  ]);
   expect(requests.filter((r) => r.includes('robado') || r.endsWith('/x'))).toEqual([]);
   await expect(page).toHaveURL(/\/$/);
 });

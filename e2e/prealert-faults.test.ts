@@ -4,7 +4,7 @@ import {
   control,
   customers,
   expect,
-  resetData,
+  resetPreAlerts,
   resetFaults,
   setFault,
   shown,
@@ -22,7 +22,7 @@ const HTTP_500 = /^Failed to load resource: the server responded with a status o
 
 test.beforeEach(async ({ request }) => {
   await resetFaults(request);
-  await resetData(request);
+  await resetPreAlerts(request);
 });
 
 test.afterEach(async ({ request }) => {

@@ -1,13 +1,14 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
-import { control, customers, expect, field, resetData, shown, signIn, test } from './fixtures';
+import { control, customers, expect, field, resetPreAlerts, shown, signIn, test } from './fixtures';
 
 // Pre-alerts round-tripped against the simulator: the list of the demo customer, and the two
 // registration forms, each ending in a fresh list that shows what the courier recorded. They change
-// the data, so they stay in this one file and each starts from the seed.
+// the pre-alerts, so they stay in this one file and each starts from the seeded pre-alerts (only
+// those: the journeys beside them keep what they have done to the rest).
 
 test.beforeEach(async ({ request }) => {
-  await resetData(request);
+  await resetPreAlerts(request);
 });
 
 const LIST = '/api/pre_alerta.php';

@@ -4,7 +4,6 @@ import {
   createNavigationContainerRef,
   DefaultTheme,
   NavigationContainer,
-  type InitialState,
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -33,21 +32,11 @@ const documentTitle = { formatter: () => 'KELU' };
 const registry: ScreenRegistry = screens;
 const routeNames = Object.keys(registry) as ScreenName[];
 
-export interface MyAppProps {
-  /** Starts the stack somewhere other than the welcome screen (tests). */
-  initialState?: InitialState;
-}
-
-export function MyApp({ initialState }: MyAppProps = {}): React.JSX.Element {
+export function MyApp(): React.JSX.Element {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={keluTheme}>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigationTheme}
-          documentTitle={documentTitle}
-          initialState={initialState}
-        >
+        <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle}>
           <Stack.Navigator
             initialRouteName="WelcomeHomePage"
             screenOptions={{ headerShown: false, contentStyle: { backgroundColor: 'rgba(255,255,255,0.7)' } }}

@@ -6,7 +6,9 @@ import {
   formatDmy,
   formatMoney,
   formatPickedDate,
+  moneyText,
   parseDecimal,
+  readDecimal,
 } from './format';
 
 describe('formatMoney', () => {
@@ -205,5 +207,28 @@ describe('dates', () => {
     [new Date(2024, 11, 25), '25/12/2024'],
   ])('day/month/year of %p is %p', (date, expected) => {
     expect(formatDmy(date)).toBe(expected);
+  });
+});
+
+describe('amounts that may not be numbers', () => {
+  it.each<[string, number | null]>([
+    ['12.5', 12.5],
+    [' -3 ', -3],
+    ['abc', null],
+    ['', null],
+    ['NaN', null],
+    ['1e400', null],
+  ])('%j reads as %j', (text, value) => {
+    expect(readDecimal(text)).toBe(value);
+  });
+
+  it.each<[string, string, { decimals?: number; otherwise?: string }, string]>([
+    ['1234.5', 'RD$: ', {}, 'RD$: 1,234.50'],
+    ['-3.5', 'RD$ ', {}, '-RD$ 3.50'],
+    ['12.6', '', { decimals: 0 }, '13'],
+    ['null', 'RD$: ', {}, ''],
+    ['1,500', '', { otherwise: '1,500' }, '1,500'],
+  ])('%j with %j %j writes %j', (text, symbol, options, written) => {
+    expect(moneyText(text, symbol, options)).toBe(written);
   });
 });

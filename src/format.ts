@@ -92,6 +92,29 @@ export function parseDecimal(text: string): number {
   return value;
 }
 
+/** An amount text read as a number, or null when it is not one (`parseDecimal`'s refusals). */
+export function readDecimal(text: string): number | null {
+  try {
+    return parseDecimal(text);
+  } catch (error) {
+    if (error instanceof FormatError) return null;
+    throw error;
+  }
+}
+
+/**
+ * An amount text written as money with its symbol, or `otherwise` (empty unless given) when the
+ * text is not a number: one odd value shows as such instead of failing the card or dialog.
+ */
+export function moneyText(
+  text: string,
+  symbol: string,
+  options: { decimals?: number; otherwise?: string } = {},
+): string {
+  const value = readDecimal(text);
+  return value === null ? (options.otherwise ?? '') : formatMoney(value, symbol, options.decimals);
+}
+
 function _pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }

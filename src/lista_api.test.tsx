@@ -8,7 +8,6 @@ import { installFakeServer, onPath, requestsTo, type HandlerResult } from '../te
 import { inventoryAnswer, inventoryPackage } from '../test/inventory';
 import { navigationRef, renderApp, signIn, stackRoutes } from '../test/render';
 import { useListLoad, type ListLoadSink } from './lista_api';
-import { closeAllDialogs } from './ui/dialogHost';
 
 installFakeServer();
 
@@ -48,7 +47,6 @@ afterEach(async () => {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(100_000);
   });
-  act(() => closeAllDialogs());
   jest.useRealTimers();
 });
 

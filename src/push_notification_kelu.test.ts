@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { installFakeServer, onPath, requests, requestsTo, type FakeReply } from '../test/fakeServer';
 import { fakePlatform } from '../test/fakes/platform';
 import { globals } from './globals';
@@ -42,6 +40,7 @@ const expectedNotification: LocalNotification = {
   contentTitle: '<b>Paquete</b> en camino',
   summaryText: 'Expandir <i>mensaje</i>',
   largeIcon: '/data/docs/largeIcon',
+  largeIconAddress: 'https://courier.test/app_kelu/images/logo.png',
   autoCancel: true,
   ongoing: true,
   onlyAlertOnce: false,
@@ -120,10 +119,9 @@ describe('an answer that gives a message', () => {
     expect(fakePlatform.files.get('/data/docs/largeIcon')).toEqual(logoBytes);
   });
 
-  it('gives the browser the logo address, since a page has no files to show', async () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
+  it('names the logo address too, for a page, which has no files to show', async () => {
     await pushNotificationKELU(true);
-    expect(fakePlatform.notifications.shown.at(-1)?.largeIcon).toBe(
+    expect(fakePlatform.notifications.shown.at(-1)?.largeIconAddress).toBe(
       'https://courier.test/app_kelu/images/logo.png',
     );
   });

@@ -1,7 +1,5 @@
 // The customer's push message: asked for after every login and every ten minutes, shown as one
 // local notification with the courier's logo, removed when the server has no message or refuses.
-import { Platform } from 'react-native';
-
 import {
   ACTION_TIMEOUT_MS,
   DOWNLOAD_TIMEOUT_MS,
@@ -140,8 +138,8 @@ async function _showNotificationPushKELU(client: LocalNotifications): Promise<vo
     bigText: globals.mensajeLargoPushApp,
     contentTitle: globals.tituloLargoPushApp,
     summaryText: 'Expandir <i>mensaje</i>',
-    // A page has no files a notification could read: the browser loads the logo from its address.
-    largeIcon: Platform.OS === 'web' ? ServiceOrigin + logoPath : filePath,
+    largeIcon: filePath,
+    largeIconAddress: ServiceOrigin + logoPath,
     autoCancel: true,
     ongoing: true,
     onlyAlertOnce: false,

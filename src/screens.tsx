@@ -3,28 +3,30 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type React from 'react';
 
-import { AutorizarMenuPage } from './autorizar/AutorizarMenuPage';
-import { EntregaTercerosPage } from './autorizar/EntregaTercerosPage';
-import { PagoImpuestossPage } from './autorizar/PagoImpuestossPage';
-import { InfoInventarioPage } from './info/InfoInventarioPage';
-import { InfoMenuPage } from './info/InfoMenuPage';
-import { InfoNoticiasPage } from './info/InfoNoticiasPage';
-import { DeliveryPage } from './inventario/DeliveryPage';
-import { InventarioMenuPage } from './inventario/InventarioMenuPage';
-import { InventarioPage } from './inventario/InventarioPage';
-import { LoginHomePage } from './login/LoginHomePage';
-import { MenuUserPage } from './login/MenuUserPage';
-import { CalculadoraPage } from './mi_cuenta/CalculadoraPage';
-import { CambiarClavePage } from './mi_cuenta/CambiarClavePage';
-import { MiCuentaMenuPage } from './mi_cuenta/MiCuentaMenuPage';
-import { TarifasPage } from './mi_cuenta/TarifasPage';
+import {
+  AutorizarMenuPage,
+  EntregaTercerosPage,
+  PagoImpuestossPage,
+  InfoInventarioPage,
+  InfoMenuPage,
+  InfoNoticiasPage,
+  DeliveryPage,
+  InventarioMenuPage,
+  InventarioPage,
+  LoginHomePage,
+  MenuUserPage,
+  CalculadoraPage,
+  CambiarClavePage,
+  MiCuentaMenuPage,
+  TarifasPage,
+  PreAlertaPage,
+  EstadoCuentasPage,
+  FacturasPendientesPage,
+  FechasPage,
+  ReportesMenuPage,
+  UltMovimientosPage,
+} from './lazyScreens';
 import type { RootStackParamList, ScreenName } from './navigation';
-import { PreAlertaPage } from './prealerta/PreAlertaPage';
-import { EstadoCuentasPage } from './reportes/EstadoCuentasPage';
-import { FacturasPendientesPage } from './reportes/FacturasPendientesPage';
-import { FechasPage } from './reportes/FechasPage';
-import { ReportesMenuPage } from './reportes/ReportesMenuPage';
-import { UltMovimientosPage } from './reportes/UltMovimientosPage';
 import { WelcomeHomePage } from './welcome/WelcomeHomePage';
 
 export type ScreenRegistry = {

@@ -4,7 +4,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { closeAllDialogs } from '../src/ui/dialogHost';
 import { onPath, requestsTo, type HandlerResult } from './fakeServer';
 import { renderApp, signIn, stackRoutes } from './render';
 
@@ -89,7 +88,6 @@ export function installExchangeTimers(): void {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(100_000);
     });
-    act(() => closeAllDialogs());
     jest.useRealTimers();
   });
 }

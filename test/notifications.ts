@@ -22,7 +22,7 @@ export const sampleInit: LocalNotificationInit = {
   iosPresentBadge: true,
 };
 
-/** The message with its picture at `largeIcon` (a file path on phones, the logo's address on the web). */
+/** The message with its picture saved at `largeIcon`, downloaded from the courier's logo address. */
 export function sampleNotification(largeIcon: string): LocalNotification {
   return {
     id: 0,
@@ -35,6 +35,7 @@ export function sampleNotification(largeIcon: string): LocalNotification {
     contentTitle: '<b>Paquete</b>',
     summaryText: 'Expandir <i>mensaje</i>',
     largeIcon,
+    largeIconAddress: 'https://courier.test/app_kelu/images/logo.png',
     autoCancel: true,
     ongoing: true,
     onlyAlertOnce: false,

@@ -1,11 +1,9 @@
 // Renders the whole app (providers, the stack, the dialog and note hosts) for screen tests, with the
 // welcome screen at the bottom of the stack as in the app and, above it, the screens a test starts on.
-import type { InitialState } from '@react-navigation/native';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import React from 'react';
 
 import { globals } from '../src/globals';
-import { closeAllDialogs } from '../src/ui/dialogHost';
 import { MyApp, navigationRef } from '../src/MyApp';
 import type { RootStackParamList, ScreenName } from '../src/navigation';
 import type { RouteTarget } from '../src/ui/MenuScreen';
@@ -20,8 +18,6 @@ export interface RenderAppOptions {
   stack?: RouteTarget[];
 }
 
-const WELCOME: RouteTarget = { name: 'WelcomeHomePage', params: { title: 'Orvanto' } };
-
 /**
  * Renders the app and waits until what the screens read from the phone on opening (the app version,
  * the stored credentials) has arrived.
@@ -29,14 +25,24 @@ const WELCOME: RouteTarget = { name: 'WelcomeHomePage', params: { title: 'Orvant
 export async function renderApp(options: RenderAppOptions = {}): Promise<RenderResult> {
   const above: RouteTarget[] =
     options.stack ?? (options.route ? [{ name: options.route, params: options.params } as RouteTarget] : []);
-  const initialState: InitialState | undefined =
-    above.length === 0
-      ? undefined
-      : { index: above.length, routes: [WELCOME, ...above].map(({ name, params }) => ({ name, params })) };
-  // Dialogs are held outside the tree; one left open by an earlier test must not show here.
-  closeAllDialogs();
-  const result = render(<MyApp initialState={initialState} />);
+  const result = render(<MyApp />);
   await settle();
+  if (above.length > 0) {
+    // The welcome screen stays at the bottom, as in the app; the screens above it open at once.
+    const welcome = navigationRef.getRootState()?.routes[0];
+    if (welcome === undefined) throw new Error('The app opened without its welcome screen.');
+    const { key, name, params } = welcome;
+    act(() => {
+      navigationRef.resetRoot({
+        index: above.length,
+        routes: [
+          { key, name, params },
+          ...above.map((route) => ({ name: route.name, params: route.params })),
+        ],
+      });
+    });
+    await settle();
+  }
   return result;
 }
 

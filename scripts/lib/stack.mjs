@@ -6,6 +6,8 @@ import { createServer } from 'node:net';
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { compressWebBuild } from './compress.mjs';
+
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const SERVER_DIR = join(ROOT, 'server');
 const BIN = join(ROOT, 'node_modules', '.bin');
@@ -63,6 +65,7 @@ export async function buildWeb({ origin, outDir, stdio = 'inherit', extraArgs = 
     stdio,
   });
   if (!existsSync(join(out, 'index.html'))) throw new Error(`The web build left no index.html in ${out}.`);
+  compressWebBuild(out);
   return out;
 }
 

@@ -3,6 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { AppContext } from './context.ts';
 import { isEmpty, openDatabase } from './db.ts';
 import { FaultSwitch } from './faults.ts';
+import { LoginThrottle } from './loginThrottle.ts';
 import { sendJson } from './replies.ts';
 import { accountRoutes } from './routes/account.ts';
 import { authorizationRoutes } from './routes/authorizations.ts';
@@ -25,6 +26,8 @@ export interface AppOptions {
   readonly webDir?: string;
   /** The clock for dates the server writes; tests may fix it. */
   readonly now?: () => Date;
+  /** The clock of the login throttle, in milliseconds; tests may move it. */
+  readonly throttleClock?: () => number;
   /** Log server errors to the terminal. */
   readonly logErrors?: boolean;
 }
@@ -39,7 +42,11 @@ function messageFor(status: number): string {
 export function buildApp(options: AppOptions = {}): FastifyInstance {
   const app = Fastify({ logger: options.logErrors ? { level: 'error' } : false });
   const db = openDatabase(options.dbFile ?? ':memory:');
-  const context: AppContext = { db, now: options.now ?? (() => new Date()) };
+  const context: AppContext = {
+    db,
+    now: options.now ?? (() => new Date()),
+    loginThrottle: new LoginThrottle(options.throttleClock),
+  };
   const faults = new FaultSwitch();
 
   // The test controls may be posted without a body even when they say JSON.

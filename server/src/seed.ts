@@ -866,6 +866,43 @@ function insertStatement(db: Db, table: string, columns: Record<string, unknown>
   return Number(db.prepare(sql).run(columns).lastInsertRowid);
 }
 
+function seedPreAlerts(db: Db, customerId: number, customerNumber: string, now: Date): void {
+  const at = (daysAgo: number): Date => daysBefore(now, daysAgo);
+  for (const alert of PRE_ALERTS[customerNumber] ?? []) {
+    const registered = at(alert.daysAgo);
+    insertStatement(db, 'pre_alerts', {
+      customer_id: customerId,
+      fecha_registro: secondText(registered),
+      housen: '0',
+      suplidor: alert.suplidor,
+      tracking: alert.tracking,
+      descripcion: alert.descripcion,
+      peso: alert.peso,
+      fob: alert.fob,
+      nombre_archivo: '',
+      tipo: alert.tipo,
+      fecha_estimada_llegada:
+        alert.arrivesInDays === undefined
+          ? '0000-00-00'
+          : dayText(daysBefore(registered, -alert.arrivesInDays)),
+      estatus: alert.estatus,
+      fecha_estatus: secondText(alert.estatus === 'A' ? registered : at(Math.max(0, alert.daysAgo - 5))),
+    });
+  }
+}
+
+/**
+ * Puts every customer's pre-alerts back to the demo data and leaves everything else as it is, so
+ * that the pre-alert journeys can start afresh beside journeys that change other data.
+ */
+export function reseedPreAlerts(db: Db, now: Date): void {
+  db.transaction(() => {
+    db.prepare('DELETE FROM pre_alerts').run();
+    const rows = db.prepare('SELECT id, number FROM customers').all() as { id: number; number: string }[];
+    for (const { id, number } of rows) seedPreAlerts(db, id, number, now);
+  })();
+}
+
 function seedCustomer(db: Db, seed: CustomerSeed, password: PasswordHash, now: Date): void {
   const customerId = insertStatement(db, 'customers', {
     number: seed.number,
@@ -924,27 +961,7 @@ function seedCustomer(db: Db, seed: CustomerSeed, password: PasswordHash, now: D
     });
   }
 
-  for (const alert of PRE_ALERTS[seed.number] ?? []) {
-    const registered = at(alert.daysAgo);
-    insertStatement(db, 'pre_alerts', {
-      customer_id: customerId,
-      fecha_registro: secondText(registered),
-      housen: '0',
-      suplidor: alert.suplidor,
-      tracking: alert.tracking,
-      descripcion: alert.descripcion,
-      peso: alert.peso,
-      fob: alert.fob,
-      nombre_archivo: '',
-      tipo: alert.tipo,
-      fecha_estimada_llegada:
-        alert.arrivesInDays === undefined
-          ? '0000-00-00'
-          : dayText(daysBefore(registered, -alert.arrivesInDays)),
-      estatus: alert.estatus,
-      fecha_estatus: secondText(alert.estatus === 'A' ? registered : at(Math.max(0, alert.daysAgo - 5))),
-    });
-  }
+  seedPreAlerts(db, customerId, seed.number, now);
 
   (MESSAGES[seed.number] ?? []).forEach((message, index) => {
     insertStatement(db, 'messages', {
@@ -1030,9 +1047,23 @@ function seedCustomer(db: Db, seed: CustomerSeed, password: PasswordHash, now: D
   }
 }
 
+// A password hash costs a noticeable fraction of a second by design: each demo password is hashed
+// once per run of the simulator, and every reset reuses it.
+const demoHashes = new Map<string, Promise<PasswordHash>>();
+
+function demoHash(password: string): Promise<PasswordHash> {
+  let hash = demoHashes.get(password);
+  if (hash === undefined) {
+    hash = hashPassword(password);
+    hash.catch(() => demoHashes.delete(password));
+    demoHashes.set(password, hash);
+  }
+  return hash;
+}
+
 /** Empties the database and fills it with the demo data. */
 export async function seedDatabase(db: Db, now: Date): Promise<void> {
-  const passwords = await Promise.all(DEMO_CUSTOMERS.map((customer) => hashPassword(customer.password)));
+  const passwords = await Promise.all(DEMO_CUSTOMERS.map((customer) => demoHash(customer.password)));
   db.transaction(() => {
     clearAll(db);
     DEMO_CUSTOMERS.forEach((customer, index) => {

@@ -103,7 +103,8 @@ describe('stored passwords', () => {
     );
     assert.equal(rows.length, DEMO_CUSTOMERS.length);
     for (const row of rows) {
-      assert.match(row.password_hash, /^[0-9a-f]{128}$/);
+      // The cost is named in the hash, so that a stronger one can follow.
+      assert.match(row.password_hash, /^scrypt17\$[0-9a-f]{128}$/);
       assert.match(row.password_salt, /^[0-9a-f]{32}$/);
     }
     assert.equal(new Set(rows.map((row) => row.password_salt)).size, rows.length);

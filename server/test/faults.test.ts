@@ -222,7 +222,8 @@ describe('fault switch', () => {
   });
 
   it('"slow" delays that path only, then answers normally', async () => {
-    await setFault(app, { path: '/api/inventario.php', mode: 'slow', delayMs: 300 });
+    // Longer than a login takes (its password hash is slow by design), even on a busy machine.
+    await setFault(app, { path: '/api/inventario.php', mode: 'slow', delayMs: 3000 });
     const finished: string[] = [];
     const started = Date.now();
     const slow = post(app, '/api/inventario.php', { user_login: '1001' }).then((answer) => {
@@ -234,7 +235,7 @@ describe('fault switch', () => {
       return answer;
     });
     const [late, soon] = await Promise.all([slow, quick]);
-    assert.ok(Date.now() - started >= 300);
+    assert.ok(Date.now() - started >= 3000);
     assert.deepEqual(finished, ['login', 'inventory']);
     assert.equal(soon.json.error, false);
     assert.equal(late.json.total_reg, 16);
@@ -304,6 +305,7 @@ describe('test controls from other machines', () => {
       ['/__fault', { path: '/api/login.php', mode: 'html500' }],
       ['/__fault/reset', undefined],
       ['/__reset', undefined],
+      ['/__reset/pre-alerts', undefined],
     ] as const) {
       it(`answers 403 to ${url} from ${address}`, async () => {
         const { status, json } = await control(app, url, body, address);

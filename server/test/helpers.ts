@@ -43,17 +43,20 @@ export async function post(
   return { status: response.statusCode, contentType, json, raw: response.rawPayload };
 }
 
+/** A test control as a script or the test runner sends it: a JSON body, no Origin. */
 export async function control(
   app: FastifyInstance,
   url: string,
-  body?: Json,
+  body: Json = {},
   remoteAddress = '127.0.0.1',
+  headers: Record<string, string> = {},
 ): Promise<{ status: number; json: Json }> {
   const response = await app.inject({
     method: 'POST',
     url,
     remoteAddress,
-    ...(body === undefined ? {} : { payload: body }),
+    headers: { host: '127.0.0.1:8080', 'content-type': 'application/json', ...headers },
+    payload: JSON.stringify(body),
   });
   return { status: response.statusCode, json: response.json() as Json };
 }
@@ -85,6 +88,5 @@ export function queryFile<T>(file: string, sql: string, ...params: unknown[]): T
   }
 }
 
-/** Fixed clock of the action tests: 20 March 2024, 14:05:09 local time. */
-// 14:05:09 on the courier's clock in Santo Domingo (UTC-4 all year).
+/** Fixed clock of the action tests: 20 March 2024, 14:05:09 on the courier's clock in Santo Domingo (UTC-4 all year). */
 export const FIXED_NOW = new Date('2024-03-20T14:05:09-04:00');

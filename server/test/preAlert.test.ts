@@ -277,3 +277,25 @@ describe('pre-alert list', () => {
     });
   }
 });
+
+describe('pre-alert reset', () => {
+  let app: FastifyInstance;
+  before(async () => {
+    app = await startApp({ now: () => FIXED_NOW });
+  });
+  after(() => app.close());
+
+  it('puts the pre-alerts back to the demo data and leaves the other data as it is', async () => {
+    const seeded = (await post(app, LIST, { user_login: '1001' })).json;
+    assert.equal((await post(app, REGISTER, preAlert('B'))).json.statusCode, 200);
+    const taxes = await post(app, '/api/aut_pago_imp.php', { user_login: '1001', housen: '700103' });
+    assert.equal(taxes.json.statusCode, 200);
+
+    const { status } = await control(app, '/__reset/pre-alerts');
+    assert.equal(status, 200);
+    assert.deepEqual((await post(app, LIST, { user_login: '1001' })).json, seeded);
+    assert.equal((await post(app, LIST, { user_login: '1003' })).json.total_reg, 0);
+    const again = await post(app, '/api/aut_pago_imp.php', { user_login: '1001', housen: '700103' });
+    assert.equal(again.json.statusCode, 409, 'the tax payment stays authorized');
+  });
+});

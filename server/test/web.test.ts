@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -40,6 +41,41 @@ describe('with the web build', () => {
       assert.equal(response.statusCode, status);
       assert.match(String(response.headers['content-type']), type);
       if (body !== undefined) assert.equal(response.body, body);
+    });
+  }
+});
+
+describe('with a compressed web build', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'kelu-web-'));
+  const script = `console.log(${JSON.stringify('app '.repeat(500))});`;
+  let app: FastifyInstance;
+  before(async () => {
+    writeFileSync(join(dir, 'index.html'), INDEX);
+    writeFileSync(join(dir, 'app.js'), script);
+    writeFileSync(join(dir, 'app.js.br'), brotliCompressSync(script));
+    writeFileSync(join(dir, 'app.js.gz'), gzipSync(script));
+    app = await startApp({ webDir: dir });
+  });
+  after(async () => {
+    await app.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  for (const [accepts, encoding, decode] of [
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    ['identity', undefined, (bytes: Buffer) => bytes],
+  ] as const) {
+    it(`sends the script as ${encoding ?? 'it is'} to a browser that accepts ${accepts}`, async () => {
+      const response = await app.inject({
+        method: 'GET',
+        url: '/app.js',
+        headers: { 'accept-encoding': accepts },
+      });
+      assert.equal(response.statusCode, 200);
+      assert.equal(response.headers['content-encoding'], encoding);
+      assert.match(String(response.headers['content-type']), /javascript/);
+      assert.equal(decode(response.rawPayload).toString(), script);
     });
   }
 });

@@ -49,21 +49,17 @@ export function readListResponse(body: JsonValue, sink: ListSink): void {
   }
 }
 
-// Building records is most of the cost of reading a long list, so it keeps to the engine's fast paths:
-// - when the element's members are exactly the wanted keys in the same order (the usual case: the
-//   server sends what the screen reads), the record is a copy of the element, which keeps its fast
-//   layout, with only the non-string values replaced by their text form;
-// - otherwise the record starts as a copy of a template that already has every key, because a fresh
-//   `{}` filled key by key switches to a slow dictionary layout beyond a dozen or so members. The
-//   template comes from JSON.parse, which always yields the fast layout.
-// Walking members with for-in needs no allocation and reads values through the engine's enum cache.
-// A "__proto__" key cannot go through copies and assignments (they would reach the prototype, with
-// some compilers' object spread too), so a key list holding it takes a plain, slower way.
+// Building records is most of the cost of reading a long list. Each record starts as a copy of a
+// template that already has every key (with "null", the text of a missing member), because on V8 a
+// fresh `{}` filled key by key switches to a slow dictionary layout beyond a dozen or so members; the
+// template comes from JSON.parse, which always yields the fast layout. On Hermes the copy costs no
+// more than filling a fresh object. A copy of the element itself when its members are exactly the
+// wanted keys was faster on V8 only and slower on Hermes, so it is not done (bench:list-read, both
+// engines). A "__proto__" key cannot go through copies and assignments (they would reach the
+// prototype, with some compilers' object spread too), so a key list holding it takes a plain way.
 interface RecordTemplate {
-  /** Every wanted key with "null", the text of a missing member. */
   empty: object;
-  wanted: ReadonlySet<string>;
-  /** No key needs the slower way. */
+  /** No key needs the plain way. */
   plain: boolean;
 }
 
@@ -73,23 +69,10 @@ function _templateOf(keys: readonly string[]): RecordTemplate {
   let template = recordTemplates.get(keys);
   if (template === undefined) {
     const text = `{${keys.map((key) => `${JSON.stringify(key)}:"null"`).join(',')}}`;
-    template = {
-      empty: JSON.parse(text) as object,
-      wanted: new Set(keys),
-      plain: !keys.includes('__proto__'),
-    };
+    template = { empty: JSON.parse(text) as object, plain: !keys.includes('__proto__') };
     recordTemplates.set(keys, template);
   }
   return template;
-}
-
-function _hasExactly(element: JsonObject, keys: readonly string[]): boolean {
-  let count = 0;
-  for (const name in element) {
-    if (name !== keys[count] || !Object.prototype.hasOwnProperty.call(element, name)) return false;
-    count++;
-  }
-  return count === keys.length;
 }
 
 function _definedRecord<K extends string>(element: JsonObject, keys: readonly K[]): Record<K, string> {
@@ -108,20 +91,11 @@ function _definedRecord<K extends string>(element: JsonObject, keys: readonly K[
 export function recordOf<K extends string>(element: JsonObject, keys: readonly K[]): Record<K, string> {
   const template = _templateOf(keys);
   if (!template.plain) return _definedRecord(element, keys);
-  if (_hasExactly(element, keys)) {
-    const copy: Record<string, JsonValue> = { ...element };
-    for (const name in copy) {
-      const value = copy[name];
-      if (typeof value !== 'string') copy[name] = textOf(value);
-    }
-    return copy as Record<K, string>;
-  }
   const record: Record<string, string> = { ...template.empty };
-  for (const name in element) {
-    if (template.wanted.has(name) && Object.prototype.hasOwnProperty.call(element, name)) {
-      const value = element[name];
-      record[name] = typeof value === 'string' ? value : textOf(value);
-    }
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    const value = memberOf(element, key);
+    if (value !== undefined) record[key] = typeof value === 'string' ? value : textOf(value);
   }
   return record as Record<K, string>;
 }

@@ -48,25 +48,12 @@ export function numberFromToken(token: string): number | JsonNumber {
   return new JsonNumber(doubleText(x), x, false);
 }
 
-const TWO_DIGITS = Array.from({ length: 100 }, (_, i) => String(i).padStart(2, '0'));
-
 /**
- * `String(x)` for a plain number, faster for amounts with at most two decimals, which most
- * numeric members are. When x is the double nearest to cents / 100 (with cents a 32-bit integer),
- * that decimal has at most ten digits, so no shorter decimal reads back as the same double and it is
- * exactly the text String() would give; building it from integers avoids the general conversion.
+ * `String(x)` for a plain number: the shortest text that reads back as the same double. A faster
+ * way for amounts with two decimals (built from the integer cents) paid on V8 and cost on Hermes,
+ * so the engine's own conversion is used (bench:list-read, both engines).
  */
 export function plainNumberText(x: number): string {
-  const cents = Math.round(x * 100);
-  if (cents / 100 === x && cents < 2147483647 && cents > -2147483647) {
-    const negative = cents < 0;
-    const absolute = negative ? -cents : cents;
-    const whole = Math.floor(absolute / 100);
-    const fraction = absolute - whole * 100;
-    if (fraction === 0) return String(x);
-    const decimals = fraction % 10 === 0 ? String(fraction / 10) : TWO_DIGITS[fraction];
-    return `${negative ? '-' : ''}${whole}.${decimals}`;
-  }
   return String(x);
 }
 

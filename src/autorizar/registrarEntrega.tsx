@@ -139,7 +139,10 @@ function _registrarEntrega3ros(screen: ListScreenRef): void {
   openActionDialog(screen, (context) => <RegistrationDialog context={context} />);
 }
 
-export { _registrarEntrega3ros as openDeliveryRegistration };
+/** Opens the registration of a third person over the list. */
+export function openDeliveryRegistration(screen: ListScreenRef): void {
+  _registrarEntrega3ros(screen);
+}
 
 const styles = StyleSheet.create({
   space: { marginTop: 12 },

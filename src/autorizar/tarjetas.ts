@@ -1,6 +1,6 @@
 // The two texts of the cards of the authorization lists (no picture, no gesture): the first (black) names the package, the
 // second (red) the authorized person or the state of the tax payment.
-import { formatMoney, FormatError, parseDecimal } from '../format';
+import { moneyText } from '../format';
 
 /** The members of a third-person authorization, in the order of its record. */
 export const DELIVERY_FIELDS = [
@@ -41,12 +41,7 @@ export interface CardTexts {
  * that is not a number ("null", "1,500") shows as an empty value rather than a wrong amount.
  */
 export function pesosText(text: string): string {
-  try {
-    return formatMoney(parseDecimal(text), 'RD$ ');
-  } catch (error) {
-    if (error instanceof FormatError) return '';
-    throw error;
-  }
+  return moneyText(text, 'RD$ ');
 }
 
 /** The usual number line of a list card. */

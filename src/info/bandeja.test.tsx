@@ -1,5 +1,6 @@
 // The two inboxes on the whole app: their requests, their cards, what a tap and a long press send,
 // and what each answer to a status change does.
+import { TRenderEngine } from '@native-html/render';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { installFakeServer, onPath, requestsTo, type HandlerResult } from '../../test/fakeServer';
@@ -39,6 +40,33 @@ const statusRequests = () => requestsTo(MESSAGES_PATH).filter((r) => r.fields[2]
 function serve(list: HandlerResult, status: HandlerResult): void {
   onPath(MESSAGES_PATH, (request) => (request.fields[2]?.[1] === 'BUSCAR' ? list : status));
 }
+
+it('a body the renderer cannot draw leaves its card with the heading and is reported; the other cards stay', async () => {
+  const real = TRenderEngine.prototype.parseDocument;
+  const parse = jest.spyOn(TRenderEngine.prototype, 'parseDocument');
+  parse.mockImplementation(function (this: TRenderEngine, html: string) {
+    if (html.includes('ROTO')) throw new Error('cannot draw this body');
+    return real.call(this, html);
+  });
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  try {
+    await openInbox(INBOXES[1], {
+      json: inboxAnswer([
+        inboxMessage({ titulo: 'Roto', mensaje: '<p>ROTO</p>' }),
+        inboxMessage({ titulo: 'Sano', mensaje: '<p>Se lee bien</p>' }),
+      ]),
+    });
+    const [broken, sound] = messageCards();
+    expect(headingTextOf(broken)).toContain('Título: Roto');
+    expect(screen.queryByText('ROTO')).toBeNull();
+    expect(String(sound.props.accessibilityLabel)).toContain('Se lee bien');
+    expect(screen.getByText('Se lee bien')).toBeTruthy();
+    expect(errors.mock.calls.some(([error]) => String(error).includes('cannot draw this body'))).toBe(true);
+  } finally {
+    parse.mockRestore();
+    errors.mockRestore();
+  }
+});
 
 describe.each(INBOXES)('$title', (inbox) => {
   const stack = ['WelcomeHomePage', 'InfoMenuPage', inbox.route];

@@ -19,6 +19,7 @@ import {
 import React, { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { reportFault } from '../errors';
 import { COLUMN_MAX_WIDTH } from '../ui/column';
 import { cardColours, messageBodyColours } from '../ui/theme';
 
@@ -221,7 +222,15 @@ function _textOf(document: Document): string {
 /** The text a body shows, for screen readers; inside a `MessageBodyProvider`. */
 export function useMessageText(html: string): string {
   const engine = useAmbientTRenderEngine();
-  return useMemo(() => _textOf(engine.parseDocument(html)), [engine, html]);
+  return useMemo(() => {
+    try {
+      return _textOf(engine.parseDocument(html));
+    } catch (error) {
+      // The card still shows (and reads out) its heading; the body's own boundary draws nothing.
+      reportFault(error);
+      return '';
+    }
+  }, [engine, html]);
 }
 
 /** The body of one message, drawn inside a `MessageBodyProvider`. */

@@ -15,7 +15,7 @@ import { openThirdPartyDelivery } from './autorizarEntrega';
 import { openTaxPayment } from './autorizarImpuestos';
 import { INVENTORY_FIELDS, type InventoryRecord } from './campos';
 import { showDetails } from './detalles';
-import { statusRule, type CardAction } from './estatus';
+import { statusRule, type CardAction, type StatusRule } from './estatus';
 import { serviceImage, statusImage } from './images';
 import { cardTexts } from './tarjeta';
 import { totalRecord, withTotalCard } from './totales';
@@ -35,8 +35,9 @@ async function _getApiDatos(sink: ListLoadSink): Promise<KELUFieldApiData[]> {
   return withTotalCard(records, totalRecord);
 }
 
-function _getStatusItem(list: readonly KELUFieldApiData[], position: number): string {
-  return statusRule(list[position]).hint;
+/** The status rule of the package at `position`: its hint and what a tap and a long press open. */
+function _getStatusItem(list: readonly KELUFieldApiData[], position: number): StatusRule {
+  return statusRule(list[position]);
 }
 
 function _open(
@@ -73,8 +74,8 @@ const InventoryCard = React.memo(function InventoryCard({
   onGesture,
 }: CardProps): React.JSX.Element {
   const item = list[position];
-  const texts = cardTexts(item, count, _getStatusItem(list, position));
-  const { tap, longPress } = statusRule(item);
+  const { hint, tap, longPress } = _getStatusItem(list, position);
+  const texts = cardTexts(item, count, hint);
   return (
     <ListCard
       testID="inventory-card"

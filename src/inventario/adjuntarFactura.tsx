@@ -106,7 +106,10 @@ function _subirFacturas(screen: ListScreenRef, list: Packages, position: number)
   openActionDialog(screen, (context) => <InvoiceDialog context={context} list={list} position={position} />);
 }
 
-export { _subirFacturas as openInvoiceAttachment };
+/** Opens the invoice attachment of a package over the inventory. */
+export function openInvoiceAttachment(screen: ListScreenRef, list: Packages, position: number): void {
+  _subirFacturas(screen, list, position);
+}
 
 const GREEN = '#2e7d32';
 

@@ -154,7 +154,15 @@ function _autorizarEntrega3ros(
   ));
 }
 
-export { _autorizarEntrega3ros as openThirdPartyDelivery };
+/** Opens the third-person delivery authorization of a package over the inventory. */
+export function openThirdPartyDelivery(
+  screen: ListScreenRef,
+  list: Packages,
+  position: number,
+  editable: boolean,
+): void {
+  _autorizarEntrega3ros(screen, list, position, editable);
+}
 
 const styles = StyleSheet.create({
   bold: { color: 'black', fontWeight: 'bold', fontSize: 14 },

@@ -4,7 +4,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatMoney, parseDecimal } from '../format';
+import { moneyText } from '../format';
 import { globals } from '../globals';
 import { KeluDialog, type DialogAction } from '../ui/KeluDialog';
 import {
@@ -29,15 +29,6 @@ export interface TaxFields {
 }
 
 type Packages = readonly TaxFields[];
-
-/** The amount to pay; an amount that is not a number shows as an empty value. */
-function _amountText(text: string): string {
-  try {
-    return formatMoney(parseDecimal(text), 'RD$: ');
-  } catch {
-    return '';
-  }
-}
 
 async function _setAutorizacionPagoImpuesto(
   context: DialogActionContext,
@@ -81,7 +72,7 @@ function _autorizarImpuestos(screen: ListScreenRef, list: Packages, position: nu
       <View style={styles.space} />
       <LabelledValue label="Descripción: " value={item.descripcion} />
       <View style={styles.space} />
-      <LabelledValue label="Monto: " value={_amountText(item.montoPagoImp)} />
+      <LabelledValue label="Monto: " value={moneyText(item.montoPagoImp, 'RD$: ')} />
       {authorized ? (
         <>
           <View style={styles.space} />
@@ -92,7 +83,10 @@ function _autorizarImpuestos(screen: ListScreenRef, list: Packages, position: nu
   ));
 }
 
-export { _autorizarImpuestos as openTaxPayment };
+/** Opens the tax payment authorization of a package over the inventory. */
+export function openTaxPayment(screen: ListScreenRef, list: Packages, position: number): void {
+  _autorizarImpuestos(screen, list, position);
+}
 
 const styles = StyleSheet.create({
   space: { height: 12 },

@@ -4,7 +4,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { formatMoney, parseDecimal } from '../format';
+import { formatMoney, readDecimal } from '../format';
 import { openDialog } from '../ui/dialogHost';
 import { KeluDialog } from '../ui/KeluDialog';
 
@@ -39,15 +39,6 @@ export type DetailLine =
   | { kind: 'divider' }
   | { kind: 'space' };
 
-/** A field read as a number; null when its text is not one. */
-function numberOf(text: string): number | null {
-  try {
-    return parseDecimal(text);
-  } catch {
-    return null;
-  }
-}
-
 function add(...values: (number | null)[]): number | null {
   let sum = 0;
   for (const value of values) {
@@ -74,21 +65,21 @@ const SPACE: DetailLine = { kind: 'space' };
  * and so does every computed row that needs it; the rest of the dialog is shown as usual.
  */
 export function detailLines(item: DetailFields): DetailLine[] {
-  const peso = numberOf(item.peso);
-  const flete = numberOf(item.flete);
-  const descuento = numberOf(item.descuento);
-  const tasaUs = numberOf(item.tasaUs);
-  const fuel = numberOf(item.fuel);
-  const secMan = numberOf(item.secMan);
-  const gestionAduanal = numberOf(item.gestionAduanal);
-  const otrosServ = numberOf(item.otrosServ);
+  const peso = readDecimal(item.peso);
+  const flete = readDecimal(item.flete);
+  const descuento = readDecimal(item.descuento);
+  const tasaUs = readDecimal(item.tasaUs);
+  const fuel = readDecimal(item.fuel);
+  const secMan = readDecimal(item.secMan);
+  const gestionAduanal = readDecimal(item.gestionAduanal);
+  const otrosServ = readDecimal(item.otrosServ);
   // The courier's services; the discount is not part of them (the freight row adds it back).
   const services = add(flete, fuel, secMan, gestionAduanal, otrosServ);
   // Below one pound (or no weight at all) the freight per pound is the whole freight.
   const divisor = peso === null ? null : peso < 1 ? 1 : peso;
   const perPound = flete === null || tasaUs === null || divisor === null ? null : (flete * tasaUs) / divisor;
   const servicesRd = tasaUs === null || services === null ? null : tasaUs * services;
-  const money = (text: string) => amount(numberOf(text));
+  const money = (text: string) => amount(readDecimal(text));
 
   return [
     row('Tracking: ', item.tracking, 'bold'),
@@ -154,7 +145,10 @@ function _showDetalles(list: readonly DetailFields[], position: number): void {
   ));
 }
 
-export { _showDetalles as showDetails };
+/** Shows the details of one package or movement of a list. */
+export function showDetails(list: readonly DetailFields[], position: number): void {
+  _showDetalles(list, position);
+}
 
 const BLUE = '#1565c0';
 const GREEN = '#2e7d32';

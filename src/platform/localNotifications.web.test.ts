@@ -4,7 +4,7 @@ import { sampleInit, sampleNotification } from '../../test/notifications';
 type Port = typeof import('./localNotifications.web');
 
 const init = sampleInit;
-const notification = sampleNotification('https://courier.test/app_kelu/images/logo.png');
+const notification = sampleNotification('/data/docs/largeIcon');
 
 /** A browser's Notification: records what was shown and closed, answers the permission question. */
 class FakeNotification {

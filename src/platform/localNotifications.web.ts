@@ -45,7 +45,7 @@ export async function show(notification: LocalNotification): Promise<void> {
     current = new api(notification.title, {
       body: notification.body,
       tag: String(notification.id),
-      icon: notification.largeIcon,
+      icon: notification.largeIconAddress,
       data: notification.payload,
     });
   } catch {

@@ -13,6 +13,7 @@ jest.mock('expo-secure-store', () => ({
   WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
   getItemAsync: jest.fn(() => Promise.resolve('guardada')),
   setItemAsync: jest.fn(() => Promise.resolve()),
+  deleteItemAsync: jest.fn(() => Promise.resolve()),
 }));
 
 const thisDeviceWhenUnlocked = { keychainAccessible: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY' };
@@ -20,6 +21,15 @@ const thisDeviceWhenUnlocked = { keychainAccessible: 'WHEN_UNLOCKED_THIS_DEVICE_
 it('stores the password readable only while unlocked, on this device only', async () => {
   await setSecret('clave', 's3creta');
   expect(SecureStore.setItemAsync).toHaveBeenCalledWith('clave', 's3creta', thisDeviceWhenUnlocked);
+});
+
+it('removes an entry stored before, so that it does not keep an older access class', async () => {
+  const calls: string[] = [];
+  jest.mocked(SecureStore.deleteItemAsync).mockImplementationOnce(async () => void calls.push('delete'));
+  jest.mocked(SecureStore.setItemAsync).mockImplementationOnce(async () => void calls.push('set'));
+  await setSecret('clave', 'nueva');
+  expect(calls).toEqual(['delete', 'set']);
+  expect(SecureStore.deleteItemAsync).toHaveBeenCalledWith('clave', thisDeviceWhenUnlocked);
 });
 
 it('reads it back with the same access setting', async () => {

@@ -11,6 +11,10 @@ export async function getSecret(key: string): Promise<string | null> {
   return SecureStore.getItemAsync(key, OPTIONS);
 }
 
+// On iOS a write over an existing entry changes only its data and keeps the access class it was
+// stored with, so an entry from before this setting would stay readable as it was: it is removed
+// first and stored anew.
 export async function setSecret(key: string, value: string): Promise<void> {
+  await SecureStore.deleteItemAsync(key, OPTIONS);
   await SecureStore.setItemAsync(key, value, OPTIONS);
 }

@@ -33,8 +33,10 @@ export interface LocalNotification {
   bigText: string;
   contentTitle: string;
   summaryText: string;
-  /** A file path on the device, or a URL where the platform has no files (web). */
+  /** The large picture's file on the device. */
   largeIcon: string;
+  /** Where the large picture was downloaded from: a page, which has no files, shows it from there. */
+  largeIconAddress: string;
   autoCancel: boolean;
   ongoing: boolean;
   onlyAlertOnce: boolean;

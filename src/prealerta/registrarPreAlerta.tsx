@@ -33,7 +33,7 @@ const TITLES: Record<PreAlertType, string> = { P: 'PRE-ALERTA', B: 'BUSQUEDA & R
 const ARRIVAL_LABEL = '< Fecha Estimada de Llegada >';
 const WHATSAPP = 'Subir Factura por Whatsapp';
 
-interface TextFieldSpec {
+interface FormTextField {
   key: keyof PreAlertInput;
   label: string;
   hint: string;
@@ -41,7 +41,7 @@ interface TextFieldSpec {
   keyboardType: KeyboardTypeOptions;
 }
 
-const TEXT_FIELDS: readonly TextFieldSpec[] = [
+const TEXT_FIELDS: readonly FormTextField[] = [
   { key: 'suplidor', label: 'Suplidor', hint: 'Dónde lo compró?', maxLength: 80, keyboardType: 'default' },
   { key: 'tracking', label: 'Tracking', hint: 'Número de rastreo', maxLength: 80, keyboardType: 'default' },
   {
@@ -150,7 +150,10 @@ function _registrarPreAlerta(screen: ListScreenRef, tipo: PreAlertType): void {
   openActionDialog(screen, (context) => <PreAlertForm context={context} tipo={tipo} />);
 }
 
-export { _registrarPreAlerta as openPreAlertRegistration };
+/** Opens the registration form of a pre-alert ("P") or a search ("B") over the list. */
+export function openPreAlertRegistration(screen: ListScreenRef, tipo: PreAlertType): void {
+  _registrarPreAlerta(screen, tipo);
+}
 
 const styles = StyleSheet.create({
   date: { marginBottom: 8 },

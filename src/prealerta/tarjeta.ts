@@ -2,7 +2,7 @@
 // type and status in green for a pre-alert ("P") and in blue for anything else. Only "B" reads as a
 // search, but every test of the rest is for "P": an unknown type reads "Pre-Alerta" and otherwise
 // behaves like a search.
-import { formatMoney, parseDecimal } from '../format';
+import { moneyText } from '../format';
 import type { PreAlertRecord } from './campos';
 
 /** The server's "no date" for an estimated arrival. */
@@ -30,13 +30,7 @@ export function statusText(tipo: string, estatus: string): string {
  * number is shown as received, rather than failing the whole list over one card.
  */
 export function amountText(text: string): string {
-  let value: number;
-  try {
-    value = parseDecimal(text);
-  } catch {
-    return text;
-  }
-  return Number.isFinite(value) ? formatMoney(value, '') : text;
+  return moneyText(text, '', { otherwise: text });
 }
 
 function arrivalLine(item: PreAlertRecord): string {

@@ -1,7 +1,7 @@
 // The latest movements report: the record the app keeps of each movement and the texts of its card.
 // The answer's other members ("carnet", "masterawb", "tipoServicio", "piezas", "casillero") are
 // dropped. A movement carries every field the package details show, so a tap opens the same dialog.
-import { formatMoney, parseDecimal } from '../format';
+import { moneyText } from '../format';
 
 export const MOVEMENT_FIELDS = [
   'id',
@@ -44,11 +44,7 @@ export const DETAILS_HINT = '\n\n👁 <PULSE PARA VER DETALLES> 📋';
  * rather than failing the card or the whole report: the customer still sees what the courier wrote.
  */
 export function amountOrText(text: string, symbol: string, decimals: number): string {
-  try {
-    return formatMoney(parseDecimal(text), symbol, decimals);
-  } catch {
-    return symbol + text;
-  }
+  return moneyText(text, symbol, { decimals, otherwise: symbol + text });
 }
 
 export interface MovementCardTexts {

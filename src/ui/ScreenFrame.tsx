@@ -2,27 +2,26 @@
 // bar and the platform's back action are the ways back), a scrolling column, and the bottom bar.
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, useTheme } from 'react-native-paper';
 
 import { BottomBar, type BottomBarItem } from './BottomBar';
 import { column } from './column';
 import { KELU_RED } from './theme';
 
 export function TitleBar({ title }: { title: string }): React.JSX.Element {
+  const theme = useTheme();
+  // A report's title carries its dates on a second line; a long title (the pre-alert list's on a
+  // phone) wraps to a second one rather than losing its end. Paper's own title keeps to one line.
+  const look = title.includes('\n') ? styles.twoLines : theme.fonts.titleLarge;
   return (
     <Appbar.Header style={styles.bar} elevated>
-      {title.includes('\n') ? (
-        // A report's title carries its dates on a second line; Paper's own title keeps to one line.
-        <Appbar.Content
-          title={
-            <Text style={[styles.title, styles.twoLines]} numberOfLines={2} accessibilityRole="header">
-              {title}
-            </Text>
-          }
-        />
-      ) : (
-        <Appbar.Content title={title} titleStyle={styles.title} />
-      )}
+      <Appbar.Content
+        title={
+          <Text style={[look, styles.title]} numberOfLines={2} accessibilityRole="header">
+            {title}
+          </Text>
+        }
+      />
     </Appbar.Header>
   );
 }

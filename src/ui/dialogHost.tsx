@@ -1,7 +1,7 @@
 // The one stack of modal dialogs, hosted at the root. Action dialogs and result dialogs are opened
 // by plain functions, so an operation can still report after its screen is gone, and a result
 // dialog always stacks above the dialog whose action caused it (later entries render on top).
-import React, { useRef, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { KeluDialog } from './KeluDialog';
@@ -44,8 +44,8 @@ export function openDialog(render: (handle: DialogHandle) => React.ReactNode): D
   return handle;
 }
 
-/** Closes every open dialog (used when the app leaves the screens they belong to). */
-export function closeAllDialogs(): void {
+/** Closes every open dialog: they belong to the root that hosts them, and go when it goes. */
+function _closeAll(): void {
   entries.forEach((e) => e.handle.close());
 }
 
@@ -109,6 +109,8 @@ function snapshot(): readonly Entry[] {
 
 export function DialogHost(): React.JSX.Element {
   const current = useSyncExternalStore(subscribe, snapshot, snapshot);
+  // An answer that arrives later finds its dialog closed and shows nothing over a root that is gone.
+  useEffect(() => _closeAll, []);
   return (
     <>
       {current.map((e) => (

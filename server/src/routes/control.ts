@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.ts';
 import { FAULT_MODES, type FaultMode, type FaultSwitch } from '../faults.ts';
 import { sendJson } from '../replies.ts';
-import { seedDatabase } from '../seed.ts';
+import { reseedPreAlerts, seedDatabase } from '../seed.ts';
 
 const MAX_DELAY_MS = 600_000;
 
@@ -17,6 +17,43 @@ export function isLoopback(address: string | undefined): boolean {
     parts[0] === '127' &&
     parts.every((part) => /^\d{1,3}$/.test(part) && Number(part) <= 255)
   );
+}
+
+const LOOPBACK_HOST_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** The name part of a Host header ("127.0.0.1:8080" → "127.0.0.1", "[::1]:80" → "[::1]"). */
+export function hostName(host: string | undefined): string | undefined {
+  if (host === undefined) return undefined;
+  const match = /^(\[[0-9a-fA-F:.]+\]|[^:[\]]+)(?::\d{1,5})?$/.exec(host.trim());
+  return match?.[1]?.toLowerCase();
+}
+
+/**
+ * Why a control request is refused, or undefined when it may drive the controls. Beside the loopback
+ * peer: a loopback Host (a page of another site that renames itself to 127.0.0.1 by DNS still sends
+ * its own name), no Origin (a browser sends one with every request a web page makes, so only a
+ * script or a test runner gets through) and, for a change, a JSON body (a web page cannot send one
+ * to another origin without asking first, which this server never allows).
+ */
+export function controlRefusal(request: FastifyRequest): { status: number; message: string } | undefined {
+  if (!isLoopback(request.socket.remoteAddress))
+    return { status: 403, message: 'Solo disponible desde este equipo.' };
+  const name = hostName(request.headers.host);
+  if (name === undefined || !LOOPBACK_HOST_NAMES.has(name)) {
+    return { status: 403, message: 'Solo disponible en la dirección local de este equipo.' };
+  }
+  if (request.headers.origin !== undefined) {
+    return { status: 403, message: 'No disponible para páginas web.' };
+  }
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    const type = String(request.headers['content-type'] ?? '')
+      .split(';')[0]
+      ?.trim()
+      .toLowerCase();
+    if (type !== 'application/json')
+      return { status: 415, message: 'Se espera un cuerpo JSON (application/json).' };
+  }
+  return undefined;
 }
 
 function badRequest(reply: FastifyReply, message: string): FastifyReply {
@@ -49,13 +86,25 @@ function readFaultRequest(body: unknown): FaultRequest | string {
 }
 
 /** The test controls: the fault switch and the reset of the demo data, for this machine only. */
-export function controlRoutes(app: FastifyInstance, { db, now }: AppContext, faults: FaultSwitch): void {
+export function controlRoutes(
+  app: FastifyInstance,
+  { db, now, loginThrottle }: AppContext,
+  faults: FaultSwitch,
+): void {
   app.register(async (control) => {
     control.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
-      if (!isLoopback(request.socket.remoteAddress)) {
-        return sendJson(reply, 403, { statusCode: 403, message: 'Solo disponible desde este equipo.' });
-      }
+      const refusal = controlRefusal(request);
+      if (refusal !== undefined)
+        return sendJson(reply, refusal.status, { statusCode: refusal.status, message: refusal.message });
       return undefined;
+    });
+
+    control.post('/__reset/pre-alerts', async (request, reply) => {
+      if (typeof request.body !== 'object' || request.body === null || Array.isArray(request.body)) {
+        return badRequest(reply, 'Se espera un objeto JSON, por ejemplo {}.');
+      }
+      reseedPreAlerts(db, now());
+      return sendJson(reply, 200, { statusCode: 200, message: 'Pre-alertas de demostración restablecidas.' });
     });
 
     control.get('/__fault', async (_request, reply) =>
@@ -75,8 +124,12 @@ export function controlRoutes(app: FastifyInstance, { db, now }: AppContext, fau
       return sendJson(reply, 200, { statusCode: 200, message: 'Fallas desactivadas.', faults: [] });
     });
 
-    control.post('/__reset', async (_request, reply) => {
+    control.post('/__reset', async (request, reply) => {
+      if (typeof request.body !== 'object' || request.body === null || Array.isArray(request.body)) {
+        return badRequest(reply, 'Se espera un objeto JSON, por ejemplo {}.');
+      }
       await seedDatabase(db, now());
+      loginThrottle.clear();
       return sendJson(reply, 200, { statusCode: 200, message: 'Datos de demostración restablecidos.' });
     });
   });

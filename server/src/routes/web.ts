@@ -1,9 +1,12 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
+import { constants as zlib } from 'node:zlib';
+import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { pathOf } from '../faults.ts';
 import { sendJson } from '../replies.ts';
+import { cacheControlFor, contentSecurityPolicy, REVALIDATE } from '../webPolicy.ts';
 
 const NOT_BUILT =
   'KELU courier simulator: the web app is not built. Run `npm run build:web` in the project root, then restart.\n';
@@ -18,8 +21,34 @@ function isApiPath(path: string): boolean {
 /** The app's web build at "/", with index.html for every other page address; JSON 404 for the API. */
 export async function webRoutes(app: FastifyInstance, webDir: string | undefined): Promise<void> {
   const built = webDir !== undefined && existsSync(join(webDir, 'index.html'));
+  // Brotli at a middle quality: at its highest it takes seconds over the 2 MB bundle on every load.
+  await app.register(compress, {
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
+  });
   if (built) {
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: true });
+    const policy = contentSecurityPolicy(readFileSync(join(webDir, 'index.html'), 'utf8'));
+    app.addHook('onSend', async (request, reply, payload) => {
+      if (!isApiPath(pathOf(request.url))) {
+        reply.header('content-security-policy', policy);
+        reply.header('x-content-type-options', 'nosniff');
+        reply.header('referrer-policy', 'same-origin');
+      }
+      return payload;
+    });
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      wildcard: true,
+      // The scripts' builds carry .br and .gz copies of their files (scripts/lib/compress.mjs), made
+      // once at the highest quality: those go out as they are, the rest through the compressor above.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (response, path) => {
+        const inBuild = relative(resolve(webDir), path).split(sep).join('/');
+        response.setHeader('cache-control', cacheControlFor(`/${inBuild}`));
+      },
+    });
   } else {
     app.get('/', (_request, reply) => reply.type('text/plain; charset=utf-8').send(NOT_BUILT));
   }
@@ -32,7 +61,12 @@ export async function webRoutes(app: FastifyInstance, webDir: string | undefined
     }
     const lastSegment = path.slice(path.lastIndexOf('/') + 1);
     const isPage = !lastSegment.includes('.') && !COURIER_PAGES.some((page) => path.startsWith(page));
-    if (built && isPage) return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    if (built && isPage) {
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('cache-control', REVALIDATE)
+        .sendFile('index.html');
+    }
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found.\n');
   });
 }

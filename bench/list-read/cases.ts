@@ -1,10 +1,19 @@
 // Reading an inventory list answer: the app's JSON reading plus the list envelope and one record of
 // 32 text fields per package, beside a bare JSON.parse of the same text. Runs alternate between the
-// two; each case prints the medians in the bench line format.
-import { readListResponse, recordOf } from '../src/api/envelopes';
-import { readJson } from '../src/api/json';
-import type { JsonObject } from '../src/api/values';
-import { INVENTORY_FIELDS, type InventoryRecord } from '../src/inventario/campos';
+// two; each case prints the medians and the spread in the bench line format. Free of Node's own
+// globals, so that the same code runs bundled on a Hermes VM (see run.ts and hermes.ts).
+import { readListResponse, recordOf } from '../../src/api/envelopes';
+import { readJson } from '../../src/api/json';
+import type { JsonObject } from '../../src/api/values';
+import { INVENTORY_FIELDS, type InventoryRecord } from '../../src/inventario/campos';
+
+/** What differs between the engines: the clock and the output. */
+export interface BenchHost {
+  /** A name put after "list-read " in each line ("" for V8, "hermes " on the Hermes VM). */
+  label: string;
+  now(): number;
+  print(line: string): void;
+}
 
 // A small deterministic generator, so that every run reads the same texts.
 function generator(seed: number): () => number {
@@ -26,7 +35,7 @@ const ITEMS = [
 ];
 const STATUSES = ['AD2', 'P', 'RD', 'EN', 'AD1', 'RET'];
 
-function buildList(records: number, withIntegralFractions: boolean): string {
+export function buildList(records: number, withIntegralFractions: boolean): string {
   const random = generator(records * 7 + (withIntegralFractions ? 1 : 0));
   const pick = <T>(values: readonly T[]): T => values[Math.floor(random() * values.length)];
   // A non-integral amount with two decimals, e.g. 125.37 (never 125.00, which the JSON would keep as written).
@@ -82,7 +91,7 @@ function buildList(records: number, withIntegralFractions: boolean): string {
   return `{"message":"OK","total_reg":${records},"data":[${data.join(',')}]}`;
 }
 
-function readWithApp(text: string): number {
+export function readWithApp(text: string): number {
   const rows: InventoryRecord[] = [];
   readListResponse(readJson(text), {
     onMessage: () => undefined,
@@ -94,15 +103,17 @@ function readWithApp(text: string): number {
   return rows.length;
 }
 
-function readWithBaseline(text: string): number {
+export function readWithBaseline(text: string): number {
   const body = JSON.parse(text) as { data: unknown[] };
   return body.data.length;
 }
 
-function timeOnce(read: (text: string) => number, text: string): number {
-  const start = performance.now();
-  read(text);
-  return performance.now() - start;
+// A sample reads the text `repeat` times, so that a coarse clock (the Hermes VM has only Date.now)
+// still gives a figure well above its resolution.
+function timeOnce(host: BenchHost, read: (text: string) => number, text: string, repeat: number): number {
+  const start = host.now();
+  for (let i = 0; i < repeat; i++) read(text);
+  return (host.now() - start) / repeat;
 }
 
 function median(values: number[]): number {
@@ -111,30 +122,47 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-function runCase(name: string, text: string, runs: number): void {
+function spread(values: number[]): string {
+  return `${Math.min(...values).toFixed(2)}-${Math.max(...values).toFixed(2)}`;
+}
+
+export function runCase(host: BenchHost, name: string, text: string, runs: number, repeat = 1): void {
   for (let i = 0; i < 3; i++) {
     readWithApp(text);
     readWithBaseline(text);
   }
   const app: number[] = [];
   const baseline: number[] = [];
+  const ratios: number[] = [];
   for (let i = 0; i < runs; i++) {
     // Alternate which side goes first, so that neither always runs on a freshly collected heap.
+    let appMs: number;
+    let baselineMs: number;
     if (i % 2 === 0) {
-      app.push(timeOnce(readWithApp, text));
-      baseline.push(timeOnce(readWithBaseline, text));
+      appMs = timeOnce(host, readWithApp, text, repeat);
+      baselineMs = timeOnce(host, readWithBaseline, text, repeat);
     } else {
-      baseline.push(timeOnce(readWithBaseline, text));
-      app.push(timeOnce(readWithApp, text));
+      baselineMs = timeOnce(host, readWithBaseline, text, repeat);
+      appMs = timeOnce(host, readWithApp, text, repeat);
     }
+    app.push(appMs);
+    baseline.push(baselineMs);
+    ratios.push(appMs / baselineMs);
   }
   const appMs = median(app);
   const baselineMs = median(baseline);
-  console.log(
-    `list-read ${name}: app ${appMs.toFixed(2)} ms, baseline ${baselineMs.toFixed(2)} ms, ratio ${(appMs / baselineMs).toFixed(2)}`,
+  host.print(
+    `list-read ${host.label}${name}: app ${appMs.toFixed(2)} ms, baseline ${baselineMs.toFixed(2)} ms, ratio ${(appMs / baselineMs).toFixed(2)}`,
+  );
+  // The spread on a line of its own, so that the bench line keeps its form.
+  host.print(
+    `  ${runs} runs: app ${spread(app)} ms, baseline ${spread(baseline)} ms, ratio of each pair ${spread(ratios)}`,
   );
 }
 
-runCase('1000', buildList(1000, false), 41);
-runCase('10000', buildList(10_000, false), 15);
-runCase('10000-lossless', buildList(10_000, true), 9);
+/** The cases every engine runs; a slower engine gets fewer runs and repeats the small case. */
+export function runAll(host: BenchHost, slow: boolean): void {
+  runCase(host, '1000', buildList(1000, false), slow ? 21 : 41, slow ? 5 : 1);
+  runCase(host, '10000', buildList(10_000, false), slow ? 11 : 15);
+  runCase(host, '10000-lossless', buildList(10_000, true), slow ? 5 : 9);
+}

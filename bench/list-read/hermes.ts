@@ -1,0 +1,7 @@
+// The entry of the list-reading bench on the Hermes VM: its console is `print` and its clock is
+// Date.now (whole milliseconds, hence the repeated samples of the small case).
+import { runAll } from './cases';
+
+declare const print: (line: string) => void;
+
+runAll({ label: 'hermes ', now: () => Date.now(), print: (line) => print(line) }, true);

@@ -1,0 +1,228 @@
+import assert from 'node:assert/strict';
+import { scryptSync } from 'node:crypto';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import Database from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+import { waitAfter, BY_ADDRESS, BY_CUSTOMER } from '../src/loginThrottle.ts';
+import { hashPassword, needsRehash, verifyPassword } from '../src/passwords.ts';
+import { control, post, queryFile, startApp, tempDbFile, type Json } from './helpers.ts';
+
+const FAULT = { path: '/api/login.php', mode: 'html500' };
+
+async function faultsListed(app: FastifyInstance): Promise<unknown[]> {
+  const response = await app.inject({ method: 'GET', url: '/__fault', headers: { host: 'localhost' } });
+  return (response.json() as Json).faults as unknown[];
+}
+
+describe('test controls', () => {
+  let app: FastifyInstance;
+  before(async () => {
+    app = await startApp();
+  });
+  beforeEach(() => control(app, '/__fault/reset'));
+  after(() => app.close());
+
+  for (const host of ['127.0.0.1:8207', 'localhost:8080', 'LOCALHOST', '[::1]:9000', '127.0.0.1']) {
+    it(`obeys a JSON body sent to the loopback host ${host}`, async () => {
+      const { status } = await control(app, '/__fault', FAULT, '127.0.0.1', { host });
+      assert.equal(status, 200);
+      assert.equal((await faultsListed(app)).length, 1);
+    });
+  }
+
+  for (const [label, headers, status] of [
+    ['a host name that is not loopback', { host: 'courier.example' }, 403],
+    ['a rebound name with a loopback port', { host: 'attacker.example:8080' }, 403],
+    ['a loopback address as a sub-domain', { host: '127.0.0.1.attacker.example' }, 403],
+    ['an Origin of another site', { origin: 'https://attacker.example' }, 403],
+    ['an Origin of its own page', { origin: 'http://127.0.0.1:8080' }, 403],
+    ['the null Origin of a sandboxed page', { origin: 'null' }, 403],
+    ['a form body', { 'content-type': 'application/x-www-form-urlencoded' }, 415],
+    ['a text body', { 'content-type': 'text/plain' }, 415],
+    ['a multipart body', { 'content-type': 'multipart/form-data; boundary=x' }, 415],
+  ] as const) {
+    for (const url of ['/__fault', '/__fault/reset', '/__reset', '/__reset/pre-alerts']) {
+      it(`refuses ${url} with ${label}, changing nothing`, async () => {
+        await control(app, '/__fault', FAULT);
+        await post(app, '/api/aut_pago_imp.php', { user_login: '1001', housen: '700103' });
+        const body = url === '/__fault' ? { path: '/api/inventario.php', mode: 'html500' } : {};
+        const answer = await control(app, url, body, '127.0.0.1', headers);
+        assert.equal(answer.status, status);
+        assert.equal(answer.json.statusCode, status);
+        assert.deepEqual(
+          (await faultsListed(app)).map((f) => (f as Json).path),
+          ['/api/login.php'],
+        );
+        // Not reset: the authorized payment is still authorized.
+        const again = await post(app, '/api/aut_pago_imp.php', { user_login: '1001', housen: '700103' });
+        assert.equal(again.status, 409);
+      });
+    }
+  }
+
+  it('accepts a JSON content type with its charset', async () => {
+    const answer = await control(app, '/__fault', FAULT, '127.0.0.1', {
+      'content-type': 'application/json; charset=utf-8',
+    });
+    assert.equal(answer.status, 200);
+  });
+
+  it('answers the list of faults only to a request with no Origin', async () => {
+    const response = await app.inject({
+      method: 'GET',
+      url: '/__fault',
+      headers: { host: 'localhost', origin: 'https://attacker.example' },
+    });
+    assert.equal(response.statusCode, 403);
+  });
+
+  for (const url of ['/__reset', '/__reset/pre-alerts']) {
+    it(`refuses ${url} whose body is not an object`, async () => {
+      const response = await app.inject({
+        method: 'POST',
+        url,
+        headers: { host: 'localhost', 'content-type': 'application/json' },
+        payload: '[]',
+      });
+      assert.equal(response.statusCode, 400);
+    });
+  }
+});
+
+describe('login throttle', () => {
+  let app: FastifyInstance;
+  let clock = 0;
+  before(async () => {
+    app = await startApp({ throttleClock: () => clock });
+  });
+  beforeEach(async () => {
+    clock = 1_000_000;
+    await control(app, '/__reset');
+  });
+  after(() => app.close());
+
+  const login = (user_login: string, user_pass: string, remoteAddress = '127.0.0.1') =>
+    app
+      .inject({
+        method: 'POST',
+        url: '/api/login.php',
+        remoteAddress,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: new URLSearchParams({ user_login, user_pass }).toString(),
+      })
+      .then((response) => ({ status: response.statusCode, json: response.json() as Json }));
+
+  it('waits 0 s for the first failures, then 1, 2, 4... s, up to five minutes', () => {
+    assert.deepEqual(
+      [1, 2, 3, 4, 5, 6, 7].map((n) => waitAfter(n, BY_CUSTOMER)),
+      [0, 0, 0, 1000, 2000, 4000, 8000],
+    );
+    assert.equal(waitAfter(40, BY_CUSTOMER), 300_000);
+    assert.equal(waitAfter(10, BY_ADDRESS), 0);
+    assert.equal(waitAfter(11, BY_ADDRESS), 1000);
+  });
+
+  it('answers the first four wrong passwords at once, then holds back even the right one', async () => {
+    for (let i = 0; i < 4; i++) {
+      assert.equal((await login('1001', 'nope')).json.statusCode, 401);
+    }
+    const held = await login('1001', 'demo1234');
+    assert.equal(held.status, 200);
+    assert.deepEqual(held.json, {
+      error: true,
+      statusCode: 429,
+      message: 'Demasiados intentos fallidos. Espere 1 segundo e intente de nuevo.',
+    });
+    clock += 1000;
+    assert.equal((await login('1001', 'demo1234')).json.error, false);
+    // The success forgets the failures: three more are free again.
+    for (let i = 0; i < 3; i++) assert.equal((await login('1001', 'nope')).json.statusCode, 401);
+  });
+
+  it('makes each further failure wait twice as long', async () => {
+    for (let i = 0; i < 5; i++) {
+      clock += 60_000;
+      await login('1002', 'nope');
+    }
+    clock += 1_999;
+    assert.match(String((await login('1002', 'clave2002')).json.message), /Espere 1 segundo/);
+    clock += 1;
+    assert.equal((await login('1002', 'clave2002')).json.error, false);
+  });
+
+  it('counts the failures of one address across customers, and not those of another address', async () => {
+    for (let i = 0; i < 11; i++) await login(String(3000 + i), 'nope', '10.0.0.7');
+    assert.equal((await login('1003', 'clave3003', '10.0.0.7')).json.statusCode, 429);
+    assert.equal((await login('1003', 'clave3003', '10.0.0.8')).json.error, false);
+  });
+
+  it('counts wrong current passwords of the password change with the logins', async () => {
+    for (let i = 0; i < 4; i++) {
+      await post(app, '/api/change_pwd.php', { user_login: '1004', old_pass: 'nope', new_pass: 'otra1234' });
+    }
+    const held = await post(app, '/api/change_pwd.php', {
+      user_login: '1004',
+      old_pass: 'clave4004',
+      new_pass: 'otra1234',
+    });
+    assert.equal(held.status, 429);
+    assert.equal((await login('1004', 'clave4004')).json.statusCode, 429);
+  });
+
+  it('forgets every failure on the reset of the demo data', async () => {
+    for (let i = 0; i < 4; i++) await login('1005', 'nope');
+    await control(app, '/__reset');
+    assert.equal((await login('1005', 'clave5005')).json.error, false);
+  });
+});
+
+describe('password hashes', () => {
+  it('are scrypt at N = 2^17, r = 8, p = 1', async () => {
+    const stored = await hashPassword('demo1234');
+    const expected = scryptSync('demo1234', Buffer.from(stored.salt, 'hex'), 64, {
+      N: 2 ** 17,
+      r: 8,
+      p: 1,
+      maxmem: 256 * 1024 * 1024,
+    });
+    assert.equal(stored.hash, `scrypt17$${expected.toString('hex')}`);
+    assert.equal(needsRehash(stored), false);
+    assert.equal(await verifyPassword('demo1234', stored), true);
+    assert.equal(await verifyPassword('demo1235', stored), false);
+  });
+
+  it('still read a hash of the first, cheaper cost, and rewrite it at the next login', async () => {
+    const db = tempDbFile();
+    const app = await startApp({ dbFile: db.file });
+    try {
+      const salt = Buffer.alloc(16, 7);
+      const legacy = scryptSync('demo1234', salt, 64).toString('hex');
+      const writer = new Database(db.file);
+      writer
+        .prepare('UPDATE customers SET password_hash = ?, password_salt = ? WHERE number = ?')
+        .run(legacy, salt.toString('hex'), '1001');
+      writer.close();
+      assert.equal(
+        (await post(app, '/api/login.php', { user_login: '1001', user_pass: 'nope' })).json.error,
+        true,
+      );
+      assert.equal(
+        (await post(app, '/api/login.php', { user_login: '1001', user_pass: 'demo1234' })).json.error,
+        false,
+      );
+      const [row] = queryFile<{ password_hash: string }>(
+        db.file,
+        'SELECT password_hash FROM customers WHERE number = ?',
+        '1001',
+      );
+      assert.match(row?.password_hash ?? '', /^scrypt17\$[0-9a-f]{128}$/);
+      assert.equal(
+        (await post(app, '/api/login.php', { user_login: '1001', user_pass: 'demo1234' })).json.error,
+        false,
+      );
+    } finally {
+      await app.close();
+      db.cleanup();
+    }
+  });
+});

@@ -1,0 +1,3 @@
+// On phones (and in tests) the screens after the welcome screen are part of the one bundle;
+// lazyScreens.web.ts fetches them later in the browser.
+export * from './otherScreens';
