@@ -160,13 +160,26 @@ export class FaultSwitch {
     }
     if (fault?.mode === 'html500') return reply.code(500).type('text/html; charset=utf-8').send(HTML_500);
     if (fault?.mode === 'slow') {
+      // A client that gives up ends the wait, and what it asked is never done: a request given up
+      // in one test must not change the data under a later one.
+      const gone = new AbortController();
+      const leave = () => gone.abort();
+      reply.raw.once('close', leave);
       try {
-        await sleep(fault.delayMs, undefined, { signal: this.closing.signal });
+        await sleep(fault.delayMs, undefined, {
+          signal: AbortSignal.any([this.closing.signal, gone.signal]),
+        });
       } catch {
+        if (!this.closing.signal.aborted) {
+          reply.hijack();
+          return reply;
+        }
         return reply
           .code(503)
           .type('application/json; charset=utf-8')
           .send({ statusCode: 503, message: 'El servidor se está deteniendo.' });
+      } finally {
+        reply.raw.off('close', leave);
       }
     }
     return undefined;

@@ -163,6 +163,34 @@ describe('fault switch', () => {
     assert.deepEqual(rest, normal.json);
   });
 
+  it('"slow" drops a request whose client gives up, without acting on it', async () => {
+    const live = await startApp();
+    try {
+      const address = await live.listen({ port: 0, host: '127.0.0.1' });
+      await control(live, '/__fault', { path: '/api/aut_pago_imp.php', mode: 'slow', delayMs: 400 });
+      await assert.rejects(
+        fetch(`${address}/api/aut_pago_imp.php`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          body: 'user_login=1001&housen=700103',
+          signal: AbortSignal.timeout(100),
+        }),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      assert.notEqual((await packageOf(live, '1001', '700103')).estatusPagoImp, 'P');
+      // A client that waits has it done.
+      const waited = await fetch(`${address}/api/aut_pago_imp.php`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: 'user_login=1001&housen=700103',
+      });
+      assert.equal(((await waited.json()) as Json).statusCode, 200);
+      assert.equal((await packageOf(live, '1001', '700103')).estatusPagoImp, 'P');
+    } finally {
+      await live.close();
+    }
+  });
+
   it('"stall" sends the headers and half the body at once, the rest after the delay', async () => {
     const live = await startApp();
     try {
