@@ -7,6 +7,9 @@ import { defineConfig } from '@playwright/test';
 // resetting it, and that reset would undo what a journey of another file running beside it had just
 // done (a message read a moment ago is unread again, and deleting it is refused).
 const RUN_ALONE = /(faults|inventory|inboxes|prealerts|reports)\.test\.ts$/;
+// The fault matrix brings a simulator of its own for each of its workers (e2e/matrixServer.ts), so
+// its cells run side by side and apart from the journeys.
+const MATRIX = /fault-matrix\.test\.ts$/;
 
 const baseURL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8181';
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -22,8 +25,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: process.env.CI
-    ? [['list']]
-    : [['list'], ['html', { open: 'never', outputFolder: 'playwright-report' }]],
+    ? [['list'], ['./e2e/matrixReporter.ts']]
+    : [['list'], ['./e2e/matrixReporter.ts'], ['html', { open: 'never', outputFolder: 'playwright-report' }]],
   use: {
     baseURL,
     browserName: 'chromium',
@@ -45,12 +48,13 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'journeys', testIgnore: RUN_ALONE, outputDir: 'test-results/journeys' },
+    { name: 'journeys', testIgnore: [RUN_ALONE, MATRIX], outputDir: 'test-results/journeys' },
     {
       name: 'faults',
       testMatch: RUN_ALONE,
       outputDir: 'test-results/faults',
       fullyParallel: false,
     },
+    { name: 'matrix', testMatch: MATRIX, outputDir: 'test-results/matrix', fullyParallel: true },
   ],
 });

@@ -1,8 +1,9 @@
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-// Every journey fails when the page throws or logs an error. A journey that provokes an error on
-// purpose (an HTTP 500 from the fault switch makes Chromium log the failed resource) names the exact
-// message it expects with `allowConsoleError`; anything else still fails it.
+// Every journey fails when the page throws, leaves a promise rejection unhandled or logs an error. A
+// journey that provokes an error on purpose (an HTTP 500 from the fault switch makes Chromium log the
+// failed resource) names the exact message it expects with `allowConsoleError`; anything else still
+// fails it.
 
 interface BrowserProblems {
   allowConsoleError(pattern: RegExp): void;
@@ -14,6 +15,20 @@ export const test = base.extend<{ browserProblems: BrowserProblems }>({
       const problems: string[] = [];
       const allowed: RegExp[] = [];
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      // The page itself reports every rejection nobody handled, with its reason, whatever the
+      // browser makes of it.
+      await page.exposeFunction('__keluUnhandledRejection', (reason: string) =>
+        problems.push(`unhandled rejection: ${reason}`),
+      );
+      await page.addInitScript(() => {
+        window.addEventListener('unhandledrejection', (event) => {
+          const reason: unknown = event.reason;
+          const page = window as unknown as { __keluUnhandledRejection(reason: string): void };
+          page.__keluUnhandledRejection(
+            reason instanceof Error ? `${reason.name}: ${reason.message}` : String(reason),
+          );
+        });
+      });
       page.on('console', (message) => {
         if (message.type() !== 'error') return;
         // The browser asks for /favicon.ico on its own; the page never does.
@@ -23,7 +38,7 @@ export const test = base.extend<{ browserProblems: BrowserProblems }>({
         problems.push(`console error: ${text}`);
       });
       await use({ allowConsoleError: (pattern) => allowed.push(pattern) });
-      expect(problems, 'page errors and console errors').toEqual([]);
+      expect(problems, 'page errors, unhandled rejections and console errors').toEqual([]);
     },
     { auto: true },
   ],

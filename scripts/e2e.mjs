@@ -53,13 +53,15 @@ async function main() {
   console.log(`Simulator up at ${origin}/; Chromium: ${chromium}`);
 
   // The journeys first, side by side; then those that flip the fault switch or change the data, one
-  // file at a time (see playwright.config.ts).
+  // file at a time; then the fault matrix, whose workers each bring a simulator of their own (see
+  // playwright.config.ts).
   const args = process.argv.slice(2);
   const phases = args.some((a) => a.startsWith('--project'))
     ? [args]
     : [
         ['--project=journeys', '--pass-with-no-tests', ...args],
         ['--project=faults', '--workers=1', '--pass-with-no-tests', ...args],
+        ['--project=matrix', '--pass-with-no-tests', ...args],
       ];
   let failed = false;
   for (const phase of phases) {

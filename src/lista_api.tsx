@@ -145,7 +145,9 @@ export function ListScreen<T>({ title, state, renderCard, bar }: ListScreenProps
         />
       ) : (
         <View style={[styles.body, styles.centre]} role="main">
-          <Text style={styles.status}>{errorCargando === '' ? 'CARGANDO...' : errorCargando}</Text>
+          <Text style={styles.status} testID="list-status">
+            {errorCargando === '' ? 'CARGANDO...' : errorCargando}
+          </Text>
         </View>
       )}
       <BottomBar items={bar ?? [back, refresh]} />

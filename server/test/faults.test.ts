@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
+import { HUGE_BODY_BYTES } from '../src/faults.ts';
 import { isLoopback } from '../src/routes/control.ts';
 import { control, FIXED_NOW, packageOf, post, startApp, type Json } from './helpers.ts';
 
 const LOGIN = ['/api/login.php', { user_login: '1001', user_pass: 'demo1234' }] as const;
+const LOGIN_FIELDS: [string, Record<string, string>] = [LOGIN[0], { ...LOGIN[1] }];
 
 async function setFault(app: FastifyInstance, body: Json): Promise<void> {
   const { status } = await control(app, '/__fault', body);
@@ -103,6 +105,148 @@ describe('fault switch', () => {
     const latin = await post(app, '/api/app_push_news.php', { user_login: '1001' });
     assert.ok(latin.raw.every((byte) => byte !== 0xf0));
     assert.deepEqual(JSON.parse(latin.raw.toString('latin1')), normal.json);
+  });
+
+  async function raw(path: string, fields: Record<string, string>) {
+    const response = await app.inject({
+      method: 'POST',
+      url: path,
+      headers: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
+      payload: new URLSearchParams(fields).toString(),
+    });
+    return {
+      status: response.statusCode,
+      type: String(response.headers['content-type']),
+      bytes: response.rawPayload,
+    };
+  }
+
+  it('"truncated" answers the first half of the JSON text, which no longer parses', async () => {
+    const normal = await raw(...LOGIN_FIELDS);
+    await setFault(app, { path: LOGIN[0], mode: 'truncated' });
+    const cut = await raw(...LOGIN_FIELDS);
+    assert.equal(cut.status, 200);
+    assert.match(cut.type, /^application\/json; charset=utf-8$/);
+    assert.ok(cut.bytes.length > 0 && cut.bytes.length < normal.bytes.length);
+    assert.ok(normal.bytes.subarray(0, cut.bytes.length).equals(cut.bytes));
+    assert.throws(() => JSON.parse(cut.bytes.toString('utf8')), SyntaxError);
+  });
+
+  it('"badUtf8" puts a byte that UTF-8 never has inside the first text, under charset utf-8', async () => {
+    const normal = await raw(...LOGIN_FIELDS);
+    await setFault(app, { path: LOGIN[0], mode: 'badUtf8' });
+    const bad = await raw(...LOGIN_FIELDS);
+    assert.match(bad.type, /charset=utf-8/);
+    assert.equal(bad.bytes.length, normal.bytes.length + 1);
+    assert.throws(() => new TextDecoder('utf-8', { fatal: true }).decode(bad.bytes), TypeError);
+    // Without that one byte the document is the normal one: only the decoding can fail.
+    const at = bad.bytes.indexOf(0xff);
+    assert.equal(bad.bytes[at - 1], 0x22);
+    assert.ok(Buffer.concat([bad.bytes.subarray(0, at), bad.bytes.subarray(at + 1)]).equals(normal.bytes));
+  });
+
+  it('"empty" answers a JSON content type with no body', async () => {
+    await setFault(app, { path: '/api/inventario.php', mode: 'empty' });
+    const empty = await raw('/api/inventario.php', { user_login: '1001' });
+    assert.equal(empty.status, 200);
+    assert.match(empty.type, /^application\/json/);
+    assert.equal(empty.bytes.length, 0);
+  });
+
+  it('"huge" answers the same JSON object padded to at least 5 MB', async () => {
+    const normal = await post(app, '/api/inventario.php', { user_login: '1001' });
+    await setFault(app, { path: '/api/inventario.php', mode: 'huge' });
+    const big = await raw('/api/inventario.php', { user_login: '1001' });
+    assert.ok(big.bytes.length >= HUGE_BODY_BYTES && big.bytes.length < HUGE_BODY_BYTES + 1024);
+    const { relleno, ...rest } = JSON.parse(big.bytes.toString('utf8')) as Json;
+    assert.match(String(relleno), /^x+$/);
+    assert.deepEqual(rest, normal.json);
+  });
+
+  it('"slow" drops a request whose client gives up, without acting on it', async () => {
+    const live = await startApp();
+    try {
+      const address = await live.listen({ port: 0, host: '127.0.0.1' });
+      await control(live, '/__fault', { path: '/api/aut_pago_imp.php', mode: 'slow', delayMs: 400 });
+      await assert.rejects(
+        fetch(`${address}/api/aut_pago_imp.php`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          body: 'user_login=1001&housen=700103',
+          signal: AbortSignal.timeout(100),
+        }),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      assert.notEqual((await packageOf(live, '1001', '700103')).estatusPagoImp, 'P');
+      // A client that waits has it done.
+      const waited = await fetch(`${address}/api/aut_pago_imp.php`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: 'user_login=1001&housen=700103',
+      });
+      assert.equal(((await waited.json()) as Json).statusCode, 200);
+      assert.equal((await packageOf(live, '1001', '700103')).estatusPagoImp, 'P');
+    } finally {
+      await live.close();
+    }
+  });
+
+  it('"stall" sends the headers and half the body at once, the rest after the delay', async () => {
+    const live = await startApp();
+    try {
+      const address = await live.listen({ port: 0, host: '127.0.0.1' });
+      const path = '/api/inventario.php';
+      const init = {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: 'user_login=1001',
+      };
+      const normal = Buffer.from(await (await fetch(address + path, init)).arrayBuffer());
+      await control(live, '/__fault', { path, mode: 'stall', delayMs: 400 });
+      const started = Date.now();
+      const response = await fetch(address + path, init);
+      assert.equal(response.status, 200);
+      assert.match(String(response.headers.get('content-type')), /^application\/json/);
+      const reader = response.body!.getReader();
+      const first = await reader.read();
+      assert.ok(Date.now() - started < 300, 'the first half comes at once');
+      const chunks = [Buffer.from(first.value!)];
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        chunks.push(Buffer.from(value));
+      }
+      assert.ok(Date.now() - started >= 400, 'the rest comes after the delay');
+      assert.ok(chunks[0]!.length < normal.length);
+      assert.ok(Buffer.concat(chunks).equals(normal));
+    } finally {
+      await live.close();
+    }
+  });
+
+  it('"drop" closes the connection without an answer and leaves the data alone', async () => {
+    const live = await startApp();
+    try {
+      const address = await live.listen({ port: 0, host: '127.0.0.1' });
+      await control(live, '/__fault', { path: '/api/aut_pago_imp.php', mode: 'drop' });
+      await assert.rejects(
+        fetch(`${address}/api/aut_pago_imp.php`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          body: 'user_login=1001&housen=700103',
+        }),
+        TypeError,
+      );
+      assert.notEqual((await packageOf(live, '1001', '700103')).estatusPagoImp, 'P');
+      // The other paths still answer on new connections.
+      assert.equal(
+        (await fetch(`${address}/api/login.php`, { method: 'POST', body: new URLSearchParams(LOGIN[1]) }))
+          .status,
+        200,
+      );
+    } finally {
+      await live.close();
+    }
   });
 
   it('"slow" delays that path only, then answers normally', async () => {
