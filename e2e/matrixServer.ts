@@ -78,8 +78,8 @@ export async function startMatrixServer(webDir: string): Promise<MatrixServer> {
     setFault: (path, mode, delayMs) =>
       postControl(origin, '/__fault', delayMs === undefined ? { path, mode } : { path, mode, delayMs }),
     async reset() {
-      await postControl(origin, '/__fault/reset');
-      await postControl(origin, '/__reset');
+      await postControl(origin, '/__fault/reset', {});
+      await postControl(origin, '/__reset', {});
     },
     async serve(context, appOrigin) {
       await context.route(
