@@ -14,7 +14,8 @@ test.beforeEach(async ({ request }) => {
 const LIST = '/api/pre_alerta.php';
 const REGISTER = '/api/registrar_pre_alerta.php';
 const TITLE = 'PRE-ALERTA / BUSQUEDA & RASTREO';
-const ARRIVAL = '< Fecha Estimada de Llegada >';
+/** The arrival date field: in a browser its name is its label, then the date it shows. */
+const ARRIVAL_FIELD = /^< Fecha Estimada de Llegada > /;
 
 async function openPreAlerts(page: Page): Promise<void> {
   await signIn(page, customers.full);
@@ -103,7 +104,7 @@ test('pre-alert: a search registered with a day picked in the calendar shows as 
   await expect(form).toBeVisible();
 
   const today = new Date();
-  const dateField = form.getByRole('button', { name: ARRIVAL, exact: true });
+  const dateField = form.getByRole('button', { name: ARRIVAL_FIELD });
   await expect(dateField).toContainText(
     `${two(today.getDate())}/${MONTHS[today.getMonth()]}/${today.getFullYear()}`,
   );
@@ -158,7 +159,7 @@ test('pre-alert: the calendar works from the keyboard alone', async ({ page }) =
   await openPreAlerts(page);
   await control(page, 'Busq/Rastreo').click();
   const form = dialog(page, 'BUSQUEDA & RASTREO');
-  const dateField = form.getByRole('button', { name: ARRIVAL, exact: true });
+  const dateField = form.getByRole('button', { name: ARRIVAL_FIELD });
   await dateField.focus();
   await page.keyboard.press('Enter');
   const typeIn = page.getByRole('button', { name: 'Escribir fecha', exact: true });
@@ -189,7 +190,7 @@ test('pre-alert: a pre-alert registered from "Subir Factura" shows as "ACTIVO" i
   await control(page, 'Subir Factura').click();
   const form = dialog(page, 'PRE-ALERTA');
   await expect(form).toBeVisible();
-  await expect(form.getByRole('button', { name: ARRIVAL, exact: true })).toHaveCount(0);
+  await expect(form.getByRole('button', { name: ARRIVAL_FIELD })).toHaveCount(0);
   await typeInto(form, {
     Suplidor: 'Amazon',
     Tracking: 'TBA-E2E-0042',

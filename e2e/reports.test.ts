@@ -43,7 +43,10 @@ async function openDates(page: Page, item: string, title: string): Promise<void>
 
 /** The date a field shows. */
 function dateField(page: Page, label: string): Locator {
-  return page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
+  // In a browser a date field's name is its label, then the date it shows.
+  return page
+    .getByRole('button', { name: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `) })
+    .filter({ visible: true });
 }
 
 /** Picks a day in the calendar dialog of a date field, typing it as the dialog's pencil allows. */

@@ -14,8 +14,9 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import type { RootStackParamList, ScreenName } from './navigation';
 import { screens, type ScreenRegistry } from './screens';
 import { DialogHost } from './ui/dialogHost';
+import { toolkitSettings } from './ui/icons';
 import { NoteHost } from './ui/noteHost';
-import { KELU_RED, keluTheme } from './ui/theme';
+import { KELU_RED, keluTheme, colours } from './ui/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -23,7 +24,7 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: KELU_RED, background: 'white' },
+  colors: { ...DefaultTheme.colors, primary: KELU_RED, background: colours.white },
 };
 
 // The window's title (the browser tab; the task switcher takes the app name) is always the app's.
@@ -35,11 +36,11 @@ const routeNames = Object.keys(registry) as ScreenName[];
 export function MyApp(): React.JSX.Element {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={keluTheme}>
+      <PaperProvider theme={keluTheme} settings={toolkitSettings}>
         <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle}>
           <Stack.Navigator
             initialRouteName="WelcomeHomePage"
-            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: 'rgba(255,255,255,0.7)' } }}
+            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colours.screenBehind } }}
           >
             {routeNames.map((name) => (
               <Stack.Screen

@@ -7,6 +7,8 @@ import { BackHandler } from 'react-native';
 import { installFakeServer, onPath, requestsTo, type HandlerResult } from '../test/fakeServer';
 import { inventoryAnswer, inventoryPackage } from '../test/inventory';
 import { navigationRef, renderApp, signIn, stackRoutes } from '../test/render';
+import { ExchangeFailure } from './api';
+import { FormatError } from './format';
 import { useListLoad, type ListLoadSink } from './lista_api';
 
 installFakeServer();
@@ -280,15 +282,25 @@ describe('one load per opening', () => {
     expect(result.current).toEqual({ errorCargando: 'OK', count: 1, list: ['uno'] });
   });
 
-  it('keeps the message and count read before a failure, with no list', async () => {
-    const { result } = renderHook(() =>
-      useListLoad(async (sink) => {
-        sink.onMessage('SIN DATOS');
-        sink.onCount(4);
-        throw new Error('data is not an array');
-      }),
-    );
-    await settle();
-    expect(result.current).toEqual({ errorCargando: 'SIN DATOS', count: 4, list: null });
-  });
+  it.each<[string, unknown, boolean]>([
+    ['an answer of the wrong shape', new ExchangeFailure('shape', 'data is not an array'), false],
+    ['an amount that is not a number', new FormatError('Invalid double'), false],
+    ['a fault of the app', new TypeError("Cannot read properties of undefined (reading 'id')"), true],
+  ])(
+    'keeps the message and count read before %s, with no list; reported: %s',
+    async (_name, error, reported) => {
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const { result } = renderHook(() =>
+        useListLoad(async (sink) => {
+          sink.onMessage('SIN DATOS');
+          sink.onCount(4);
+          throw error;
+        }),
+      );
+      await settle();
+      expect(result.current).toEqual({ errorCargando: 'SIN DATOS', count: 4, list: null });
+      expect(errors.mock.calls).toEqual(reported ? [[error]] : []);
+      errors.mockRestore();
+    },
+  );
 });

@@ -5,9 +5,13 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { ExchangeFailure } from './api';
+import { reportFault } from './errors';
+import { FormatError } from './format';
 import { BottomBar, type BottomBarItem } from './ui/BottomBar';
 import { column } from './ui/column';
 import { TitleBar } from './ui/ScreenFrame';
+import { colours } from './ui/theme';
 
 /**
  * Where a loader stores what it has read of the list answer, as soon as it has read it: the
@@ -61,8 +65,11 @@ export function useListLoad<T>(load: ListLoader<T>): ListLoadState<T> {
             if (mounted.current) setList(records);
           },
           // A failed load shows only through the display rule: the message if it was read, else
-          // "CARGANDO...". The customer retries with "Actualizar".
-          () => undefined,
+          // "CARGANDO...". The customer retries with "Actualizar". A failed exchange and an amount
+          // that is not a number are such failures; anything else is a fault of the app.
+          (error: unknown) => {
+            if (!(error instanceof ExchangeFailure) && !(error instanceof FormatError)) reportFault(error);
+          },
         );
     }
     return () => {
@@ -123,6 +130,9 @@ export function ListScreen<T>({ title, state, renderCard, bar }: ListScreenProps
       {list !== null && errorCargando !== '' ? (
         <FlatList
           testID="list-body"
+          // The screen's main content, and a region the keyboard can scroll once it has focus.
+          role="main"
+          focusable
           style={styles.body}
           contentContainerStyle={column}
           data={list}
@@ -134,7 +144,7 @@ export function ListScreen<T>({ title, state, renderCard, bar }: ListScreenProps
           windowSize={5}
         />
       ) : (
-        <View style={[styles.body, styles.centre]}>
+        <View style={[styles.body, styles.centre]} role="main">
           <Text style={styles.status} testID="list-status">
             {errorCargando === '' ? 'CARGANDO...' : errorCargando}
           </Text>
@@ -146,9 +156,9 @@ export function ListScreen<T>({ title, state, renderCard, bar }: ListScreenProps
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colours.white },
   body: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 16 },
-  status: { color: 'black', fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9e9e9e' },
+  status: { color: colours.text, fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.rule },
 });

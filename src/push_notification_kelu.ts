@@ -1,22 +1,13 @@
 // The customer's push message: asked for after every login and every ten minutes, shown as one
 // local notification with the courier's logo, removed when the server has no message or refuses.
-import {
-  ACTION_TIMEOUT_MS,
-  DOWNLOAD_TIMEOUT_MS,
-  getBytes,
-  isJsonObject,
-  isJsonString,
-  isNumber200,
-  memberOf,
-  post,
-  readStrictAnswer,
-} from './api';
+import { ACTION_TIMEOUT_MS, DOWNLOAD_TIMEOUT_MS, getBytes, post } from './api';
 import { ServiceOrigin } from './config';
 import { globals } from './globals';
 import { documentsDirectory, writeFileBytes } from './platform/files';
 import * as localNotifications from './platform/localNotifications';
 import { getPreference } from './platform/preferences';
 import type { LocalNotification, LocalNotificationInit, NotificationChannel } from './platform/types';
+import { readPushAnswer } from './pushAnswer';
 
 const pushPath = '/api/app_push_news.php';
 const logoPath = '/app_kelu/images/logo.png';
@@ -77,36 +68,16 @@ async function _pushNotification(activo: boolean): Promise<void> {
   // The api reads the body as JSON before the status is looked at, so an HTML error page ends the
   // call (through its failure) without removing anything.
   const { status, body } = await post(pushPath, [['user_login', login]], ACTION_TIMEOUT_MS);
-  if (status !== 200) {
+  const answer = readPushAnswer(status, body);
+  if (answer.kind === 'remove') {
     await client.cancelAll();
     return;
   }
-  const answer = readStrictAnswer(body);
-  if (answer.error || !isNumber200(answer.statusCode)) {
-    await client.cancelAll();
-    return;
-  }
-  // readStrictAnswer has already refused anything but an object.
-  if (!isJsonObject(body)) return;
-
-  // The four texts are checked before any is stored: a wrong answer leaves the previous message's
-  // texts together rather than mixing the two.
-  const tituloLargo = memberOf(body, 'tituloLargo');
-  const mensajeLargo = memberOf(body, 'mensajeLargo');
-  const tituloCorto = memberOf(body, 'tituloCorto');
-  const mensajeCorto = memberOf(body, 'mensajeCorto');
-  if (
-    !isJsonString(tituloLargo) ||
-    !isJsonString(mensajeLargo) ||
-    !isJsonString(tituloCorto) ||
-    !isJsonString(mensajeCorto)
-  ) {
-    return;
-  }
-  globals.tituloLargoPushApp = tituloLargo;
-  globals.mensajeLargoPushApp = mensajeLargo;
-  globals.tituloCortoPushApp = tituloCorto;
-  globals.mensajeCortoPushApp = mensajeCorto;
+  if (answer.kind === 'keep') return;
+  globals.tituloLargoPushApp = answer.texts.tituloLargo;
+  globals.mensajeLargoPushApp = answer.texts.mensajeLargo;
+  globals.tituloCortoPushApp = answer.texts.tituloCorto;
+  globals.mensajeCortoPushApp = answer.texts.mensajeCorto;
 
   await client.initialize(clientInit);
   if (globals.tituloLargoPushApp !== '') {

@@ -49,6 +49,24 @@ export function readListResponse(body: JsonValue, sink: ListSink): void {
   }
 }
 
+/**
+ * The records of a list response, one built from each element of "data"; "message" and the count
+ * go to the sink as soon as they are read, so a later failure still leaves them to show.
+ */
+export function readListRecords<T>(
+  body: JsonValue,
+  sink: Pick<ListSink, 'onMessage' | 'onCount'>,
+  build: (element: JsonObject) => T,
+): T[] {
+  const records: T[] = [];
+  readListResponse(body, {
+    onMessage: sink.onMessage,
+    onCount: sink.onCount,
+    onRecord: (element) => records.push(build(element)),
+  });
+  return records;
+}
+
 // Building records is most of the cost of reading a long list. Each record starts as a copy of a
 // template that already has every key (with "null", the text of a missing member), because on V8 a
 // fresh `{}` filled key by key switches to a slow dictionary layout beyond a dozen or so members; the

@@ -19,6 +19,7 @@ export { readJson } from './json';
 export { post, getBytes, type DownloadLimits, type Reply } from './request';
 export {
   isActionSuccess,
+  readListRecords,
   readListResponse,
   readPasswordChangeAnswer,
   readStrictAnswer,

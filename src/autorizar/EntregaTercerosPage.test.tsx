@@ -117,7 +117,8 @@ describe('the list', () => {
 
   it('the cards are not buttons', async () => {
     await openList();
-    expect(cards()[0].props.accessibilityRole).toBeUndefined();
+    // Read out as text, not offered as a control.
+    expect(cards()[0].props.accessibilityRole).toBe('text');
     fireEvent(cards()[0], 'longPress');
     await flush();
     expect(dialogs()).toEqual([]);

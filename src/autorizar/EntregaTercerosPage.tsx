@@ -3,13 +3,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
 
-import { LIST_TIMEOUT_MS, post, readListResponse, recordOf } from '../api';
+import { LIST_TIMEOUT_MS, post } from '../api';
 import { globals } from '../globals';
 import { ListScreen, useBackAndRefresh, useListLoad, type ListLoadSink } from '../lista_api';
 import type { RootStackParamList } from '../navigation';
 import { ListCard } from '../ui/ListCard';
 import { openDeliveryRegistration } from './registrarEntrega';
-import { DELIVERY_FIELDS, deliveryCardTexts, type DeliveryRecord } from './tarjetas';
+import { readDeliveryAnswer, deliveryCardTexts, type DeliveryRecord } from './tarjetas';
 
 /** One third-person authorization, every member as text ("carnet" is not kept). */
 type KELUFieldApiData = DeliveryRecord;
@@ -20,13 +20,7 @@ async function _getApiDatos(sink: ListLoadSink): Promise<KELUFieldApiData[]> {
     [['user_login', globals.appUserLogin]],
     LIST_TIMEOUT_MS,
   );
-  const records: KELUFieldApiData[] = [];
-  readListResponse(body, {
-    onMessage: sink.onMessage,
-    onCount: sink.onCount,
-    onRecord: (element) => records.push(recordOf(element, DELIVERY_FIELDS)),
-  });
-  return records;
+  return readDeliveryAnswer(body, sink);
 }
 
 export function EntregaTercerosPage({

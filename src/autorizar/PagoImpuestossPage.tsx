@@ -3,12 +3,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
 
-import { LIST_TIMEOUT_MS, post, readListResponse, recordOf } from '../api';
+import { LIST_TIMEOUT_MS, post } from '../api';
 import { globals } from '../globals';
 import { ListScreen, useListLoad, type ListLoadSink } from '../lista_api';
 import type { RootStackParamList } from '../navigation';
 import { ListCard } from '../ui/ListCard';
-import { TAX_FIELDS, taxCardTexts, type TaxRecord } from './tarjetas';
+import { readTaxAnswer, taxCardTexts, type TaxRecord } from './tarjetas';
 
 /** One tax payment request, every member as text ("carnet" is not kept). */
 type KELUFieldApiData = TaxRecord;
@@ -19,13 +19,7 @@ async function _getApiDatos(sink: ListLoadSink): Promise<KELUFieldApiData[]> {
     [['user_login', globals.appUserLogin]],
     LIST_TIMEOUT_MS,
   );
-  const records: KELUFieldApiData[] = [];
-  readListResponse(body, {
-    onMessage: sink.onMessage,
-    onCount: sink.onCount,
-    onRecord: (element) => records.push(recordOf(element, TAX_FIELDS)),
-  });
-  return records;
+  return readTaxAnswer(body, sink);
 }
 
 export function PagoImpuestossPage({

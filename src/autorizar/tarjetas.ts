@@ -1,6 +1,8 @@
 // The two texts of the cards of the authorization lists (no picture, no gesture): the first (black) names the package, the
 // second (red) the authorized person or the state of the tax payment.
+import { readListRecords, recordOf, type JsonValue } from '../api';
 import { moneyText } from '../format';
+import type { ListLoadSink } from '../lista_api';
 
 /** The members of a third-person authorization, in the order of its record. */
 export const DELIVERY_FIELDS = [
@@ -78,4 +80,14 @@ export function taxCardTexts(item: TaxRecord, count: number): CardTexts {
       (authorized ? `Fecha Autorizado: ${item.fechaAutorizado}` : '') +
       `\nEstatus: ${authorized ? 'AUTORIZADO' : 'PENDIENTE'}\n`,
   };
+}
+
+/** The third-person authorizations of a list answer; fails only with `ExchangeFailure`. */
+export function readDeliveryAnswer(body: JsonValue, sink: ListLoadSink): DeliveryRecord[] {
+  return readListRecords(body, sink, (element) => recordOf(element, DELIVERY_FIELDS));
+}
+
+/** The tax payments of a list answer; fails only with `ExchangeFailure` (an amount is read when its card is drawn). */
+export function readTaxAnswer(body: JsonValue, sink: ListLoadSink): TaxRecord[] {
+  return readListRecords(body, sink, (element) => recordOf(element, TAX_FIELDS));
 }

@@ -4,14 +4,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { sendAction, type ActionContext } from '../actions';
-import { LIST_TIMEOUT_MS, post, readListResponse, recordOf } from '../api';
+import { LIST_TIMEOUT_MS, post } from '../api';
 import { globals } from '../globals';
 import type { ListLoadSink } from '../lista_api';
 import type { RootStackParamList } from '../navigation';
 import { InboxScreen } from './bandeja';
 import {
   inboxFields,
-  MESSAGE_FIELDS,
+  readMessagesAnswer,
   MESSAGES_PATH,
   INVENTORY_INBOX,
   type MessageRecord,
@@ -27,13 +27,7 @@ async function _getApiDatos(sink: ListLoadSink): Promise<KELUFieldApiData[]> {
     inboxFields(INVENTORY_INBOX, globals.appUserLogin, 'BUSCAR', '0'),
     LIST_TIMEOUT_MS,
   );
-  const records: KELUFieldApiData[] = [];
-  readListResponse(body, {
-    onMessage: sink.onMessage,
-    onCount: sink.onCount,
-    onRecord: (element) => records.push(recordOf(element, MESSAGE_FIELDS)),
-  });
-  return records;
+  return readMessagesAnswer(body, sink);
 }
 
 function _actualizarEstatus(

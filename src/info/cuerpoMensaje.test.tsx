@@ -298,3 +298,26 @@ describe('broken and hostile bodies draw their text, run nothing and break nothi
     expect(requestsTo(MESSAGES_PATH)).toHaveLength(1);
   });
 });
+
+describe('elements the renderer has no model of keep their text where it stood', () => {
+  it.each<[string, string, string[]]>([
+    // Found by the fuzzing of message bodies, shrunk: the renderer drew nothing for the inner
+    // "html" and warned about it.
+    ['an "html" element inside a paragraph', '<p><html>', []],
+    ['text inside such an "html" element', '<p>Hola <html>dentro', ['dentro']],
+    [
+      'old and word-processor markup, and a tag of its own',
+      '<p>Antes <font color="red">fuente</font> <center>centro</center> <o:p>word</o:p> <x-kelu>propio</x-kelu></p>',
+      ['fuente', 'centro', 'word', 'propio'],
+    ],
+  ])('%s', async (_name, mensaje, shown) => {
+    const warnings = jest.spyOn(console, 'warn');
+    try {
+      await openBodies({ mensaje });
+      for (const text of shown) expect(within(bodyOf(messageCards()[0])).getByText(text)).toBeTruthy();
+      expect(warnings).not.toHaveBeenCalled();
+    } finally {
+      warnings.mockRestore();
+    }
+  });
+});

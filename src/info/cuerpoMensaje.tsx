@@ -62,6 +62,11 @@ const DROPPED_TAGS = [
   'head',
 ];
 
+// The renderer draws nothing at all for an element it has no model of, text included, and warns
+// about it: the text of a "font", a "center" or a word processor's "o:p" would be lost. Such an
+// element is drawn as a "span", which keeps its text where it stood.
+const KNOWN_TAGS: ReadonlySet<string> = new Set(Object.keys(defaultHTMLElementModels));
+
 const tagsStyles: MixedStyleRecord = {
   table: { backgroundColor: messageBodyColours.table },
   tr: {
@@ -133,7 +138,9 @@ export function prepareMessageDocument(document: Document): void {
     }
     _setChildren(node, node.children.filter(_keeps));
     for (const child of node.children) {
-      if (isDomElement(child)) pending.push({ node: child, depth: depth + 1 });
+      if (!isDomElement(child)) continue;
+      if (!KNOWN_TAGS.has(child.name)) child.name = 'span';
+      pending.push({ node: child, depth: depth + 1 });
     }
   }
 }

@@ -1,6 +1,8 @@
 // What the two inboxes share: the one path, the values that set them apart, the members of a
 // message the app keeps, the heading of a message card, and what a message's status lets the
 // customer do with it.
+import { readListRecords, recordOf, type JsonValue } from '../api';
+import type { ListLoadSink } from '../lista_api';
 import { INVENTORY_STATUS_TIMEOUT_MS, NEWS_STATUS_TIMEOUT_MS } from '../api';
 
 export const MESSAGES_PATH = '/api/app_notificaciones.php';
@@ -85,4 +87,9 @@ export function messageHeading(item: Pick<MessageRecord, 'id' | 'fecha' | 'titul
     RULE +
     '\n'
   );
+}
+
+/** The messages of either inbox's list answer; fails only with `ExchangeFailure`. */
+export function readMessagesAnswer(body: JsonValue, sink: ListLoadSink): MessageRecord[] {
+  return readListRecords(body, sink, (element) => recordOf(element, MESSAGE_FIELDS));
 }

@@ -4,7 +4,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo } from 'react';
 
-import { LIST_TIMEOUT_MS, post, readListResponse, recordOf } from '../api';
+import { LIST_TIMEOUT_MS, post } from '../api';
 import { globals } from '../globals';
 import { ListScreen, useListLoad, type ListLoadSink } from '../lista_api';
 import type { ListScreenRef } from '../actions';
@@ -13,26 +13,20 @@ import { ListCard } from '../ui/ListCard';
 import { openInvoiceAttachment } from './adjuntarFactura';
 import { openThirdPartyDelivery } from './autorizarEntrega';
 import { openTaxPayment } from './autorizarImpuestos';
-import { INVENTORY_FIELDS, type InventoryRecord } from './campos';
+import type { InventoryRecord } from './campos';
 import { showDetails } from './detalles';
 import { statusRule, type CardAction, type StatusRule } from './estatus';
+import { readInventoryAnswer } from './respuesta';
 import { serviceImage, statusImage } from './images';
 import { cardTexts } from './tarjeta';
-import { totalRecord, withTotalCard } from './totales';
 
 /** One package of the inventory, every member as text. */
 type KELUFieldApiData = InventoryRecord;
 
 async function _getApiDatos(sink: ListLoadSink): Promise<KELUFieldApiData[]> {
   const { body } = await post('/api/inventario.php', [['user_login', globals.appUserLogin]], LIST_TIMEOUT_MS);
-  const records: KELUFieldApiData[] = [];
-  readListResponse(body, {
-    onMessage: sink.onMessage,
-    onCount: sink.onCount,
-    onRecord: (element) => records.push(recordOf(element, INVENTORY_FIELDS)),
-  });
   // A net amount that is not a number fails the whole load here ("Invalid double").
-  return withTotalCard(records, totalRecord);
+  return readInventoryAnswer(body, sink);
 }
 
 /** The status rule of the package at `position`: its hint and what a tap and a long press open. */

@@ -5,6 +5,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { globals } from '../globals';
+import { colours } from '../ui/theme';
 
 /** A label in bold on its own line, its value below it in plain text. */
 export function LabelledValue({ label, value }: { label: string; value: string }): React.JSX.Element {
@@ -38,6 +39,6 @@ export function packageFields(item: PackageIdentity): [string, string][] {
 }
 
 const styles = StyleSheet.create({
-  label: { color: 'black', fontWeight: 'bold', fontSize: 14 },
-  value: { color: 'black', fontSize: 14 },
+  label: { color: colours.text, fontWeight: 'bold', fontSize: 14 },
+  value: { color: colours.text, fontSize: 14 },
 });

@@ -16,6 +16,7 @@ import {
 } from '../actions';
 import { packageFields, type PackageIdentity } from './acciones';
 import { TextField } from '../ui/TextField';
+import { dialogColours } from '../ui/theme';
 
 /** The invoice attachment reads the members that name the package, and nothing else. */
 type Packages = readonly PackageIdentity[];
@@ -88,7 +89,7 @@ function InvoiceDialog({
       <View style={styles.space} />
       <Button
         mode="contained"
-        buttonColor={GREEN}
+        buttonColor={dialogColours.action}
         textColor="white"
         accessibilityLabel={whatsApp}
         onPress={() =>
@@ -110,8 +111,6 @@ function _subirFacturas(screen: ListScreenRef, list: Packages, position: number)
 export function openInvoiceAttachment(screen: ListScreenRef, list: Packages, position: number): void {
   _subirFacturas(screen, list, position);
 }
-
-const GREEN = '#2e7d32';
 
 const styles = StyleSheet.create({
   space: { height: 16 },

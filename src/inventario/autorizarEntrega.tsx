@@ -16,6 +16,7 @@ import {
 } from '../actions';
 import { LabelledValue, packageFields, type PackageIdentity } from './acciones';
 import { TextField } from '../ui/TextField';
+import { colours, dialogColours } from '../ui/theme';
 
 /** The fields of a package that the delivery authorization reads. */
 export interface DeliveryFields extends PackageIdentity {
@@ -165,9 +166,9 @@ export function openThirdPartyDelivery(
 }
 
 const styles = StyleSheet.create({
-  bold: { color: 'black', fontWeight: 'bold', fontSize: 14 },
-  heading: { color: '#1565c0', fontWeight: 'bold', fontSize: 14 },
-  answerLabel: { color: '#2e7d32', fontWeight: 'bold' },
-  divider: { height: 1, backgroundColor: '#9e9e9e', marginVertical: 8 },
+  bold: { color: colours.text, fontWeight: 'bold', fontSize: 14 },
+  heading: { color: dialogColours.blue, fontWeight: 'bold', fontSize: 14 },
+  answerLabel: { color: dialogColours.green, fontWeight: 'bold' },
+  divider: { height: 1, backgroundColor: dialogColours.rule, marginVertical: 8 },
   space: { height: 12 },
 });

@@ -7,6 +7,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { formatMoney, readDecimal } from '../format';
 import { openDialog } from '../ui/dialogHost';
 import { KeluDialog } from '../ui/KeluDialog';
+import { colours, dialogColours } from '../ui/theme';
 
 /** The fields of a package that the details show (an inventory package or a movement). */
 export interface DetailFields {
@@ -114,6 +115,12 @@ export function detailLines(item: DetailFields): DetailLine[] {
   ];
 }
 
+// The faint texts are named, so that the accessibility check of the web build can tell the one line
+// kept barely visible on purpose from a contrast fault.
+function faintID(tone: DetailTone): string | undefined {
+  return tone === 'faint' ? 'details-faint-line' : undefined;
+}
+
 function DetailsContent({ item }: { item: DetailFields }): React.JSX.Element {
   return (
     <View>
@@ -122,8 +129,12 @@ function DetailsContent({ item }: { item: DetailFields }): React.JSX.Element {
         if (line.kind === 'space') return <View key={index} style={styles.space} />;
         return (
           <View key={index} style={styles.row}>
-            <Text style={[styles.text, tones[line.labelTone]]}>{line.label}</Text>
-            <Text style={[styles.text, styles.value, tones[line.valueTone]]}>{line.value}</Text>
+            <Text style={[styles.text, tones[line.labelTone]]} testID={faintID(line.labelTone)}>
+              {line.label}
+            </Text>
+            <Text style={[styles.text, styles.value, tones[line.valueTone]]} testID={faintID(line.valueTone)}>
+              {line.value}
+            </Text>
           </View>
         );
       })}
@@ -150,20 +161,16 @@ export function showDetails(list: readonly DetailFields[], position: number): vo
   _showDetalles(list, position);
 }
 
-const BLUE = '#1565c0';
-const GREEN = '#2e7d32';
-const GREY = '#616161';
-
 const tones: Record<DetailTone, TextStyle> = {
-  plain: { color: 'black' },
-  bold: { color: 'black', fontWeight: 'bold' },
-  blueBold: { color: BLUE, fontWeight: 'bold' },
-  greenBold: { color: GREEN, fontWeight: 'bold' },
-  green: { color: GREEN },
-  grey: { color: GREY },
-  red: { color: 'red' },
-  large: { color: 'black', fontWeight: 'bold', fontSize: 18 },
-  faint: { color: '#e0e0e0' },
+  plain: { color: colours.text },
+  bold: { color: colours.text, fontWeight: 'bold' },
+  blueBold: { color: dialogColours.blue, fontWeight: 'bold' },
+  greenBold: { color: dialogColours.green, fontWeight: 'bold' },
+  green: { color: dialogColours.green },
+  grey: { color: dialogColours.grey },
+  red: { color: dialogColours.red },
+  large: { color: colours.text, fontWeight: 'bold', fontSize: 18 },
+  faint: { color: dialogColours.faint },
 };
 
 const styles = StyleSheet.create({
@@ -175,6 +182,6 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: 14 },
   value: { flexShrink: 1, textAlign: 'right', marginLeft: 8 },
-  divider: { height: 1, backgroundColor: 'black', marginVertical: 6 },
+  divider: { height: 1, backgroundColor: colours.text, marginVertical: 6 },
   space: { height: 12 },
 });

@@ -6,15 +6,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import {
-  ACTION_TIMEOUT_MS,
-  isJsonObject,
-  isNumber200,
-  memberOf,
-  post,
-  readStrictAnswer,
-  textOf,
-} from '../api';
+import { ACTION_TIMEOUT_MS, post } from '../api';
 import { endQuietly } from '../errors';
 import { globals } from '../globals';
 import type { RootStackParamList } from '../navigation';
@@ -25,7 +17,8 @@ import { showMessage } from '../ui/noteHost';
 import { ScaledPicture, pictures } from '../ui/pictures';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { TextField } from '../ui/TextField';
-import { KELU_RED } from '../ui/theme';
+import { KELU_RED, colours } from '../ui/theme';
+import { readLoginAnswer } from './respuestaLogin';
 
 const USER_MAX_LENGTH = 10;
 const PASSWORD_MAX_LENGTH = 20;
@@ -53,27 +46,12 @@ async function login(user: string, password: string, screen: LoginScreen): Promi
     ],
     ACTION_TIMEOUT_MS,
   );
-  // An answer that is not a JSON object is a failed exchange, whatever its status.
-  if (!isJsonObject(body)) return;
-  if (status !== 200) {
-    showMessage(
-      'ERROR: ' + textOf(memberOf(body, 'statusCode')) + '\n' + textOf(memberOf(body, 'message')),
-      4,
-    );
-    return;
-  }
-  showMessage(textOf(memberOf(body, 'message')), 0);
-  const answer = readStrictAnswer(body);
-  if (answer.error !== false || !isNumber200(answer.statusCode)) {
-    showMessage(answer.message, 4);
-    return;
-  }
-  const data = memberOf(body, 'data');
-  if (!isJsonObject(data)) return;
-  globals.appUserLogin = textOf(memberOf(data, 'user_login'));
-  globals.appUserName = textOf(memberOf(data, 'user_name'));
-  globals.appUserContact = textOf(memberOf(data, 'user_contact'));
-  globals.appUserEmail = textOf(memberOf(data, 'user_email'));
+  const customer = readLoginAnswer(status, body, showMessage);
+  if (customer === null) return;
+  globals.appUserLogin = customer.appUserLogin;
+  globals.appUserName = customer.appUserName;
+  globals.appUserContact = customer.appUserContact;
+  globals.appUserEmail = customer.appUserEmail;
   const fields = screen.fieldTexts();
   void _setPreferencias(fields.user, fields.password);
   void pushNotificationKELU(true);
@@ -210,10 +188,10 @@ export function LoginHomePage({
 }
 
 const styles = StyleSheet.create({
-  heading: { color: 'black', fontWeight: 'bold', fontSize: 20, marginBottom: 12, textAlign: 'center' },
+  heading: { color: colours.text, fontWeight: 'bold', fontSize: 20, marginBottom: 12, textAlign: 'center' },
   // As wide as the column up to a phone's width; centred in it on a wider screen, as the rest is.
   field: { alignSelf: 'center', maxWidth: 480, width: '100%', marginTop: 8 },
-  label: { color: 'black', fontSize: 24 },
+  label: { color: colours.text, fontSize: 24 },
   button: { marginTop: 16, borderRadius: 8 },
-  buttonLabel: { fontSize: 20, lineHeight: 26, color: 'white' },
+  buttonLabel: { fontSize: 20, lineHeight: 26, color: colours.white },
 });

@@ -95,7 +95,8 @@ describe('main menu', () => {
 
   it.each<[string, TextStyle]>([
     ['INFORMACION DEL USUARIO', { color: 'black', fontWeight: 'bold', fontSize: 20 }],
-    ['SELECCIONE UNA OPCION', { color: 'red', fontWeight: 'bold', fontSize: 18 }],
+    // Red in the shade that keeps AA contrast on white (pure red reads 4.0:1).
+    ['SELECCIONE UNA OPCION', { color: '#c62828', fontWeight: 'bold', fontSize: 18 }],
     ...['KELU-1001', 'Ana Pérez', 'Luis Pérez', 'ana@correo.test'].map((line): [string, TextStyle] => [
       line,
       { color: 'black', fontWeight: undefined, fontSize: 16 },

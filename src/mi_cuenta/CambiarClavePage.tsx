@@ -13,7 +13,7 @@ import type { RootStackParamList } from '../navigation';
 import { showMessage } from '../ui/noteHost';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { TextField } from '../ui/TextField';
-import { KELU_RED } from '../ui/theme';
+import { colours, KELU_RED } from '../ui/theme';
 import { checkPasswordChange, hasErrors, type PasswordErrors, type PasswordTexts } from './reglasClave';
 
 const USER_MAX_LENGTH = 10;
@@ -211,8 +211,8 @@ export function CambiarClavePage({
 const styles = StyleSheet.create({
   // As wide as the column up to a phone's width; centred in it on a wider screen, as the rest is.
   field: { alignSelf: 'center', maxWidth: 480, width: '100%', marginTop: 8 },
-  userLabel: { color: 'black', fontSize: 24 },
-  passwordLabel: { color: 'black', fontSize: 20 },
+  userLabel: { color: colours.text, fontSize: 24 },
+  passwordLabel: { color: colours.text, fontSize: 20 },
   button: { marginTop: 16, borderRadius: 8 },
-  buttonLabel: { fontSize: 20, lineHeight: 26, color: 'white' },
+  buttonLabel: { fontSize: 20, lineHeight: 26, color: colours.white },
 });

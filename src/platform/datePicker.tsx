@@ -75,8 +75,8 @@ export function DatePicker(props: DatePickerProps): React.JSX.Element | null {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colours.backdrop },
-  sheet: { backgroundColor: 'white', paddingBottom: 24 },
+  sheet: { backgroundColor: colours.white, paddingBottom: 24 },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  title: { flex: 1, fontWeight: 'bold', color: 'black' },
+  title: { flex: 1, fontWeight: 'bold', color: colours.text },
   done: { color: colours.link, fontWeight: 'bold', padding: 4 },
 });

@@ -6,13 +6,13 @@ import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ListScreenRef } from '../actions';
-import { LIST_TIMEOUT_MS, post, readListResponse, recordOf } from '../api';
+import { LIST_TIMEOUT_MS, post } from '../api';
 import { globals } from '../globals';
 import { ListScreen, useBackAndRefresh, useListLoad, type ListLoadSink } from '../lista_api';
 import type { RootStackParamList } from '../navigation';
 import type { BottomBarItem } from '../ui/BottomBar';
 import { colours } from '../ui/theme';
-import { PRE_ALERT_MEMBERS, preAlertRecord, type PreAlertRecord } from './campos';
+import { readPreAlertAnswer, type PreAlertRecord } from './campos';
 import { openPreAlertRegistration } from './registrarPreAlerta';
 import { preAlertCardTexts } from './tarjeta';
 
@@ -24,13 +24,7 @@ export const PRE_ALERT_LIST_TITLE = 'PRE-ALERTA / BUSQUEDA & RASTREO';
 
 async function _getApiDatos(sink: ListLoadSink): Promise<KELUFieldApiData[]> {
   const { body } = await post('/api/pre_alerta.php', [['user_login', globals.appUserLogin]], LIST_TIMEOUT_MS);
-  const records: KELUFieldApiData[] = [];
-  readListResponse(body, {
-    onMessage: sink.onMessage,
-    onCount: sink.onCount,
-    onRecord: (element) => records.push(preAlertRecord(recordOf(element, PRE_ALERT_MEMBERS))),
-  });
-  return records;
+  return readPreAlertAnswer(body, sink);
 }
 
 const PreAlertCard = React.memo(function PreAlertCard({
@@ -89,6 +83,6 @@ export function PreAlertaPage({
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 16, paddingVertical: 10 },
-  first: { color: 'black', fontWeight: 'normal', fontSize: 14 },
+  first: { color: colours.text, fontWeight: 'normal', fontSize: 14 },
   second: { fontWeight: 'bold', fontStyle: 'italic', fontSize: 14 },
 });

@@ -1,5 +1,8 @@
 // The members of a pre-alert as the server sends them, in the order they are read. "carnet" and
 // "nombreArchivo" come with every element and are read, but the list keeps no use for them.
+import { readListRecords, recordOf, type JsonValue } from '../api';
+import type { ListLoadSink } from '../lista_api';
+
 export const PRE_ALERT_MEMBERS = [
   'id',
   'carnet',
@@ -26,4 +29,9 @@ export type PreAlertRecord = Record<Exclude<PreAlertMember, 'carnet' | 'nombreAr
 export function preAlertRecord(members: Record<PreAlertMember, string>): PreAlertRecord {
   const { carnet: _carnet, nombreArchivo: _nombreArchivo, ...kept } = members;
   return kept;
+}
+
+/** The pre-alerts and search requests of a list answer; fails only with `ExchangeFailure`. */
+export function readPreAlertAnswer(body: JsonValue, sink: ListLoadSink): PreAlertRecord[] {
+  return readListRecords(body, sink, (element) => preAlertRecord(recordOf(element, PRE_ALERT_MEMBERS)));
 }

@@ -2,13 +2,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
 
-import { LIST_TIMEOUT_MS, post, readListResponse, recordOf } from '../api';
+import { LIST_TIMEOUT_MS, post } from '../api';
 import { formatDateTimeForServer } from '../format';
 import { globals } from '../globals';
 import { ListScreen, useListLoad, type ListLoadSink } from '../lista_api';
 import type { RootStackParamList } from '../navigation';
 import { ListCard } from '../ui/ListCard';
-import { STATEMENT_FIELDS, statementCardTexts, withBalance, type StatementRecord } from './estadoCuenta';
+import { readStatementAnswer, statementCardTexts, type StatementRecord } from './estadoCuenta';
 
 /** One document of the statement, every member as text. */
 type KELUFieldApiData = StatementRecord;
@@ -23,14 +23,8 @@ async function _getApiDatos(sink: ListLoadSink, fechaIni: Date, fechaFin: Date):
     ],
     LIST_TIMEOUT_MS,
   );
-  const records: KELUFieldApiData[] = [];
-  readListResponse(body, {
-    onMessage: sink.onMessage,
-    onCount: sink.onCount,
-    onRecord: (element) => records.push(recordOf(element, STATEMENT_FIELDS)),
-  });
   // An amount that is not a number fails the whole load here ("Invalid double").
-  return withBalance(records);
+  return readStatementAnswer(body, sink);
 }
 
 function StatementCard({ item, count }: { item: KELUFieldApiData; count: number }): React.JSX.Element {

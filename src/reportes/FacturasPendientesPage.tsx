@@ -2,13 +2,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
 
-import { LIST_TIMEOUT_MS, post, readListResponse } from '../api';
+import { LIST_TIMEOUT_MS, post } from '../api';
 import { formatDateTimeForServer } from '../format';
 import { globals } from '../globals';
 import { ListScreen, useListLoad, type ListLoadSink } from '../lista_api';
 import type { RootStackParamList } from '../navigation';
 import { ListCard } from '../ui/ListCard';
-import { pendingCardTexts, pendingRecord, withTotals, type PendingRecord } from './facturasPendientes';
+import { pendingCardTexts, readPendingAnswer, type PendingRecord } from './facturasPendientes';
 
 /** One pending invoice, its labels joined to its texts. */
 type KELUFieldApiData = PendingRecord;
@@ -22,14 +22,8 @@ async function _getApiDatos(sink: ListLoadSink, fechaCorte: Date): Promise<KELUF
     ],
     LIST_TIMEOUT_MS,
   );
-  const records: KELUFieldApiData[] = [];
-  readListResponse(body, {
-    onMessage: sink.onMessage,
-    onCount: sink.onCount,
-    onRecord: (element) => records.push(pendingRecord(element)),
-  });
   // An amount that is not a number fails the whole load here ("Invalid double").
-  return withTotals(records);
+  return readPendingAnswer(body, sink);
 }
 
 function PendingCard({ item, count }: { item: KELUFieldApiData; count: number }): React.JSX.Element {

@@ -3,7 +3,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
 
-import { LIST_TIMEOUT_MS, post, readListResponse, recordOf } from '../api';
+import { LIST_TIMEOUT_MS, post } from '../api';
 import { formatDateTimeForServer } from '../format';
 import { globals } from '../globals';
 import { showDetails } from '../inventario/detalles';
@@ -11,7 +11,7 @@ import { serviceImage, statusImage } from '../inventario/images';
 import { ListScreen, useListLoad, type ListLoadSink } from '../lista_api';
 import type { RootStackParamList } from '../navigation';
 import { ListCard } from '../ui/ListCard';
-import { MOVEMENT_FIELDS, movementCardTexts, type MovementRecord } from './movimientos';
+import { readMovementsAnswer, movementCardTexts, type MovementRecord } from './movimientos';
 
 /** One movement of the account, every member as text. */
 type KELUFieldApiData = MovementRecord;
@@ -26,13 +26,7 @@ async function _getApiDatos(sink: ListLoadSink, fechaIni: Date, fechaFin: Date):
     ],
     LIST_TIMEOUT_MS,
   );
-  const records: KELUFieldApiData[] = [];
-  readListResponse(body, {
-    onMessage: sink.onMessage,
-    onCount: sink.onCount,
-    onRecord: (element) => records.push(recordOf(element, MOVEMENT_FIELDS)),
-  });
-  return records;
+  return readMovementsAnswer(body, sink);
 }
 
 interface CardProps {

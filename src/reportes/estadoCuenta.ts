@@ -1,6 +1,8 @@
 // The account statement: one record per document of the period, then the balance record with the
 // sum of every amount. An amount that is not a number fails the whole load (parseDecimal throws),
 // as a balance left out would be a wrong balance.
+import { readListRecords, recordOf, type JsonValue } from '../api';
+import type { ListLoadSink } from '../lista_api';
 import { formatMoney, parseDecimal } from '../format';
 import { sumAmounts } from '../inventario/totales';
 
@@ -49,4 +51,9 @@ export function statementCardTexts(item: StatementRecord, recordCount: number): 
     label('\n');
   const second = 'RD$: ' + formatMoney(parseDecimal(item.monto), '') + (labelled ? '\n' : '\n\n');
   return { first, second, fontSize: labelled ? 14 : 20 };
+}
+
+/** The statement of a list answer with its balance record. Fails with `ExchangeFailure` for an answer of the wrong shape and with `FormatError` ("Invalid double") for an amount, or a balance, that is not a number. */
+export function readStatementAnswer(body: JsonValue, sink: ListLoadSink): StatementRecord[] {
+  return withBalance(readListRecords(body, sink, (element) => recordOf(element, STATEMENT_FIELDS)));
 }

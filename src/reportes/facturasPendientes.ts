@@ -1,7 +1,8 @@
 // The pending invoices at a cut-off date. The labels are joined to the values when the record is
 // built, so the card only strings them together. The totals record closes the list unless the two
 // totals add up to exactly zero. An amount that is not a number fails the whole load.
-import { recordOf, type JsonObject } from '../api';
+import { readListRecords, recordOf, type JsonObject, type JsonValue } from '../api';
+import type { ListLoadSink } from '../lista_api';
 import { formatMoney, parseDecimal } from '../format';
 import { sumAmounts } from '../inventario/totales';
 
@@ -62,4 +63,9 @@ export function pendingCardTexts(item: PendingRecord, recordCount: number): Pend
   const second =
     'Pendiente: ' + formatMoney(parseDecimal(item.pendiente), 'RD$ ') + (isTotals ? '\n\n\n' : '\n');
   return { first, second, fontSize: isTotals ? 20 : 14 };
+}
+
+/** The pending invoices of a list answer with the totals record. Fails with `ExchangeFailure` for an answer of the wrong shape and with `FormatError` ("Invalid double") for an amount, or a total, that is not a number. */
+export function readPendingAnswer(body: JsonValue, sink: ListLoadSink): PendingRecord[] {
+  return withTotals(readListRecords(body, sink, (element) => pendingRecord(element)));
 }

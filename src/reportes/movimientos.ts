@@ -1,7 +1,9 @@
 // The latest movements report: the record the app keeps of each movement and the texts of its card.
 // The answer's other members ("carnet", "masterawb", "tipoServicio", "piezas", "casillero") are
 // dropped. A movement carries every field the package details show, so a tap opens the same dialog.
+import { readListRecords, recordOf, type JsonValue } from '../api';
 import { moneyText } from '../format';
+import type { ListLoadSink } from '../lista_api';
 
 export const MOVEMENT_FIELDS = [
   'id',
@@ -65,4 +67,9 @@ export function movementCardTexts(item: MovementRecord, recordCount: number): Mo
     `Peso: ${item.peso}\n`;
   const second = amountOrText(item.netoPagar, 'RD$: ', 2) + DETAILS_HINT;
   return { first, second };
+}
+
+/** The movements of a list answer; fails only with `ExchangeFailure` (amounts are read when a card is drawn). */
+export function readMovementsAnswer(body: JsonValue, sink: ListLoadSink): MovementRecord[] {
+  return readListRecords(body, sink, (element) => recordOf(element, MOVEMENT_FIELDS));
 }

@@ -2,10 +2,12 @@
 // there is no "current tab" that would swallow a second press on the highlighted item.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { column } from './column';
+import { decorative } from './icons';
+import { colours } from './theme';
 
 export type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -18,7 +20,11 @@ export interface BottomBarItem {
 export function BottomBar({ items }: { items: BottomBarItem[] }): React.JSX.Element {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: 6 + insets.bottom }]} accessibilityRole="toolbar">
+    // The screen's navigation: a landmark on the web, a toolbar to the phones' screen readers.
+    <View
+      style={[styles.bar, { paddingBottom: 6 + insets.bottom }]}
+      role={Platform.OS === 'web' ? 'navigation' : 'toolbar'}
+    >
       <View style={styles.row}>
         {items.map((item, index) => (
           <Pressable
@@ -28,7 +34,12 @@ export function BottomBar({ items }: { items: BottomBarItem[] }): React.JSX.Elem
             accessibilityLabel={item.label}
             style={({ pressed }) => [styles.item, pressed && styles.pressed]}
           >
-            <MaterialCommunityIcons name={item.icon} size={24} color={index === 0 ? RED : GREY} />
+            <MaterialCommunityIcons
+              name={item.icon}
+              size={24}
+              color={index === 0 ? colours.red : colours.barLabel}
+              {...decorative}
+            />
             <Text style={[styles.label, index === 0 && styles.first]} numberOfLines={1}>
               {item.label}
             </Text>
@@ -39,19 +50,16 @@ export function BottomBar({ items }: { items: BottomBarItem[] }): React.JSX.Elem
   );
 }
 
-const RED = '#c62828';
-const GREY = '#424242';
-
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: 'white',
+    backgroundColor: colours.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#bdbdbd',
+    borderTopColor: colours.barRule,
     paddingTop: 6,
   },
   row: { ...column, flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
   pressed: { opacity: 0.5 },
-  label: { fontSize: 12, color: GREY, marginTop: 2 },
-  first: { color: RED, fontWeight: 'bold' },
+  label: { fontSize: 12, color: colours.barLabel, marginTop: 2 },
+  first: { color: colours.red, fontWeight: 'bold' },
 });

@@ -2,11 +2,12 @@
 // on release after a long hold when no `onLongPress` is given, so a card that answers only a tap
 // takes a long press itself and does nothing with it.
 import React from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface CardPressableProps {
   onPress?: () => void;
   onLongPress?: () => void;
+  /** What a screen reader says for the card: its texts, in the order they are drawn. */
   accessibilityLabel: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
@@ -16,6 +17,11 @@ export interface CardPressableProps {
 }
 
 function swallow(): void {}
+
+// A card reads as one element. On phones it carries its texts as one label (the screen readers would
+// otherwise stop at each text of it), and a card that answers no gesture is text rather than a
+// control. On the web the element's name is its own text content: a label set beside it would drift
+// from what is shown (a message body's table cells), and a plain block may not carry a label at all.
 
 export function CardPressable({
   onPress,
@@ -27,11 +33,13 @@ export function CardPressable({
   children,
 }: CardPressableProps): React.JSX.Element {
   const active = onPress !== undefined || onLongPress !== undefined;
+  const web = Platform.OS === 'web';
   return (
     <Pressable
       testID={testID}
-      accessibilityRole={active ? 'button' : undefined}
-      accessibilityLabel={accessibilityLabel}
+      accessible
+      accessibilityRole={active ? 'button' : web ? undefined : 'text'}
+      accessibilityLabel={web ? undefined : accessibilityLabel}
       onPress={onPress}
       onLongPress={onLongPress ?? (onPress ? swallow : undefined)}
       style={({ pressed }) => [style, pressed && active ? pressedStyle : null]}

@@ -5,11 +5,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { globals } from '../globals';
 import type { IconName } from './BottomBar';
+import { colours } from './theme';
+import { decorative } from './icons';
 
 function Line({ icon, text, testID }: { icon?: IconName; text: string; testID: string }): React.JSX.Element {
   return (
     <View style={styles.line}>
-      {icon ? <MaterialCommunityIcons name={icon} size={20} color="black" style={styles.icon} /> : null}
+      {icon ? (
+        <MaterialCommunityIcons name={icon} size={20} color="black" style={styles.icon} {...decorative} />
+      ) : null}
       <Text style={styles.text} testID={testID}>
         {text}
       </Text>
@@ -41,7 +45,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: LINE_HEIGHT },
   icon: { marginRight: 6 },
   // An empty global still takes its line.
-  text: { color: 'black', fontSize: 16, lineHeight: LINE_HEIGHT, minHeight: LINE_HEIGHT },
+  text: { color: colours.text, fontSize: 16, lineHeight: LINE_HEIGHT, minHeight: LINE_HEIGHT },
   gap: { height: 12 },
-  choose: { color: 'red', fontWeight: 'bold', fontSize: 18 },
+  choose: { color: colours.red, fontWeight: 'bold', fontSize: 18 },
 });

@@ -5,10 +5,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { startOfDay } from 'date-fns/startOfDay';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { formatPickedDate } from '../format';
 import { DatePicker } from '../platform/datePicker';
+import { decorative } from './icons';
 import { colours } from './theme';
 
 /** The first and last days a date field offers. */
@@ -30,12 +31,15 @@ export function DateField({ label, value, onPick, style, testID }: DateFieldProp
   const [open, setOpen] = useState(false);
   const date = typeof value === 'number' ? new Date(value) : value;
   const shown = formatPickedDate(date);
+  const web = Platform.OS === 'web';
   return (
     <View style={[styles.frame, style]} testID={testID}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={{ text: shown }}
+        // Phones' screen readers say the label, then the value. A browser has no value for a
+        // button: its name carries both, as they are shown, so it holds all of its visible text.
+        accessibilityLabel={web ? `${label} ${shown}` : label}
+        accessibilityValue={web ? undefined : { text: shown }}
         onPress={() => setOpen(true)}
         style={({ pressed }) => [styles.box, pressed && styles.pressed]}
       >
@@ -43,13 +47,7 @@ export function DateField({ label, value, onPick, style, testID }: DateFieldProp
           {label}
         </Text>
         <Text style={styles.value}>{shown}</Text>
-        <MaterialCommunityIcons
-          name="calendar"
-          size={24}
-          color={colours.outline}
-          accessible={false}
-          importantForAccessibility="no"
-        />
+        <MaterialCommunityIcons name="calendar" size={24} color={colours.outline} {...decorative} />
       </Pressable>
       <DatePicker
         visible={open}
@@ -75,16 +73,16 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     minHeight: 56,
     paddingHorizontal: 14,
-    backgroundColor: 'white',
+    backgroundColor: colours.white,
   },
   pressed: { opacity: 0.6 },
-  value: { flex: 1, fontSize: 16, color: 'black' },
+  value: { flex: 1, fontSize: 16, color: colours.text },
   label: {
     position: 'absolute',
     top: -8,
     left: 10,
     paddingHorizontal: 4,
-    backgroundColor: 'white',
+    backgroundColor: colours.white,
     fontSize: 12,
     color: colours.muted,
     maxWidth: '90%',

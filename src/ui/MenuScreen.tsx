@@ -10,6 +10,7 @@ import type { BottomBarItem, IconName } from './BottomBar';
 import { CustomerBlock } from './CustomerBlock';
 import { ScaledPicture, type Picture } from './pictures';
 import { ScreenFrame } from './ScreenFrame';
+import { colours } from './theme';
 
 /** A screen to push, with the values it is built with. */
 export type RouteTarget = {
@@ -55,5 +56,5 @@ export function MenuScreen({ title, heading, picture, scale, items }: MenuScreen
 }
 
 const styles = StyleSheet.create({
-  heading: { color: 'black', fontWeight: 'bold', fontSize: 20, marginBottom: 12, textAlign: 'center' },
+  heading: { color: colours.text, fontWeight: 'bold', fontSize: 20, marginBottom: 12, textAlign: 'center' },
 });

@@ -6,7 +6,7 @@ import { Appbar, useTheme } from 'react-native-paper';
 
 import { BottomBar, type BottomBarItem } from './BottomBar';
 import { column } from './column';
-import { KELU_RED } from './theme';
+import { colours, KELU_RED } from './theme';
 
 export function TitleBar({ title }: { title: string }): React.JSX.Element {
   const theme = useTheme();
@@ -14,7 +14,7 @@ export function TitleBar({ title }: { title: string }): React.JSX.Element {
   // phone) wraps to a second one rather than losing its end. Paper's own title keeps to one line.
   const look = title.includes('\n') ? styles.twoLines : theme.fonts.titleLarge;
   return (
-    <Appbar.Header style={styles.bar} elevated>
+    <Appbar.Header style={styles.bar} elevated role="banner">
       <Appbar.Content
         title={
           <Text style={[look, styles.title]} numberOfLines={2} accessibilityRole="header">
@@ -38,6 +38,9 @@ export function ScreenFrame({ title, bottomItems, children }: ScreenFrameProps):
     <View style={styles.screen}>
       <TitleBar title={title} />
       <ScrollView
+        // The screen's main content, and a region the keyboard can scroll once it has focus.
+        role="main"
+        focusable
         style={styles.scroll}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -52,7 +55,7 @@ export function ScreenFrame({ title, bottomItems, children }: ScreenFrameProps):
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: { backgroundColor: KELU_RED },
-  title: { color: 'white', fontWeight: 'bold' },
+  title: { color: colours.white, fontWeight: 'bold' },
   twoLines: { fontSize: 16, lineHeight: 21 },
   scroll: { flex: 1 },
   content: { flexGrow: 1, padding: 16 },

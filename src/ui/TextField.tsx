@@ -16,6 +16,8 @@ import {
 import { HelperText, TextInput } from 'react-native-paper';
 
 import type { IconName } from './BottomBar';
+import { decorative } from './icons';
+import { colours } from './theme';
 
 /** An icon button after the input; it has no visible label, so it names what it does. */
 export interface TextFieldButton {
@@ -158,7 +160,9 @@ export function TextField({
         onChangeText={onChangeText}
         error={hasErrorLine && error !== ''}
         left={
-          left ? <TextInput.Icon icon={left} accessible={false} importantForAccessibility="no" /> : undefined
+          // The toolkit draws the icon before the input as a button that focuses the input; it
+          // only decorates, so it is neither read out nor a stop of the Tab key.
+          left ? <TextInput.Icon icon={left} focusable={false} tabIndex={-1} {...decorative} /> : undefined
         }
         right={
           right ? (
@@ -199,5 +203,5 @@ const styles = StyleSheet.create({
   below: { flexDirection: 'row', alignItems: 'flex-start' },
   error: { flex: 1 },
   // At the right end of the line, after the error when there is one.
-  counter: { marginLeft: 'auto', color: '#616161', fontSize: 12, paddingTop: 4, paddingHorizontal: 12 },
+  counter: { marginLeft: 'auto', color: colours.muted, fontSize: 12, paddingTop: 4, paddingHorizontal: 12 },
 });

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebPage } from '../platform/webView';
 import { BottomBar } from './BottomBar';
 import { TitleBar } from './ScreenFrame';
+import { colours } from './theme';
 
 export function WebPageScreen({ title, uri }: { title: string; uri: string }): React.JSX.Element {
   const navigation = useNavigation();
@@ -30,5 +31,5 @@ export function WebPageScreen({ title, uri }: { title: string; uri: string }): R
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colours.white },
 });

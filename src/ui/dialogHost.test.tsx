@@ -34,7 +34,8 @@ describe('result dialog', () => {
     await renderApp();
     const longLine = 'MENSAJE: ' + 'una línea larga del servidor '.repeat(12);
     await alert('NOTIFICACION', longLine);
-    expect(screen.getByText('NOTIFICACION')).toHaveStyle({ color: 'red', fontWeight: 'bold' });
+    // Red in the shade that keeps AA contrast on the dialog's tint.
+    expect(screen.getByText('NOTIFICACION')).toHaveStyle({ color: '#c62828', fontWeight: 'bold' });
     const message = screen.getByText(longLine);
     expect(message).toHaveStyle({ color: 'black', fontStyle: 'italic' });
     expect(message.props.numberOfLines).toBeUndefined();

@@ -5,6 +5,7 @@ import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { KeluDialog } from './KeluDialog';
+import { colours } from './theme';
 
 export interface DialogHandle {
   close(): void;
@@ -121,5 +122,5 @@ export function DialogHost(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  message: { color: 'black', fontStyle: 'italic', fontSize: 16 },
+  message: { color: colours.text, fontStyle: 'italic', fontSize: 16 },
 });

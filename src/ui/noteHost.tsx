@@ -11,6 +11,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colours } from './theme';
 
 interface Note {
   id: number;
@@ -153,23 +154,21 @@ function NoteView({ note }: { note: Note }): React.JSX.Element {
   );
 }
 
-const ORANGE = '#ef6c00';
-
 const styles = StyleSheet.create({
   note: {
     position: 'absolute',
     userSelect: 'none',
     left: 8,
     right: 8,
-    backgroundColor: ORANGE,
+    backgroundColor: colours.note,
     borderRadius: 4,
     paddingHorizontal: 16,
     paddingVertical: 14,
     elevation: 6,
-    shadowColor: 'black',
+    shadowColor: colours.text,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  text: { color: 'white', fontSize: 14 },
+  text: { color: colours.white, fontSize: 14 },
 });

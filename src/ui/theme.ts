@@ -20,6 +20,15 @@ export const keluTheme: MD3Theme = {
  * and "blue" as the behaviour names them, and the greys and tints of controls.
  */
 export const colours = {
+  /** Texts on white, and the details' rules. */
+  text: 'black',
+  /** Screens, bars and sheets, and texts on the app's red or green. */
+  white: 'white',
+  /** Behind the stack's screens: white at 70 %, so a screen shows as white over the one below. */
+  screenBehind: 'rgba(255,255,255,0.7)',
+  /** The bottom note's background, and the shadow under it. */
+  note: '#ef6c00',
+  shadow: 'black',
   green: '#2e7d32',
   blue: '#1565c0',
   red: KELU_RED,
@@ -31,6 +40,30 @@ export const colours = {
   muted: '#616161',
   /** Behind a sheet or dialog. */
   backdrop: 'rgba(0, 0, 0, 0.4)',
+  /** The labels of the bottom bar's items; its first item ("Atrás") takes the red. */
+  barLabel: '#424242',
+  /** The rules between list cards. */
+  rule: '#9e9e9e',
+  /** The rule above the bottom bar. */
+  barRule: '#bdbdbd',
+} as const;
+
+/**
+ * Texts on a dialog's tinted surface (Material's third elevation, a light lilac): the shades of the
+ * named colours that keep AA contrast (4.5:1) there, where the card shades of green fall short. The
+ * one text kept faint on purpose is the details' "H:" line, which the courier reads off a customer's
+ * screen when asked and which the customer is not meant to notice.
+ */
+export const dialogColours = {
+  title: KELU_RED,
+  red: KELU_RED,
+  green: '#1b5e20',
+  blue: '#1565c0',
+  grey: '#616161',
+  faint: '#e0e0e0',
+  /** The green action buttons ("Autorizar", "Registrar") with their white label (5.1:1). */
+  action: '#2e7d32',
+  rule: '#9e9e9e',
 } as const;
 
 /**

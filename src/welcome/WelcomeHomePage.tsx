@@ -11,6 +11,7 @@ import { exitProcess } from '../platform/processExit';
 import { pushNotificationKELU } from '../push_notification_kelu';
 import { ScaledPicture, pictures } from '../ui/pictures';
 import { ScreenFrame } from '../ui/ScreenFrame';
+import { colours } from '../ui/theme';
 
 /** The push message is polled every ten minutes, the first time ten minutes after the app opens. */
 export const PUSH_POLL_MS = 600_000;
@@ -76,7 +77,7 @@ export function WelcomeHomePage({
 }
 
 const styles = StyleSheet.create({
-  title: { color: 'black', fontWeight: 'bold', fontSize: 24, marginBottom: 12 },
-  courier: { color: 'black', fontStyle: 'italic', marginTop: 12 },
-  version: { color: 'black', fontWeight: 'bold', fontStyle: 'italic', marginTop: 40 },
+  title: { color: colours.text, fontWeight: 'bold', fontSize: 24, marginBottom: 12 },
+  courier: { color: colours.text, fontStyle: 'italic', marginTop: 12 },
+  version: { color: colours.text, fontWeight: 'bold', fontStyle: 'italic', marginTop: 40 },
 });

@@ -1,0 +1,145 @@
+// Message bodies of every kind, drawn as an inbox card draws them (the body and the text read out
+// for it): random markup, thousands of nested elements, unclosed tags, scripts, event handlers and
+// script or intent links. Each draws without a crash or a logged error, runs nothing, opens and
+// loads nothing, and leaves nothing in the body that a press could follow.
+import fc from 'fast-check';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import React from 'react';
+import { Image, Linking, View } from 'react-native';
+
+import { fakePlatform } from '../../test/fakes/platform';
+import { fuzzRuns, fuzzTestTimeout, reportFuzzRun } from '../../test/fuzz';
+import { messageBodyHtml, SCRIPT_PROBE } from '../../test/htmlArbitraries';
+import type { Element } from '../../test/inventory';
+import { MessageBody, MessageBodyProvider, useMessageText } from './cuerpoMensaje';
+
+type Probe = Record<string, unknown>;
+const probe = globalThis as unknown as Probe;
+
+let getSize: jest.SpyInstance;
+let openURL: jest.SpyInstance;
+let errors: jest.SpyInstance;
+let warnings: jest.SpyInstance;
+let scriptRan: jest.Mock;
+let alerts: jest.Mock;
+let requests: jest.Mock;
+
+beforeEach(() => {
+  // The test environment's image loader answers only callbacks; the renderer awaits a promise.
+  getSize = jest.spyOn(Image, 'getSize').mockImplementation(((
+    _uri: string,
+    success?: (width: number, height: number) => void,
+  ) => {
+    success?.(40, 20);
+    return Promise.resolve({ width: 40, height: 20 });
+  }) as typeof Image.getSize);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  errors = jest.spyOn(console, 'error');
+  // The renderer warns about markup it leaves out, text and all.
+  warnings = jest.spyOn(console, 'warn');
+  scriptRan = jest.fn();
+  alerts = jest.fn();
+  requests = jest.fn(() => Promise.reject(new TypeError('no request may leave a message body')));
+  probe[SCRIPT_PROBE] = scriptRan;
+  probe.alert = alerts;
+  probe.fetch = requests;
+});
+
+afterEach(() => {
+  getSize.mockRestore();
+  openURL.mockRestore();
+  errors.mockRestore();
+  warnings.mockRestore();
+  delete probe[SCRIPT_PROBE];
+  delete probe.alert;
+  delete probe.hacked;
+});
+
+/** The body as a card draws it: the text read out for it, then the drawn body. */
+function CardBody({ html }: { html: string }): React.JSX.Element {
+  const text = useMessageText(html);
+  return (
+    <View accessibilityLabel={text} testID="card-body">
+      <MessageBody html={html} />
+    </View>
+  );
+}
+
+const PRESS_PROPS = ['onPress', 'onLongPress', 'onPressIn', 'onPressOut', 'onClick', 'onResponderRelease'];
+
+/** Every element under `root` that something could press or follow, by what makes it so. */
+function activeElements(root: Element): string[] {
+  const found: string[] = [];
+  const pending: Element[] = [root];
+  while (pending.length > 0) {
+    const node = pending.pop() as Element;
+    for (const name of PRESS_PROPS)
+      if (typeof node.props[name] === 'function') found.push(`${String(node.type)} ${name}`);
+    if (node.props.href !== undefined) found.push(`${String(node.type)} href`);
+    for (const child of node.children) if (typeof child !== 'string') pending.push(child);
+  }
+  return found;
+}
+
+function pictureSources(root: Element): string[] {
+  return root
+    .findAll((node: Element) => node.type === Image)
+    .map((image: Element) => String((image.props.source as { uri?: unknown })?.uri));
+}
+
+const runs = fuzzRuns(200, 'FUZZ_HTML_RUNS');
+
+it(
+  'any body draws without a crash, runs nothing and follows no link',
+  async () => {
+    // How many cases had a link to press and a picture drawn: a property that never met one proves little.
+    let pressedLinks = 0;
+    let withPictures = 0;
+    await fc.assert(
+      fc.asyncProperty(messageBodyHtml, async (html) => {
+        errors.mockClear();
+        warnings.mockClear();
+        const view = render(
+          <MessageBodyProvider>
+            <CardBody html={html} />
+          </MessageBodyProvider>,
+        );
+        // Pictures report their size after the first draw.
+        await act(async () => {
+          await Promise.resolve();
+        });
+        try {
+          const body = screen.getByTestId('card-body');
+          expect(typeof body.props.accessibilityLabel).toBe('string');
+          expect(screen.getByTestId('message-body')).toBeTruthy();
+          expect(activeElements(body)).toEqual([]);
+          // A customer's tap on a link, as a person taps: nothing may follow.
+          const user = userEvent.setup({ delay: 0 });
+          const links = screen.queryAllByTestId('a').slice(0, 2);
+          for (const link of links) await user.press(link);
+          if (links.length > 0) pressedLinks++;
+          if (pictureSources(body).length > 0) withPictures++;
+          for (const source of pictureSources(body)) expect(source).toMatch(/^https:\/\/[^/\s]/i);
+          expect(errors).not.toHaveBeenCalled();
+          expect(warnings).not.toHaveBeenCalled();
+          expect(scriptRan).not.toHaveBeenCalled();
+          expect(alerts).not.toHaveBeenCalled();
+          expect(probe.hacked).toBeUndefined();
+          expect(requests).not.toHaveBeenCalled();
+          expect(openURL).not.toHaveBeenCalled();
+          expect(fakePlatform.launcher.chats).toEqual([]);
+        } finally {
+          view.unmount();
+        }
+      }),
+      { numRuns: runs, timeout: 10_000 },
+    );
+    expect(pressedLinks).toBeGreaterThan(0);
+    expect(withPictures).toBeGreaterThan(0);
+    if (process.env.FUZZ_OUTCOMES !== undefined) {
+      process.stdout.write(`inbox message body: ${JSON.stringify({ pressedLinks, withPictures })}\n`);
+    }
+    reportFuzzRun('inbox message body', runs);
+  },
+  fuzzTestTimeout(runs, 100),
+);

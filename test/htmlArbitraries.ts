@@ -1,0 +1,202 @@
+// Random message bodies for the fuzzing of the inbox's HTML renderer: markup of every kind the
+// courier's server might pass on, well formed or not, with active content that must never run.
+import fc from 'fast-check';
+
+import { hostileString } from './jsonArbitraries';
+
+/** What a script or a handler in a body calls, so that a test can tell whether anything ran. */
+export const SCRIPT_PROBE = '__bodyScriptRan';
+
+const CALL = `${SCRIPT_PROBE}();alert(1);globalThis.hacked=1`;
+
+const TAGS = [
+  'p',
+  'div',
+  'span',
+  'b',
+  'i',
+  'u',
+  'em',
+  'strong',
+  'small',
+  'font',
+  'center',
+  'h1',
+  'h2',
+  'h6',
+  'table',
+  'thead',
+  'tbody',
+  'tr',
+  'td',
+  'th',
+  'ul',
+  'ol',
+  'li',
+  'pre',
+  'code',
+  'blockquote',
+  'a',
+  'img',
+  'br',
+  'hr',
+  'script',
+  'style',
+  'noscript',
+  'template',
+  'iframe',
+  'object',
+  'embed',
+  'svg',
+  'math',
+  'video',
+  'audio',
+  'form',
+  'button',
+  'input',
+  'select',
+  'textarea',
+  'base',
+  'link',
+  'meta',
+  'title',
+  'head',
+  'body',
+  'html',
+  'frameset',
+  'marquee',
+  'x-kelu',
+  'blink',
+] as const;
+
+const LINKS = [
+  'javascript:alert(1)',
+  ' JaVaScRiPt:' + CALL,
+  'java\nscript:alert(1)',
+  'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end',
+  'intent:#Intent;action=android.intent.action.CALL;end',
+  'whatsapp://send?phone=18095550000&text=hola',
+  'tel:+18095550000',
+  'sms:+18095550000',
+  'mailto:a@b.test',
+  'data:text/html,<script>' + CALL + '</script>',
+  'vbscript:msgbox(1)',
+  'file:///etc/passwd',
+  'https://malo.test/',
+  '//malo.test',
+  '#',
+  '',
+];
+
+const attribute = fc.oneof(
+  fc.constantFrom(...LINKS).map((url) => `href="${url}"`),
+  fc.constantFrom(...LINKS).map((url) => `src="${url}"`),
+  fc
+    .constantFrom('onclick', 'onerror', 'onload', 'onmouseover', 'onfocus', 'ontouchstart')
+    .map((name) => `${name}="${CALL}"`),
+  fc.constantFrom(
+    'style="display:none;position:absolute;width:100000px;height:-5px;color:#fff;font-size:0"',
+    'style="background:url(javascript:alert(1))"',
+    'src="https://www.orvanto.com/logo.png"',
+    'srcset="javascript:alert(1) 1x"',
+    'width="-1" height="99999999999999999999"',
+    'colspan="0" rowspan="-3"',
+    'target="_blank"',
+    'autofocus',
+    'x=',
+    '"',
+  ),
+  fc.tuple(fc.stringMatching(/^[a-z-]{1,6}$/), hostileString).map(([name, value]) => `${name}='${value}'`),
+);
+
+const text = fc.oneof(
+  fc.string({ maxLength: 12 }),
+  hostileString,
+  fc.constantFrom(
+    '&amp;',
+    '&lt;b&gt;',
+    '&#0;',
+    '&#x110000;',
+    '&#xD800;',
+    '&bogus;',
+    '&nbsp;',
+    '&',
+    '<',
+    '>',
+    '</',
+    '<!--',
+    '-->',
+    '<![CDATA[ x ]]>',
+    '<!DOCTYPE html>',
+    '<?xml ?>',
+    'Texto del mensaje',
+  ),
+);
+
+const scriptBody = fc.constantFrom(
+  `<script>${CALL}</script>`,
+  `<script src="javascript:${CALL}"></script>`,
+  `<script>${CALL}`,
+  `<scr<script>ipt>${CALL}</script>`,
+  `<svg onload="${CALL}"><script>${CALL}</script></svg>`,
+  `<img src=x onerror=${CALL}>`,
+  `<iframe srcdoc="<script>${CALL}</script>"></iframe>`,
+  `<a href="javascript:${CALL}">Pulse</a>`,
+  `<a href="intent://#Intent;end">Abrir</a>`,
+  `<math><mtext><script>${CALL}</script></mtext></math>`,
+  `<style>@import url(javascript:alert(1));</style>`,
+  // Pictures over https are drawn; their handlers must still not run.
+  `<img src="https://www.orvanto.com/logo.png" onerror="${CALL}" onload="${CALL}">`,
+  `<a href="javascript:${CALL}"><img src="https://www.orvanto.com/logo.png"></a>`,
+);
+
+const { node } = fc.letrec<{ node: string; element: string }>((tie) => ({
+  node: fc.oneof({ depthSize: 'small', withCrossShrink: true }, text, scriptBody, tie('element')),
+  element: fc
+    .tuple(
+      fc.constantFrom(...TAGS),
+      fc.array(attribute, { maxLength: 3 }),
+      fc.array(tie('node'), { maxLength: 4 }),
+      // Closed as it should be, left open, or closed as another element.
+      fc.constantFrom('closed', 'closed', 'open', 'wrong'),
+      fc.constantFrom(...TAGS),
+    )
+    .map(([tag, attributes, children, closing, other]) => {
+      const open = `<${tag}${attributes.map((a) => ` ${a}`).join('')}>`;
+      const close = closing === 'closed' ? `</${tag}>` : closing === 'wrong' ? `</${other}>` : '';
+      return open + children.join('') + close;
+    }),
+}));
+
+/** Elements nested 2,000 deep (or so), closed or not, around a text and maybe a script. */
+const deepBody = fc
+  .tuple(
+    fc.integer({ min: 1500, max: 2500 }),
+    fc.constantFrom(
+      'div',
+      'b',
+      'a href="javascript:alert(1)"',
+      'table><tr><td',
+      'li',
+      'span onclick="alert(1)"',
+    ),
+    fc.oneof(text, scriptBody),
+    fc.boolean(),
+  )
+  .map(([depth, open, inner, closed]) => {
+    const name = open.split(/[ >]/)[0];
+    return `<${open}>`.repeat(depth) + inner + (closed ? `</${name}>`.repeat(depth) : '');
+  });
+
+/** Any message body: random markup, very deep markup, or a body cut off anywhere. */
+export const messageBodyHtml: fc.Arbitrary<string> = fc.oneof(
+  { arbitrary: fc.array(node, { maxLength: 6 }).map((nodes) => nodes.join('')), weight: 6 },
+  { arbitrary: deepBody, weight: 1 },
+  {
+    arbitrary: fc.tuple(fc.array(node, { minLength: 1, maxLength: 4 }), fc.nat()).map(([nodes, at]) => {
+      const whole = nodes.join('');
+      return whole.slice(0, at % (whole.length + 1));
+    }),
+    weight: 1,
+  },
+);
