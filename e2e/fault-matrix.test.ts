@@ -120,6 +120,16 @@ interface Endpoint {
   leave(page: Page): Promise<void>;
   /** After a late answer: the screen the customer went to, as it was. */
   stayed(page: Page): Promise<void>;
+  /** After a failed exchange, what the customer does to try again; none where there is nothing to press. */
+  again?(page: Page): Promise<void>;
+}
+
+/** The customer closes the refusal dialog, when one is open, to get back to what was under it. */
+async function closeRefusal(page: Page): Promise<void> {
+  const refusal = dialog(page, NOTIFICATION);
+  if ((await refusal.count()) === 0) return;
+  await refusal.getByRole('button', { name: 'Cerrar', exact: true }).click();
+  await expect(refusal).toHaveCount(0);
 }
 
 interface ListRoute {
@@ -175,6 +185,9 @@ function listEndpoint(list: ListRoute): Endpoint {
       await expect(heading(page, from)).toBeVisible();
       await expect(shown(page, 'CARGANDO...')).toHaveCount(0);
       await expect(listBody(page)).toHaveCount(0);
+    },
+    async again(page) {
+      await control(page, 'Actualizar').click();
     },
   };
 }
@@ -258,6 +271,10 @@ function actionEndpoint(action: ActionRoute): Endpoint {
       await expect(dialog(page, NOTIFICATION)).toHaveCount(0);
       expect(reloads, 'the list reloaded').toHaveLength(0);
     },
+    async again(page) {
+      await closeRefusal(page);
+      await dialogOf(page).getByRole('button', { name: action.button, exact: true }).click();
+    },
   };
 }
 
@@ -326,6 +343,10 @@ function statusChangeEndpoint(name: string, item: string, title: string, timeout
       await expect(dialog(page, NOTIFICATION)).toHaveCount(0);
       expect(reloads, 'the inbox reloaded').toHaveLength(0);
     },
+    async again(page) {
+      await closeRefusal(page);
+      await card(page).click();
+    },
   };
 }
 
@@ -372,6 +393,9 @@ const login: Endpoint = {
     await expect(shown(page, 'BIENVENID@ A:')).toBeVisible();
     await expect(heading(page, 'MENU PRINCIPAL')).toHaveCount(0);
   },
+  async again(page) {
+    await control(page, 'INICIAR SESSION').click();
+  },
 };
 
 const PASSWORD_TITLE = 'CAMBIAR CONTRASEÑA';
@@ -411,6 +435,9 @@ const passwordChange: Endpoint = {
     await page.waitForTimeout(300);
     await expect(heading(page, 'MENU MI CUENTA')).toBeVisible();
     await expect(heading(page, 'INICIAR SESION')).toHaveCount(0);
+  },
+  async again(page) {
+    await control(page, 'ACTUALIZAR CONTRASEÑA').click();
   },
 };
 
@@ -636,6 +663,8 @@ async function runCell(page: Page, server: MatrixServer, endpoint: Endpoint, fau
   answered.catch(() => undefined);
   await endpoint.send(page);
   await sent;
+  // The page's clock runs on meanwhile: the timeout counts from here.
+  const sentAt = pastTimeout ? await page.evaluate(() => Date.now()) : 0;
 
   switch (fault) {
     case 'stall':
@@ -646,30 +675,31 @@ async function runCell(page: Page, server: MatrixServer, endpoint: Endpoint, fau
       await page.waitForTimeout(500);
       let gaveUp = false;
       void failed.then(() => (gaveUp = true));
-      await page.clock.fastForward(endpoint.timeoutMs - 1_000);
+      const now = await page.evaluate(() => Date.now());
+      await page.clock.fastForward(Math.max(0, sentAt + endpoint.timeoutMs - 1_000 - now));
       await page.waitForTimeout(200);
       expect(gaveUp, 'the app gave up before its timeout').toBe(false);
       await endpoint.unchanged(page, fault);
       await page.clock.fastForward(2_000);
       await failed;
       await endpoint.unchanged(page, fault);
-      return;
+      break;
     }
     case 'drop':
       await failed;
       await endpoint.unchanged(page, fault);
-      return;
+      break;
     case 'html500':
     case 'truncated':
     case 'badUtf8':
     case 'empty':
       await answered;
       await endpoint.unchanged(page, fault);
-      return;
+      break;
     case 'wrongType':
       await answered;
       await endpoint.wrongType(page);
-      return;
+      break;
     case 'latin1':
     case 'huge':
       await answered;
@@ -682,6 +712,14 @@ async function runCell(page: Page, server: MatrixServer, endpoint: Endpoint, fau
       await endpoint.stayed(page);
       return;
   }
+
+  // Nothing is left stuck: once the server is well (and its data as they were), trying again works.
+  if (endpoint.again === undefined) return;
+  await server.reset();
+  const again = page.waitForResponse((response) => isExchange(response.request()));
+  await endpoint.again(page);
+  await again;
+  await endpoint.answered(page);
 }
 
 test.describe.configure({ mode: 'parallel' });

@@ -8,7 +8,7 @@ import type { BrowserContext } from '@playwright/test';
 // A courier simulator of its own for one worker of the fault matrix: its own port and database, so
 // the faults one cell sets touch no journey and no other cell, and the data a cell changes is put
 // back before the next one. The web build is the one the journeys use; it talks to the origin it was
-// built for, so the worker's browser context sends that origin's traffic to this simulator instead.
+// built for, so the worker's browser context sends that origin's exchanges to this simulator instead.
 
 const ROOT = resolve(__dirname, '..');
 const TSX = join(ROOT, 'server', 'node_modules', '.bin', 'tsx');
@@ -21,16 +21,16 @@ export interface MatrixServer {
   setFault(path: string, mode: MatrixFaultMode, delayMs?: number): Promise<void>;
   /** No fault on any path, and the demo data as seeded. */
   reset(): Promise<void>;
-  /** Makes the context's requests to `appOrigin` reach this simulator, unseen by the page. */
+  /** Makes the context's exchanges with `appOrigin` reach this simulator, unseen by the page. */
   serve(context: BrowserContext, appOrigin: string): Promise<void>;
   stop(): Promise<void>;
 }
 
-async function postControl(origin: string, path: string, body?: object): Promise<void> {
+async function postControl(origin: string, path: string, body: object = {}): Promise<void> {
   const response = await fetch(origin + path, {
     method: 'POST',
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
   });
   await response.arrayBuffer();
   if (!response.ok) throw new Error(`POST ${path} answered ${response.status}`);
@@ -82,8 +82,12 @@ export async function startMatrixServer(webDir: string): Promise<MatrixServer> {
       await postControl(origin, '/__reset', {});
     },
     async serve(context, appOrigin) {
+      // Only the exchanges with the courier's server: the page and its files still come from the
+      // origin the app was built for, which their content security policy names as their own.
       await context.route(
-        (url) => url.origin === appOrigin,
+        (url) =>
+          url.origin === appOrigin &&
+          (url.pathname.startsWith('/api/') || url.pathname.startsWith('/app_kelu/')),
         (route) => {
           const url = new URL(route.request().url());
           return route.continue({ url: origin + url.pathname + url.search });
