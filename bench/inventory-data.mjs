@@ -25,7 +25,7 @@ const STATES = [
 const SERVICES = ['aereo.png', 'maritimo.png', 'express.png'];
 
 /** A small deterministic generator (mulberry32). */
-function random(seed) {
+export function random(seed) {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;

@@ -1,6 +1,7 @@
-// A small stand-in for the courier, for the inventory benchmark only: it serves the app's web build,
-// the baseline page, the login, the push request and an inventory of many packages, on one origin.
-// The customer's number is the size of the inventory: "1000" holds 1,000 packages, "10000" 10,000.
+// A small stand-in for the courier, for the Chromium benchmarks only: it serves the app's web build,
+// the baseline pages, the login, the push request, an inventory of many packages and a latest
+// movements report of as many movements, on one origin. The customer's number is the size of both
+// lists: "1000" holds 1,000 packages and 1,000 movements, "10000" 10,000.
 // Settings: PORT, HOST (127.0.0.1), WEB_DIR (the web build).
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -8,6 +9,7 @@ import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { inventoryBody } from './inventory-data.mjs';
+import { movementsBody } from './movements-data.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const ROOT = resolve(HERE, '..');
@@ -27,10 +29,21 @@ const TYPES = {
   '.ttf': 'font/ttf',
 };
 
+const BASELINES = new Set(['/inventory-baseline.html', '/report-baseline.html']);
+
 const bodies = new Map();
-function inventoryFor(count) {
-  if (!bodies.has(count)) bodies.set(count, inventoryBody(count));
-  return bodies.get(count);
+function bodyFor(make, count) {
+  const key = `${make.name} ${count}`;
+  if (!bodies.has(key)) bodies.set(key, make(count));
+  return bodies.get(key);
+}
+
+function sendBody(response, body) {
+  response.writeHead(200, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': body.length,
+  });
+  response.end(body);
 }
 
 function sendJson(response, value) {
@@ -104,12 +117,20 @@ async function handle(request, response) {
     const count = Number(form.get('user_login'));
     if (!SIZES.has(count))
       return sendJson(response, { message: 'Cliente no encontrado', total_reg: 0, data: null });
-    const body = inventoryFor(count);
-    response.writeHead(200, {
-      'content-type': 'application/json; charset=utf-8',
-      'content-length': body.length,
-    });
-    return response.end(body);
+    return sendBody(response, bodyFor(inventoryBody, count));
+  }
+  if (request.method === 'POST' && url.pathname === '/api/ult_mov.php') {
+    const form = await readForm(request);
+    const count = Number(form.get('user_login'));
+    // Both dates must come, as the courier wants them; a request without them finds nothing.
+    const dated = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/;
+    if (
+      !SIZES.has(count) ||
+      !dated.test(form.get('fecha_ini') ?? '') ||
+      !dated.test(form.get('fecha_fin') ?? '')
+    )
+      return sendJson(response, { message: 'No hay movimientos', total_reg: 0, data: null });
+    return sendBody(response, bodyFor(movementsBody, count));
   }
   if (request.method === 'POST' && url.pathname === '/api/app_push_news.php') {
     await readForm(request);
@@ -118,8 +139,8 @@ async function handle(request, response) {
   if (request.method === 'GET' && url.pathname === '/app_kelu/images/logo.png') {
     return sendFile(response, join(ROOT, 'assets', 'images', 'logo.png'));
   }
-  if (request.method === 'GET' && url.pathname === '/inventory-baseline.html') {
-    return sendFile(response, join(HERE, 'inventory-baseline.html'));
+  if (request.method === 'GET' && BASELINES.has(url.pathname)) {
+    return sendFile(response, join(HERE, url.pathname.slice(1)));
   }
   if (request.method === 'GET') return sendWebFile(response, url.pathname);
   response.writeHead(404, { 'content-type': 'text/plain' });
@@ -133,7 +154,7 @@ const server = createServer((request, response) => {
   });
 });
 
-// Build both answers before saying we are up, so no run pays for generating them.
-for (const size of SIZES) inventoryFor(size);
+// Build every answer before saying we are up, so no run pays for generating them.
+for (const size of SIZES) for (const make of [inventoryBody, movementsBody]) bodyFor(make, size);
 server.listen(PORT, HOST, () => console.log(`bench server at http://${HOST}:${PORT}/`));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.close(() => process.exit(0)));
