@@ -98,6 +98,31 @@ describe('the two parsers', () => {
     );
   });
 
+  it('give the same value for every document, risky numbers or not', () => {
+    fc.assert(
+      fc.property(fc.oneof(jsonText, answerText), (text) => {
+        expect(readJson(text)).toEqual(readJsonLossless(text));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it.each([
+    ['risky numbers in members, elements and deep inside', '{"a":5.0,"b":[1e5, 2, -3.00],"c":{"d":[[7.0]]}}'],
+    ['a risky number in a "__proto__" member', '{"a":1,"__proto__":1.0}'],
+    ['a risky-looking text inside a string', '{"s":"talla:10.0,","n":2.0}'],
+    ['a string that starts with the escape of U+0000', '{"a":"\\u0000x","b":5.0}'],
+    ['a repeated key whose first value was risky', '{"a":5.0,"a":1,"b":2.0}'],
+    ['a document that is one risky number', ' 5.00 '],
+    ['an integer too long for a double', '{"id":12345678901234567890,"n":0.5}'],
+    ['a risky number under 2,000 nested arrays', `${'['.repeat(2000)}1.0${']'.repeat(2000)}`],
+    ['a number JSON does not allow', '{"a":09.0}'],
+  ])('read %s as the lossless parser does', (_case, text) => {
+    expect(failureKindOf(() => readJson(text))).toBe(failureKindOf(() => readJsonLossless(text)));
+    if (failureKindOf(() => readJson(text)) === undefined)
+      expect(readJson(text)).toEqual(readJsonLossless(text));
+  });
+
   it('give the same texts for the same document', () => {
     fc.assert(
       fc.property(fc.oneof(jsonText, answerText), (text) => {

@@ -1,22 +1,30 @@
 // Reading a JSON text so that every number keeps its text form. The built-in parser is fast but
 // gives only doubles: "5.0" would come back as 5 and a 19-digit integer would lose digits. A cheap
-// scan first looks for any number that a double would not give back as written; only then is the
-// slower lossless parser used. The scan may also fire on such a text inside a string, which costs
-// speed only: both parsers give the same values for the same document.
+// scan first looks for any number that a double would not give back as written. When there is one,
+// each such number is wrapped in a marked string and the built-in parser still reads the document;
+// the marked strings then become numbers again. Only when that cannot be done (the scan fired on a
+// text inside a string, or the document itself is one number) does the slower lossless parser read
+// it. Every way gives the same values for the same document.
 import { parse } from 'lossless-json';
 
 import { ExchangeFailure } from './failure';
 import { numberFromToken } from './textForm';
-import type { JsonValue } from './values';
+import { JsonNumber, type JsonValue } from './values';
 
-// Every number token in a JSON text stands after the start, ":", "," or "[" (and blanks), and before
-// ",", "]", "}" or the end (and blanks). The three alternatives find a digit with an exponent, a
-// fraction of zeros only, and 16 or more digits in one number (counted across the point).
-const RISKY_NUMBER = /(?:^|[:,[])\s*-?(?:\d+(?:\.\d*)?[eE]|\d+\.0+\s*(?:[,\]}]|$)|(?:\d\.?){15}\d)/;
+// Every number token in a JSON text stands after the start, ":", "," or "[" (and blanks: JSON allows
+// only space, tab, CR and LF between tokens), and before ",", "]", "}" or the end (and blanks). After
+// its first digit, the three alternatives find an exponent, a fraction of zeros only, and 16 or more
+// digits in one number (counted across the point). The pattern begins with what every alternative
+// needs, a delimiter and a digit, and the start of the text is a test of its own, so that most
+// positions fail at their first character: that takes about a third off the scan on the phones'
+// engine (bench:list-read -- --engine hermes).
+const RISKY_AFTER_FIRST_DIGIT = String.raw`(?:[0-9]*(?:\.[0-9]*)?[eE]|[0-9]*\.0+[\t\n\r ]*(?:[,\]}]|$)|(?:\.?[0-9]){15})`;
+const RISKY_NUMBER = new RegExp(String.raw`[:,[][\t\n\r ]*-?[0-9]${RISKY_AFTER_FIRST_DIGIT}`);
+const RISKY_FIRST_NUMBER = new RegExp(String.raw`^[\t\n\r ]*-?[0-9]${RISKY_AFTER_FIRST_DIGIT}`);
 
 /** Whether the text may hold a number that the built-in parser would not keep as written. */
 export function hasRiskyNumber(text: string): boolean {
-  return RISKY_NUMBER.test(text);
+  return RISKY_FIRST_NUMBER.test(text) || RISKY_NUMBER.test(text);
 }
 
 function _failure(error: unknown): ExchangeFailure {
@@ -47,7 +55,88 @@ export function readJsonLossless(text: string): JsonValue {
   }
 }
 
+// A whole number token that the scan finds risky, in a member's or an element's place: what stands
+// before it (the ":", "," or "[" and blanks) and the token. The same three forms as the scan, each
+// taken to the token's end.
+const RISKY_TOKEN =
+  /([:,[][\t\n\r ]*)(-?[0-9](?:[0-9]*(?:\.[0-9]*)?[eE][-+]?[0-9]*|[0-9]*\.0+(?=[\t\n\r ]*(?:[,\]}]|$))|(?:\.?[0-9]){15}[0-9.eE+-]*))/g;
+
+const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][-+]?\d+)?$/;
+
+// A marked number is a string that starts with U+0000. A document's own string can start with it only
+// when the text holds the escape "\u0000" (the character itself is not allowed in a JSON string), and
+// such a text is left to the lossless parser.
+const MARK_ESCAPE = '\\u0000';
+
+type Container = JsonValue[] | { [key: string]: JsonValue };
+
+/**
+ * Turns the `count` marked strings of a parsed document back into numbers; false when fewer are
+ * found. Iterative, so that a deeply nested answer cannot overflow the stack.
+ */
+function _restoreMarkedNumbers(root: JsonValue, count: number): boolean {
+  let left = count;
+  const work: JsonValue[] = [root];
+  while (work.length > 0 && left > 0) {
+    const item = work.pop();
+    if (typeof item !== 'object' || item === null || item instanceof JsonNumber) continue;
+    const container = item as Container;
+    if (Array.isArray(container)) {
+      for (let i = 0; i < container.length; i++) {
+        const value = container[i];
+        if (typeof value === 'string') {
+          if (value.charCodeAt(0) === 0) {
+            container[i] = numberFromToken(value.slice(1));
+            left--;
+          }
+        } else if (typeof value === 'object' && value !== null) {
+          work.push(value);
+        }
+      }
+    } else {
+      for (const key of Object.keys(container)) {
+        const value = container[key];
+        if (typeof value === 'string') {
+          if (value.charCodeAt(0) === 0) {
+            // An own "__proto__" member must stay a member: an assignment would set the prototype.
+            Object.defineProperty(container, key, { value: numberFromToken(value.slice(1)) });
+            left--;
+          }
+        } else if (typeof value === 'object' && value !== null) {
+          work.push(value);
+        }
+      }
+    }
+  }
+  return left === 0;
+}
+
+/** The document read by the built-in parser with its risky numbers marked; undefined when it cannot be. */
+function _readWithMarkedNumbers(text: string): JsonValue | undefined {
+  if (text.includes(MARK_ESCAPE)) return undefined;
+  let count = 0;
+  let wellFormed = true;
+  const marked = text.replace(RISKY_TOKEN, (_match, before: string, token: string) => {
+    count++;
+    // Inside a string, a number that JSON does not allow ("09.5") would be read without a complaint.
+    if (!JSON_NUMBER.test(token)) wellFormed = false;
+    return `${before}"${MARK_ESCAPE}${token}"`;
+  });
+  // No number in a member's or element's place: the risky number is the whole document.
+  if (count === 0 || !wellFormed) return undefined;
+  let value: JsonValue;
+  try {
+    // A mark put inside a string ends that string and leaves a "\" outside any string, so such a
+    // text never parses: the scan fired on a string's text, and the lossless parser reads it.
+    value = JSON.parse(marked) as JsonValue;
+  } catch {
+    return undefined;
+  }
+  return _restoreMarkedNumbers(value, count) ? value : undefined;
+}
+
 /** A JSON text as a value whose numbers keep their text form; invalid JSON fails with 'json'. */
 export function readJson(text: string): JsonValue {
-  return hasRiskyNumber(text) ? readJsonLossless(text) : readJsonNative(text);
+  if (!hasRiskyNumber(text)) return readJsonNative(text);
+  return _readWithMarkedNumbers(text) ?? readJsonLossless(text);
 }
