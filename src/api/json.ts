@@ -2,9 +2,10 @@
 // gives only doubles: "5.0" would come back as 5 and a 19-digit integer would lose digits. A cheap
 // scan first looks for any number that a double would not give back as written. When there is one,
 // each such number is wrapped in a marked string and the built-in parser still reads the document;
-// the marked strings then become numbers again. Only when that cannot be done (the scan fired on a
-// text inside a string, or the document itself is one number) does the slower lossless parser read
-// it. Every way gives the same values for the same document.
+// the marked strings then become numbers again. Only when that cannot be done safely (the scan fired
+// on a text inside a string, the document is one number, and the other cases in
+// `_readWithMarkedNumbers`) does the slower lossless parser read it. Every way gives the same values
+// for the same document.
 import { parse } from 'lossless-json';
 
 import { ExchangeFailure } from './failure';
