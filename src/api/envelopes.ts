@@ -120,8 +120,8 @@ export function recordOf<K extends string>(element: JsonObject, keys: readonly K
     } else if (typeof value === 'number') {
       record[key] = plainNumberText(value);
     } else if (value !== undefined) {
-      const own = memberOf(element, key);
-      if (own !== undefined) record[key] = textOf(own);
+      // Not an own member (inherited, like "constructor") reads "null", as the template has it.
+      record[key] = textOf(memberOf(element, key));
     }
   }
   return record as Record<K, string>;

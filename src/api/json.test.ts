@@ -118,9 +118,9 @@ describe('the two parsers', () => {
     ['a risky number under 2,000 nested arrays', `${'['.repeat(2000)}1.0${']'.repeat(2000)}`],
     ['a number JSON does not allow', '{"a":09.0}'],
   ])('read %s as the lossless parser does', (_case, text) => {
-    expect(failureKindOf(() => readJson(text))).toBe(failureKindOf(() => readJsonLossless(text)));
-    if (failureKindOf(() => readJson(text)) === undefined)
-      expect(readJson(text)).toEqual(readJsonLossless(text));
+    const lossless = failureKindOf(() => readJsonLossless(text));
+    expect(failureKindOf(() => readJson(text))).toBe(lossless);
+    if (lossless === undefined) expect(readJson(text)).toEqual(readJsonLossless(text));
   });
 
   it('give the same texts for the same document', () => {

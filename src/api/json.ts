@@ -10,7 +10,7 @@ import { parse } from 'lossless-json';
 
 import { ExchangeFailure } from './failure';
 import { numberFromToken } from './textForm';
-import { JsonNumber, type JsonValue } from './values';
+import type { JsonValue } from './values';
 
 // Every number token in a JSON text stands after the start, ":", "," or "[" (and blanks: JSON allows
 // only space, tab, CR and LF between tokens), and before ",", "]", "}" or the end (and blanks). After
@@ -19,7 +19,7 @@ import { JsonNumber, type JsonValue } from './values';
 // needs, a delimiter and a digit, and the start of the text is a test of its own, so that most
 // positions fail at their first character: that takes about a third off the scan on the phones'
 // engine (bench:list-read -- --engine hermes).
-const RISKY_AFTER_FIRST_DIGIT = String.raw`(?:[0-9]*(?:\.[0-9]*)?[eE]|[0-9]*\.0+[\t\n\r ]*(?:[,\]}]|$)|(?:\.?[0-9]){15})`;
+const RISKY_AFTER_FIRST_DIGIT = String.raw`(?:[0-9]*(?:\.[0-9]*)?[eE]|[0-9]*\.0+(?=[\t\n\r ]*(?:[,\]}]|$))|(?:\.?[0-9]){15})`;
 const RISKY_NUMBER = new RegExp(String.raw`[:,[][\t\n\r ]*-?[0-9]${RISKY_AFTER_FIRST_DIGIT}`);
 const RISKY_FIRST_NUMBER = new RegExp(String.raw`^[\t\n\r ]*-?[0-9]${RISKY_AFTER_FIRST_DIGIT}`);
 
@@ -57,10 +57,11 @@ export function readJsonLossless(text: string): JsonValue {
 }
 
 // A whole number token that the scan finds risky, in a member's or an element's place: what stands
-// before it (the ":", "," or "[" and blanks) and the token. The same three forms as the scan, each
-// taken to the token's end.
-const RISKY_TOKEN =
-  /([:,[][\t\n\r ]*)(-?[0-9](?:[0-9]*(?:\.[0-9]*)?[eE][-+]?[0-9]*|[0-9]*\.0+(?=[\t\n\r ]*(?:[,\]}]|$))|(?:\.?[0-9]){15}[0-9.eE+-]*))/g;
+// before it (the ":", "," or "[" and blanks) and the token, the scan's match taken to the token's end.
+const RISKY_TOKEN = new RegExp(
+  String.raw`([:,[][\t\n\r ]*)(-?[0-9]${RISKY_AFTER_FIRST_DIGIT}[0-9.eE+-]*)`,
+  'g',
+);
 
 const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][-+]?\d+)?$/;
 
@@ -68,8 +69,6 @@ const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][-+]?\d+)?$/;
 // when the text holds the escape "\u0000" (the character itself is not allowed in a JSON string), and
 // such a text is left to the lossless parser.
 const MARK_ESCAPE = '\\u0000';
-
-type Container = JsonValue[] | { [key: string]: JsonValue };
 
 /**
  * Turns the `count` marked strings of a parsed document back into numbers; false when fewer are
@@ -79,33 +78,19 @@ function _restoreMarkedNumbers(root: JsonValue, count: number): boolean {
   let left = count;
   const work: JsonValue[] = [root];
   while (work.length > 0 && left > 0) {
-    const item = work.pop();
-    if (typeof item !== 'object' || item === null || item instanceof JsonNumber) continue;
-    const container = item as Container;
-    if (Array.isArray(container)) {
-      for (let i = 0; i < container.length; i++) {
-        const value = container[i];
-        if (typeof value === 'string') {
-          if (value.charCodeAt(0) === 0) {
-            container[i] = numberFromToken(value.slice(1));
-            left--;
-          }
-        } else if (typeof value === 'object' && value !== null) {
-          work.push(value);
+    const container = work.pop();
+    if (typeof container !== 'object' || container === null) continue;
+    // An array's indices are its keys too.
+    for (const key of Object.keys(container)) {
+      const value = (container as Record<string, JsonValue>)[key];
+      if (typeof value === 'string') {
+        if (value.charCodeAt(0) === 0) {
+          // Defined, not assigned: an assignment to an own "__proto__" member would set the prototype.
+          Object.defineProperty(container, key, { value: numberFromToken(value.slice(1)) });
+          left--;
         }
-      }
-    } else {
-      for (const key of Object.keys(container)) {
-        const value = container[key];
-        if (typeof value === 'string') {
-          if (value.charCodeAt(0) === 0) {
-            // An own "__proto__" member must stay a member: an assignment would set the prototype.
-            Object.defineProperty(container, key, { value: numberFromToken(value.slice(1)) });
-            left--;
-          }
-        } else if (typeof value === 'object' && value !== null) {
-          work.push(value);
-        }
+      } else if (typeof value === 'object' && value !== null) {
+        work.push(value);
       }
     }
   }
