@@ -38,7 +38,8 @@ const blankProject = join(ROOT, 'bench', 'first-load', 'blank');
 const APP_TEXTS = ['BIENVENID@ A:', 'Orvanto', '- Nuestro Courier -', 'Iniciar Sesión', 'Salir'];
 const BLANK_TEXTS = ['Bienvenido'];
 
-// Installed before any page script: notes the frame in which every awaited text is in the document.
+// Installed before any page script: notes the frame in which every awaited text is in the document,
+// once that frame has laid the page out.
 const INSTRUMENT = (texts) => {
   const bench = { seen: 0, painted: 0 };
   window.__bench = bench;
@@ -50,6 +51,10 @@ const INSTRUMENT = (texts) => {
       bench.seen = performance.now();
       observer.disconnect();
       requestAnimationFrame(() => {
+        // Laid out now, so that the layout of the texts counts on both sides however early it
+        // happened (see scripts/lib/chromium-bench.mjs): the app forces one as it measures its
+        // window, the blank export lays out only in the frame.
+        void document.body.offsetHeight;
         bench.painted = performance.now();
         resolve();
       });

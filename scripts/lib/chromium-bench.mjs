@@ -28,7 +28,7 @@ export const CASES = [1000, 10000];
 export const PASSWORD = 'bench';
 
 // Installed before any page script: notes the moment of the press and the frame in which the awaited
-// text is first in the document.
+// text is first in the document, once that frame has laid the page out.
 const INSTRUMENT = () => {
   const bench = { target: null, start: 0, loading: 0, seen: 0, end: 0, done: null, resolve: null };
   window.__bench = bench;
@@ -55,6 +55,12 @@ const INSTRUMENT = () => {
     if (text.includes(bench.target)) {
       bench.seen = performance.now();
       requestAnimationFrame(() => {
+        // The frame's animation callbacks run before its style and layout. Reading a size here lays
+        // the page out now, so the layout that puts the cards in place counts on both sides, however
+        // early it happened: the app's list forces one when it measures its cells, while the baseline
+        // page lays out only in the frame, where it took some 10 ms at 1,000 packages (mostly text)
+        // and fell outside the measure.
+        void document.body.offsetHeight;
         bench.end = performance.now();
         performance.mark('bench:frame');
         bench.resolve();
