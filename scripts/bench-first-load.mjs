@@ -51,9 +51,9 @@ const INSTRUMENT = (texts) => {
       bench.seen = performance.now();
       observer.disconnect();
       requestAnimationFrame(() => {
-        // Laid out now, so that the layout of the texts counts on both sides however early it
-        // happened (see scripts/lib/chromium-bench.mjs): the app forces one as it measures its
-        // window, the blank export lays out only in the frame.
+        // Laid out now, as in scripts/lib/chromium-bench.mjs, so the end is the same in every
+        // bench. Here the `innerText` read above has already laid the page out when the texts
+        // came; this lays out only what changed since.
         void document.body.offsetHeight;
         bench.painted = performance.now();
         resolve();
