@@ -29,10 +29,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: iosBundleId,
     supportsTablet: true,
-    ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
+    // Firebase messaging reaches an iPhone through Apple's push service: the app must be entitled to
+    // it (against Apple's development or production service, as the build is) and be woken by a
+    // message in the background.
+    ...(googleServiceInfoPlist
+      ? {
+          googleServicesFile: googleServiceInfoPlist,
+          entitlements: { 'aps-environment': developmentBuild ? 'development' : 'production' },
+        }
+      : {}),
     infoPlist: {
       LSApplicationQueriesSchemes: ['whatsapp'],
       NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: developmentBuild },
+      ...(googleServiceInfoPlist ? { UIBackgroundModes: ['remote-notification'] } : {}),
     },
   },
   android: {
@@ -67,6 +76,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withReleaseSigning',
     ['./plugins/withNotificationIcon', { icon: './assets/images/notification-icon.png' }],
     './plugins/withFirebaseMessaging',
+    // R8 shrinks and obfuscates the release code and drops unused resources. The libraries bring
+    // their own keep rules (notifee, Expo's modules, Firebase); the notification icon, looked up by
+    // name only, is kept by withNotificationIcon.
+    [
+      'expo-build-properties',
+      { android: { enableMinifyInReleaseBuilds: true, enableShrinkResourcesInReleaseBuilds: true } },
+    ],
   ],
   extra: { serviceOrigin, whatsAppNumber, messaging },
 });

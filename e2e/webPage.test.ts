@@ -35,6 +35,51 @@ test('web page: the typed password never reaches the page markup, before or afte
   expect(await markupHolding(page, customers.full.password)).toBeNull();
 });
 
+/**
+ * Types a password into a field, shows it with the eye and hides it again, and checks after each
+ * step that the input keeps it in its value property only, never in its `value` attribute.
+ */
+async function showAndHide(page: Page, label: string, eye: string, secret: string): Promise<void> {
+  const input = page.getByRole('textbox', { name: label, exact: true });
+  await input.click();
+  await input.pressSequentially(secret);
+  await expect(input).toHaveValue(secret);
+  expect(await input.getAttribute('value')).not.toContain(secret);
+
+  await control(page, `Mostrar ${eye}`).click();
+  await expect(input).not.toHaveAttribute('type', 'password');
+  await expect(input).toHaveValue(secret);
+  expect(await input.getAttribute('value')).not.toContain(secret);
+
+  await control(page, `Ocultar ${eye}`).click();
+  await expect(input).toHaveAttribute('type', 'password');
+  await expect(input).toHaveValue(secret);
+  expect(await input.getAttribute('value')).not.toContain(secret);
+  expect(await markupHolding(page, secret)).toBeNull();
+}
+
+test('web page: a password shown with the eye and hidden again stays out of the markup', async ({ page }) => {
+  await openApp(page);
+  await control(page, 'Iniciar Sesión').click();
+  await showAndHide(page, 'Contraseña', 'clave', 'Ojo#1234');
+
+  await page.getByRole('textbox', { name: 'Contraseña', exact: true }).clear();
+  await fillLogin(page, customers.full);
+  await control(page, 'INICIAR SESSION').click();
+  await expect(page.getByText('MENU PRINCIPAL', { exact: true })).toBeVisible();
+  await control(page, 'Mi Cta').click();
+  await expect(page.getByText('MENU MI CUENTA', { exact: true })).toBeVisible();
+  await control(page, 'Chg Pass').click();
+  await expect(page.getByText('CAMBIAR CONTRASEÑA', { exact: true })).toBeVisible();
+  for (const [label, eye, secret] of [
+    ['Contraseña Actual', 'contraseña actual', 'Actual#5678'],
+    ['Nueva Contraseña', 'nueva contraseña', 'Nueva#9012'],
+    ['Reescribir Nueva Contraseña', 'contraseña reescrita', 'Otra#3456'],
+  ]) {
+    await showAndHide(page, label, eye, secret);
+  }
+});
+
 test('web page: Spanish, under its security policy, compressed and cached', async ({ page, request }) => {
   const violations: string[] = [];
   await page.exposeFunction('reportViolation', (text: string) => violations.push(text));

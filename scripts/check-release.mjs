@@ -1,10 +1,24 @@
 // `npm run check:release`: generates the native projects the way a phone build does (expo prebuild,
 // into a temporary copy of the app, for Android and iOS) and reads what a store review reads in them.
 // It fails when the release manifest allows cleartext traffic or backups, asks for a permission the
-// app never uses, or when Info.plist allows arbitrary loads, local networking or asks for Face ID.
+// app never uses, when the release build is not shrunk by R8 (code and resources) or would drop the
+// notification icon, or when Info.plist allows arbitrary loads, local networking or asks for Face ID.
+// It runs three times: without the courier's Firebase files, and with a stand-in for each platform's
+// file, where the iOS app must be entitled to push messages and woken by them in the background when
+// (and only when) it is given its own file.
 // Nothing is installed and nothing is written into the checkout.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -25,6 +39,39 @@ const RELEASE_ENV = {
   EXPO_PUBLIC_WHATSAPP_CONTACT_NUMBER: '18095550100',
 };
 
+// Stand-ins for the courier's Firebase files: what the config plugins read of them, and no key.
+const FIREBASE_FILES = {
+  'google-services.json': JSON.stringify({
+    project_info: { project_number: '000000000000', project_id: 'kelu-check' },
+    client: [
+      {
+        client_info: {
+          mobilesdk_app_id: '1:000000000000:android:0000000000000000',
+          android_client_info: { package_name: 'com.orvanto.kelu' },
+        },
+      },
+    ],
+    configuration_version: '1',
+  }),
+  'GoogleService-Info.plist': `<?xml version="1.0" encoding="UTF-8"?>
+<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
+<plist version="1.0"><dict>
+  <key>BUNDLE_ID</key><string>com.orvanto.kelu</string>
+  <key>PROJECT_ID</key><string>kelu-check</string>
+  <key>GOOGLE_APP_ID</key><string>1:000000000000:ios:0000000000000000</string>
+</dict></plist>
+`,
+};
+
+function writeFirebaseFiles(dir) {
+  mkdirSync(dir, { recursive: true });
+  for (const [name, text] of Object.entries(FIREBASE_FILES)) writeFileSync(join(dir, name), text);
+  return {
+    KELU_GOOGLE_SERVICES_JSON: join(dir, 'google-services.json'),
+    KELU_GOOGLE_SERVICE_INFO_PLIST: join(dir, 'GoogleService-Info.plist'),
+  };
+}
+
 function copyApp(target) {
   const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
     cwd: ROOT,
@@ -44,14 +91,14 @@ function copyApp(target) {
   symlinkSync(join(ROOT, 'node_modules'), join(target, 'node_modules'), 'dir');
 }
 
-function prebuild(project) {
+function prebuild(project, env) {
   const started = Date.now();
   const result = spawnSync(
     'npx',
     ['expo', 'prebuild', '--platform', 'all', '--template', TEMPLATE, '--no-install', '--clean'],
     {
       cwd: project,
-      env: { ...process.env, ...RELEASE_ENV, CI: '1', EXPO_NO_GIT_STATUS: '1' },
+      env: { ...withoutFirebase(process.env), ...RELEASE_ENV, ...env, CI: '1', EXPO_NO_GIT_STATUS: '1' },
       encoding: 'utf8',
     },
   );
@@ -61,6 +108,14 @@ function prebuild(project) {
     throw new Error(`expo prebuild failed (${result.status ?? result.signal})`);
   }
   console.log(`expo prebuild: ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+/** The environment without the Firebase settings of the shell, which each build sets itself. */
+function withoutFirebase(env) {
+  const rest = { ...env };
+  delete rest.KELU_GOOGLE_SERVICES_JSON;
+  delete rest.KELU_GOOGLE_SERVICE_INFO_PLIST;
+  return rest;
 }
 
 /** The value of an attribute on the first element of that name, or undefined. */
@@ -102,6 +157,106 @@ function plistDict(plist, key) {
   );
 }
 
+/** The text of the block `name { ... }` that starts at or after `from`, without its braces. */
+function gradleBlock(gradle, name, from = 0) {
+  const open = new RegExp(`\\b${name}\\s*\\{`, 'g');
+  open.lastIndex = from;
+  const found = open.exec(gradle);
+  if (found === null) return undefined;
+  let depth = 1;
+  for (let i = open.lastIndex; i < gradle.length; i++) {
+    if (gradle[i] === '{') depth++;
+    else if (gradle[i] === '}' && --depth === 0) return gradle.slice(open.lastIndex, i);
+  }
+  return undefined;
+}
+
+/** The last value each key of a gradle.properties text is given. */
+function gradleProperties(text) {
+  const values = new Map();
+  for (const line of text.split(/\r?\n/)) {
+    const match = /^\s*([^#!\s=:][^=:]*?)\s*[=:]\s*(.*?)\s*$/.exec(line);
+    if (match) values.set(match[1], match[2]);
+  }
+  return values;
+}
+
+/**
+ * Whether a Gradle setting's value is true: the literal `true`, or a local variable (as the Android
+ * template writes them) read from a property that gradle.properties sets to true.
+ */
+function gradleFlag(expression, scopes, properties) {
+  const value = expression.trim();
+  if (value === 'true') return true;
+  const name = /^(\w+)(?:\.toBoolean\(\))?$/.exec(value)?.[1];
+  if (name === undefined) return false;
+  for (const scope of scopes) {
+    const read = new RegExp(`def\\s+${name}\\s*=\\s*\\(?\\s*findProperty\\('([^']+)'\\)`).exec(scope);
+    if (read) return properties.get(read[1]) === 'true';
+  }
+  return false;
+}
+
+export function shrinkFaults(gradle, propertiesText) {
+  const buildTypes = gradleBlock(gradle, 'buildTypes');
+  const release = buildTypes === undefined ? undefined : gradleBlock(buildTypes, 'release');
+  if (release === undefined) return ['android/app/build.gradle has no release build type'];
+  const properties = gradleProperties(propertiesText);
+  const faults = [];
+  for (const [setting, what] of [
+    ['minifyEnabled', 'shrink and obfuscate its code with R8 (minifyEnabled)'],
+    ['shrinkResources', 'drop unused resources (shrinkResources)'],
+  ]) {
+    const expression = new RegExp(`^\\s*${setting}\\s+(.+)$`, 'm').exec(release)?.[1];
+    if (expression === undefined || !gradleFlag(expression, [release, gradle], properties)) {
+      faults.push(`the Android release build does not ${what}`);
+    }
+  }
+  return faults;
+}
+
+/** The resources named in the tools:keep lists of the res/raw keep files. */
+export function keptResources(keepFiles) {
+  return keepFiles.flatMap((xml) =>
+    [...xml.matchAll(/tools:keep="([^"]*)"/g)].flatMap(([, list]) => list.split(',').map((r) => r.trim())),
+  );
+}
+
+/** The notification icon is looked up by name only: resource shrinking keeps it only when told to. */
+export function iconKeepFaults(keepFiles) {
+  return keptResources(keepFiles).includes('@drawable/app_icon')
+    ? []
+    : ['resource shrinking may drop the notification icon (no tools:keep for @drawable/app_icon)'];
+}
+
+/** The strings of the array that follows `key` in a plist, or undefined. */
+function plistArray(plist, key) {
+  const match = new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(plist);
+  return match ? [...match[1].matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]) : undefined;
+}
+
+/**
+ * A build with Firebase messaging is entitled to Apple's production push service and woken by a
+ * message in the background; a build without it asks for neither.
+ */
+export function iosPushFaults(plist, entitlements, { messaging }) {
+  const aps = /<key>aps-environment<\/key>\s*<string>([^<]*)<\/string>/.exec(entitlements)?.[1];
+  const background = plistArray(plist, 'UIBackgroundModes') ?? [];
+  const woken = background.includes('remote-notification');
+  if (messaging) {
+    return [
+      ...(aps === 'production'
+        ? []
+        : [`the entitlements do not give aps-environment "production" (${aps ?? 'none'})`]),
+      ...(woken ? [] : ['Info.plist has no remote-notification background mode']),
+    ];
+  }
+  return [
+    ...(aps === undefined ? [] : ['the entitlements ask for push messages without Firebase messaging']),
+    ...(woken ? ['Info.plist asks for remote-notification without Firebase messaging'] : []),
+  ];
+}
+
 export function iosFaults(plist) {
   const faults = [];
   const transport = plistDict(plist, 'NSAppTransportSecurity') ?? {};
@@ -121,21 +276,56 @@ export function iosFaults(plist) {
   return faults;
 }
 
+/** The faults of one prebuild's native projects. */
+function buildFaults(project, { messaging }) {
+  const read = (...path) => readFileSync(join(project, ...path), 'utf8');
+  const manifest = read('android', 'app', 'src', 'main', 'AndroidManifest.xml');
+  const gradle = read('android', 'app', 'build.gradle');
+  const raw = join(project, 'android', 'app', 'src', 'main', 'res', 'raw');
+  const keepFiles = existsSync(raw)
+    ? readdirSync(raw)
+        .filter((name) => name.endsWith('.xml'))
+        .map((name) => readFileSync(join(raw, name), 'utf8'))
+    : [];
+  const plist = read('ios', 'KELU', 'Info.plist');
+  const entitlements = read('ios', 'KELU', 'KELU.entitlements');
+  const faults = [
+    ...androidFaults(manifest),
+    ...shrinkFaults(gradle, read('android', 'gradle.properties')),
+    ...iconKeepFaults(keepFiles),
+    ...iosFaults(plist),
+    ...iosPushFaults(plist, entitlements, { messaging }),
+  ];
+  if (!/signingConfig\s+signingConfigs\.release/.test(gradle)) {
+    faults.push('android/app/build.gradle does not sign the release build with the release key');
+  }
+  return faults;
+}
+
 function main() {
   const work = mkdtempSync(join(tmpdir(), 'kelu-release-'));
   try {
     const project = join(work, 'app');
     copyApp(project);
-    prebuild(project);
-    const manifest = readFileSync(
-      join(project, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
-      'utf8',
-    );
-    const plist = readFileSync(join(project, 'ios', 'KELU', 'Info.plist'), 'utf8');
-    const gradle = readFileSync(join(project, 'android', 'app', 'build.gradle'), 'utf8');
-    const faults = [...androidFaults(manifest), ...iosFaults(plist)];
-    if (!/signingConfig\s+signingConfigs\.release/.test(gradle)) {
-      faults.push('android/app/build.gradle does not sign the release build with the release key');
+    const firebase = writeFirebaseFiles(join(work, 'firebase'));
+    // Each platform's messaging turns on with its own file only.
+    const builds = [
+      { name: 'without Firebase', messaging: false, env: {} },
+      {
+        name: 'with the Android Firebase file',
+        messaging: false,
+        env: { KELU_GOOGLE_SERVICES_JSON: firebase.KELU_GOOGLE_SERVICES_JSON },
+      },
+      {
+        name: 'with the iOS Firebase file',
+        messaging: true,
+        env: { KELU_GOOGLE_SERVICE_INFO_PLIST: firebase.KELU_GOOGLE_SERVICE_INFO_PLIST },
+      },
+    ];
+    const faults = [];
+    for (const build of builds) {
+      prebuild(project, build.env);
+      faults.push(...buildFaults(project, build).map((fault) => `${build.name}: ${fault}`));
     }
     if (faults.length > 0) {
       console.error(`check:release found ${faults.length} fault(s):\n- ${faults.join('\n- ')}`);
@@ -143,9 +333,12 @@ function main() {
       return;
     }
     console.log(
-      'check:release: the release manifest allows no cleartext and no backup and removes ' +
-        `${BLOCKED_PERMISSIONS.length} unused permissions; Info.plist allows no arbitrary or local ` +
-        'loads and asks for no Face ID; the release build is signed with the release key.',
+      "check:release, without Firebase and with each platform's Firebase file: the release " +
+        'manifest allows no cleartext and no backup and removes ' +
+        `${BLOCKED_PERMISSIONS.length} unused permissions; the release build is shrunk by R8 (code ` +
+        'and resources), keeps the notification icon and is signed with the release key; Info.plist ' +
+        'allows no arbitrary or local loads and asks for no Face ID; the iOS app is entitled to push ' +
+        'messages and woken by them in the background only with its own Firebase file.',
     );
   } finally {
     rmSync(work, { recursive: true, force: true });

@@ -3,7 +3,14 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { createRequire } from 'node:module';
 
-import { androidFaults, BLOCKED_PERMISSIONS, iosFaults } from './check-release.mjs';
+import {
+  androidFaults,
+  BLOCKED_PERMISSIONS,
+  iconKeepFaults,
+  iosFaults,
+  iosPushFaults,
+  shrinkFaults,
+} from './check-release.mjs';
 
 const { applyReleaseSigning } = createRequire(import.meta.url)('../plugins/withReleaseSigning.js');
 
@@ -127,4 +134,131 @@ describe('release signing', () => {
   it('refuses a build.gradle it does not recognise', () => {
     assert.throws(() => applyReleaseSigning('android {}\n'), /no longer has the signing blocks/);
   });
+});
+
+// The release build type as the Android template writes it: each setting read from a property.
+const shrinkGradle = ({ release = '', debug = '' } = {}) => `
+def enableMinifyInReleaseBuilds = (findProperty('android.enableMinifyInReleaseBuilds') ?: false).toBoolean()
+android {
+    signingConfigs {
+        release { storeFile file('x') }
+    }
+    buildTypes {
+        debug {
+            signingConfig signingConfigs.debug${debug}
+        }
+        release {
+            signingConfig signingConfigs.release
+            def enableShrinkResources = findProperty('android.enableShrinkResourcesInReleaseBuilds') ?: 'false'
+${release}
+            proguardFiles getDefaultProguardFile("proguard-android.txt"), "proguard-rules.pro"
+        }
+    }
+}
+`;
+const TEMPLATE_RELEASE = `            shrinkResources enableShrinkResources.toBoolean()
+            minifyEnabled enableMinifyInReleaseBuilds`;
+const BOTH_ON =
+  'android.enableMinifyInReleaseBuilds=true\nandroid.enableShrinkResourcesInReleaseBuilds=true\n';
+
+describe('release shrinking', () => {
+  for (const [label, gradle, properties, expected] of [
+    ['both properties on', shrinkGradle({ release: TEMPLATE_RELEASE }), BOTH_ON, []],
+    ['both set literally', shrinkGradle({ release: 'minifyEnabled true\nshrinkResources true' }), '', []],
+    [
+      'no properties',
+      shrinkGradle({ release: TEMPLATE_RELEASE }),
+      'hermesEnabled=true\n',
+      [/R8/, /resources/],
+    ],
+    [
+      'minifying turned off',
+      shrinkGradle({ release: TEMPLATE_RELEASE }),
+      BOTH_ON.replace('MinifyInReleaseBuilds=true', 'MinifyInReleaseBuilds=false'),
+      [/R8/],
+    ],
+    [
+      'a later line turning shrinking off',
+      shrinkGradle({ release: TEMPLATE_RELEASE }),
+      BOTH_ON + 'android.enableShrinkResourcesInReleaseBuilds = false\n',
+      [/resources/],
+    ],
+    [
+      'literals off',
+      shrinkGradle({ release: 'minifyEnabled false\nshrinkResources false' }),
+      BOTH_ON,
+      [/R8/, /resources/],
+    ],
+    [
+      'shrinking in the debug build only',
+      shrinkGradle({ debug: '\nminifyEnabled true\nshrinkResources true' }),
+      BOTH_ON,
+      [/R8/, /resources/],
+    ],
+    [
+      'no release build type',
+      'android {\n    buildTypes {\n        debug {}\n    }\n}\n',
+      BOTH_ON,
+      [/no release/],
+    ],
+  ]) {
+    it(`${expected.length === 0 ? 'passes' : 'fails'} with ${label}`, () => {
+      const faults = shrinkFaults(gradle, properties);
+      assert.equal(faults.length, expected.length, faults.join('; '));
+      expected.forEach((fault, i) => assert.match(faults[i], fault));
+    });
+  }
+});
+
+describe('the notification icon under resource shrinking', () => {
+  const keep = (list) => `<resources xmlns:tools="http://schemas.android.com/tools" tools:keep="${list}" />`;
+
+  for (const [label, files, kept] of [
+    ['kept by a keep file', [keep('@drawable/app_icon')], true],
+    ['kept in a list', [keep('@raw/font'), keep('@drawable/splash, @drawable/app_icon')], true],
+    ['only the bundler keep file', [keep('@drawable/assets_images_logo')], false],
+    ['a like-named drawable only', [keep('@drawable/app_icon_round')], false],
+    ['no keep file', [], false],
+  ]) {
+    it(`${kept ? 'passes' : 'fails'} with ${label}`, () => {
+      assert.equal(iconKeepFaults(files).length === 0, kept);
+    });
+  }
+});
+
+describe('push messages on iOS', () => {
+  const entitlements = (body) => `<plist version="1.0"><dict>${body}</dict></plist>`;
+  const APS = '<key>aps-environment</key>\n<string>production</string>';
+  const modes = (...names) =>
+    `<key>UIBackgroundModes</key>\n<array>${names.map((n) => `<string>${n}</string>`).join('')}</array>`;
+
+  for (const [label, messaging, aps, background, expected] of [
+    ['Firebase with both', true, APS, modes('remote-notification'), []],
+    ['Firebase among other modes', true, APS, modes('fetch', 'remote-notification'), []],
+    ['Firebase without the entitlement', true, '', modes('remote-notification'), [/aps-environment/]],
+    [
+      'Firebase against the development service',
+      true,
+      APS.replace('production', 'development'),
+      modes('remote-notification'),
+      [/development/],
+    ],
+    ['Firebase without the background mode', true, APS, '', [/remote-notification/]],
+    ['Firebase with another background mode only', true, APS, modes('fetch'), [/remote-notification/]],
+    ['no Firebase and neither', false, '', '', []],
+    ['no Firebase with the entitlement', false, APS, '', [/push messages/]],
+    [
+      'no Firebase with the background mode',
+      false,
+      '',
+      modes('remote-notification'),
+      [/remote-notification/],
+    ],
+  ]) {
+    it(`${expected.length === 0 ? 'passes' : 'fails'} with ${label}`, () => {
+      const faults = iosPushFaults(plist('', background), entitlements(aps), { messaging });
+      assert.equal(faults.length, expected.length, faults.join('; '));
+      expected.forEach((fault, i) => assert.match(faults[i], fault));
+    });
+  }
 });

@@ -97,9 +97,17 @@ describe('the form', () => {
     labels.forEach((text) => expect(text).toHaveStyle({ color: 'black' }));
   });
 
-  it('a login longer than the counter still shows whole', async () => {
-    await openChange('1234567890');
-    expect(field('Usuario').props.value).toBe('KELU-1234567890');
+  it.each([
+    ['1001', 'KELU-1001', '9/10'],
+    ['12345', 'KELU-12345', '10/10'],
+    ['1234567890', 'KELU-1234567890', '15/10'],
+  ])('the login %s shows whole as "%s" and counts "%s"', async (login, shown, counter) => {
+    await openChange(login);
+    const { value, maxLength } = field('Usuario').props;
+    expect(value).toBe(shown);
+    // A limit on the input itself would cut the text on a phone.
+    expect(maxLength ?? Infinity).toBeGreaterThanOrEqual(shown.length);
+    expect(screen.getByText(counter)).toBeOnTheScreen();
   });
 
   it('on Android masks each hidden password and names the current and the new one to the password managers', async () => {

@@ -153,8 +153,8 @@ export function CambiarClavePage({
         hintColor="red"
         value={user}
         onChangeText={() => undefined}
-        // The counter is against 10; a longer login is still shown whole.
-        maxLength={Math.max(USER_MAX_LENGTH, user.length)}
+        // Counted against 10, as the login's own field is; a longer login is still shown whole.
+        maxLength={USER_MAX_LENGTH}
         error={errors.user}
         left="account"
         disabled

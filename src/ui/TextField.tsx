@@ -36,7 +36,10 @@ export interface TextFieldProps {
   hintColor?: string;
   value: string;
   onChangeText: (text: string) => void;
-  /** At most this many characters can be typed, and a counter shows how many there are. */
+  /**
+   * At most this many characters can be typed, and a counter shows how many there are against it.
+   * A disabled field only counts: its text is shown whole, however long.
+   */
   maxLength?: number;
   /** The error line: a field given one keeps its place ("" shows nothing); one without has none. */
   error?: string;
@@ -174,7 +177,8 @@ export function TextField({
           ) : undefined
         }
         keyboardType={_inputKeyboard(keyboardType, hidden)}
-        maxLength={maxLength}
+        // On a phone the input's limit also cuts a text given to it, and a disabled field takes no typing.
+        maxLength={disabled === true ? undefined : maxLength}
         secureTextEntry={hidden}
         autoFocus={autoFocus}
         autoCorrect={autoCorrect}
