@@ -36,6 +36,10 @@ describe('the text form of a number', () => {
     ['9223372036854775807', '9223372036854775807'],
     ['-9223372036854775808', '-9223372036854775808'],
     ['9223372036854775808', '9223372036854776000.0'],
+    ['-9223372036854775809', '-9223372036854776000.0'],
+    ['1000000000000000000', '1000000000000000000'],
+    ['9999999999999999999', '10000000000000000000.0'],
+    ['-10000000000000000000', '-10000000000000000000.0'],
     ['12345678901234567890123', '1.2345678901234568e+22'],
     ['12345678.99999999999', '12345679.0'],
     ['0.99999999999999999', '1.0'],
@@ -47,6 +51,19 @@ describe('the text form of a number', () => {
     ['-1e-400', '-0.0'],
   ])('%s reads as "%s"', (token, expected) => {
     expect(textOf(readMember(token))).toBe(expected);
+  });
+
+  // Read in time linear in their length on V8 and Hermes alike (bench:list-read, long-number cases).
+  it.each([
+    ['an integer of 100,000 digits', 'Infinity', '9'.repeat(100_000), false],
+    ['a negative integer of 100,000 digits', '-Infinity', `-1${'0'.repeat(99_999)}`, false],
+    ['an integer of 301 digits', '1e+300', `1${'0'.repeat(300)}`, false],
+    ['a fraction of 100,000 digits', '1.3333333333333333', `1.${'3'.repeat(100_000)}`, false],
+    ['a fraction of 100,000 zeros', '7.0', `7.${'0'.repeat(100_000)}`, false],
+  ])('%s reads as "%s"', (_case, expected, token, integer) => {
+    const value = readMember(token);
+    expect(textOf(value)).toBe(expected);
+    expect(isJsonInteger(value)).toBe(integer);
   });
 });
 
@@ -86,6 +103,9 @@ describe('integers and the number 200', () => {
     ['-7', true],
     ['0', true],
     ['9223372036854775807', true],
+    ['-9223372036854775808', true],
+    ['9223372036854775808', false],
+    ['-9223372036854775809', false],
     ['3.0', false],
     ['3e0', false],
     ['3.5', false],

@@ -1,8 +1,9 @@
 // The text form of a JSON value: what a screen shows or compares when it takes a member "as text".
 import { JsonNumber, isJsonArray, isJsonObject, type JsonValue } from './values';
 
-const INT64_MIN = -(2n ** 63n);
-const INT64_MAX = 2n ** 63n - 1n;
+// The digits of the largest 64-bit integer and of the smallest one's magnitude.
+const INT64_MAX_DIGITS = '9223372036854775807';
+const INT64_MIN_DIGITS = '9223372036854775808';
 
 /**
  * A double as text: the shortest text that reads back as the same double, with ".0" when it is
@@ -15,7 +16,9 @@ export function doubleText(x: number): string {
 
 /**
  * One JSON number token as the app keeps it. Integers are read as 64-bit integers when they fit and
- * as doubles when they do not; a token with a fraction or an exponent is a double.
+ * as doubles when they do not; a token with a fraction or an exponent is a double. The token is one
+ * that JSON allows (both parsers check it first), so an integer has no leading zeros. Linear in the
+ * token's length on every engine: no BigInt, whose reading is quadratic in the digits on Hermes.
  */
 export function numberFromToken(token: string): number | JsonNumber {
   let digits = 0;
@@ -38,14 +41,19 @@ export function numberFromToken(token: string): number | JsonNumber {
   if (!fraction) {
     // Up to 15 digits a double holds the integer exactly and String() gives its digits back.
     if (digits <= 15) return x;
-    const big = BigInt(token);
-    if (big >= INT64_MIN && big <= INT64_MAX) return new JsonNumber(big.toString(), x, true);
+    // Without leading zeros, fewer than 19 digits always fit 64 bits and more than 19 never do; 19
+    // digits compare as texts of the same length. The token is then the integer's own text.
+    if (digits < 19 || (digits === 19 && _fitsNineteenDigits(token))) return new JsonNumber(token, x, true);
     return new JsonNumber(doubleText(x), x, false);
   }
   // A fraction with a non-zero digit and at most 15 digits in all cannot round to an integral double,
   // so String() gives the same text as doubleText().
   if (!fractionIsZero && digits <= 15) return x;
   return new JsonNumber(doubleText(x), x, false);
+}
+
+function _fitsNineteenDigits(token: string): boolean {
+  return token.charCodeAt(0) === 45 ? token.slice(1) <= INT64_MIN_DIGITS : token <= INT64_MAX_DIGITS;
 }
 
 /**
