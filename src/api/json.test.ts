@@ -1,10 +1,17 @@
 import fc from 'fast-check';
+import * as losslessJson from 'lossless-json';
 
 import { answerText, brokenJsonText, jsonText } from '../../test/jsonArbitraries';
 import { ExchangeFailure } from './failure';
 import { hasRiskyNumber, readJson, readJsonLossless, readJsonNative } from './json';
 import { textOf } from './textForm';
 import { JsonNumber, type JsonValue } from './values';
+
+// The lossless parser's module, watched: which way a document was read shows in whether it ran.
+jest.mock('lossless-json', () => {
+  const actual = jest.requireActual<typeof import('lossless-json')>('lossless-json');
+  return { ...actual, parse: jest.fn(actual.parse) };
+});
 
 function failureKindOf(read: () => unknown): string | undefined {
   try {
@@ -35,6 +42,11 @@ describe('reading JSON', () => {
     '{"a":5.0',
     'NaN',
     '\uFEFF{}',
+    '[1.e]',
+    '{"a":1.e5}',
+    '[-1.E+2]',
+    '[1e]',
+    '[1.]',
   ])('refuses %p with a json failure, on both paths', (text) => {
     expect(failureKindOf(() => readJson(text))).toBe('json');
     expect(failureKindOf(() => readJsonLossless(text))).toBe('json');
@@ -71,6 +83,48 @@ describe('reading JSON', () => {
     ['{"a":123456789012345,"b":1.23456789012345}', false],
   ])('the scan of %s finds a risky number: %p', (text, expected) => {
     expect(hasRiskyNumber(text)).toBe(expected);
+  });
+});
+
+type Way = 'built-in' | 'built-in, numbers marked' | 'lossless';
+
+// Which way `readJson` read a text: the lossless parser, or the built-in one given the text itself
+// or the text with its numbers marked.
+function wayOf(text: string): Way {
+  const lossless = jest.mocked(losslessJson.parse);
+  lossless.mockClear();
+  const builtIn = jest.spyOn(JSON, 'parse');
+  let builtInTexts: unknown[];
+  try {
+    readJson(text);
+  } finally {
+    // Restoring the spy forgets its calls.
+    builtInTexts = builtIn.mock.calls.map(([given]) => given);
+    builtIn.mockRestore();
+  }
+  if (lossless.mock.calls.length > 0) return 'lossless';
+  expect(builtInTexts).toHaveLength(1);
+  return builtInTexts[0] === text ? 'built-in' : 'built-in, numbers marked';
+}
+
+describe('the way a document is read', () => {
+  it.each<[string, Way, string]>([
+    [
+      'a plain answer',
+      'built-in',
+      '{"message":"OK","data":[{"peso":2.5,"id":"7","n":-3,"ok":true,"x":null}]}',
+    ],
+    ['a risky-looking text inside a string only', 'built-in', '{"fecha":"10:20:30.000","id":"1e5"}'],
+    [
+      'numbers a double would not keep',
+      'built-in, numbers marked',
+      '{"a":5.0,"b":[1e5],"c":{"id":12345678901234567890}}',
+    ],
+    ['a risky number and a risky-looking text', 'lossless', '{"s":"talla:10.0,","n":2.0}'],
+    ['one risky number', 'lossless', ' 5.00 '],
+    ['a string that starts with the escape of U+0000', 'lossless', '{"a":"\\u0000x","b":5.0}'],
+  ])('%s takes the %s way', (_case, way, text) => {
+    expect(wayOf(text)).toBe(way);
   });
 });
 
