@@ -33,11 +33,11 @@ export function numberFromToken(token: string): number | JsonNumber {
       fraction = true;
     } else if (c === 101 || c === 69) {
       // An exponent always gives a double's text.
-      const x = Number(token);
+      const x = _nearestDouble(token);
       return new JsonNumber(doubleText(x), x, false);
     }
   }
-  const x = Number(token);
+  const x = _nearestDouble(token);
   if (!fraction) {
     // Up to 15 digits a double holds the integer exactly and String() gives its digits back.
     if (digits <= 15) return x;
@@ -50,6 +50,53 @@ export function numberFromToken(token: string): number | JsonNumber {
   // so String() gives the same text as doubleText().
   if (!fractionIsZero && digits <= 15) return x;
   return new JsonNumber(doubleText(x), x, false);
+}
+
+// The nearest double is decided by a number's first 767 significant digits and by whether any digit
+// after them is not zero: no point halfway between two doubles has more. A longer token is cut to
+// that before Number() reads it, because the Hermes VM misreads a token of some 20,000 digits whose
+// exponent offsets its length ("9" 20,000 times and "e-20000" read as 10, not 1).
+const KEPT_DIGITS = 800;
+
+function _nearestDouble(token: string): number {
+  if (token.length <= KEPT_DIGITS) return Number(token);
+  const negative = token.charCodeAt(0) === 45;
+  let kept = '';
+  let beyondKeptIsZero = true;
+  // The number is 0.<kept digits> times 10 to this.
+  let exponent = 0;
+  let started = false;
+  let point = false;
+  let i = negative ? 1 : 0;
+  for (; i < token.length; i++) {
+    const c = token.charCodeAt(i);
+    if (c === 46) {
+      point = true;
+      continue;
+    }
+    if (c === 101 || c === 69) break;
+    if (!started && c === 48) {
+      if (point) exponent--;
+      continue;
+    }
+    started = true;
+    if (!point) exponent++;
+    if (kept.length < KEPT_DIGITS) kept += token[i];
+    else if (c !== 48) beyondKeptIsZero = false;
+  }
+  if (i < token.length) {
+    const sign = token.charCodeAt(i + 1) === 45 ? -1 : 1;
+    let written = 0;
+    // Far past the doubles' range either way; bounded so that the text below stays plain digits.
+    for (let j = i + 1; j < token.length; j++) {
+      const c = token.charCodeAt(j);
+      if (c >= 48 && c <= 57) written = Math.min(written * 10 + c - 48, 1e9);
+    }
+    exponent += sign * written;
+  }
+  if (!started) return negative ? -0 : 0;
+  // A last digit 1 stands for the digits cut off when any of them is not zero.
+  return Number(`${negative ? '-' : ''}0.${kept}${beyondKeptIsZero ? '' : '1'}e${exponent}`);
 }
 
 function _fitsNineteenDigits(token: string): boolean {
