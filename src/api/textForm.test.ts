@@ -60,6 +60,7 @@ describe('the text form of a number', () => {
     ['an integer of 301 digits', '1e+300', `1${'0'.repeat(300)}`, false],
     ['a fraction of 100,000 digits', '1.3333333333333333', `1.${'3'.repeat(100_000)}`, false],
     ['a fraction of 100,000 zeros', '7.0', `7.${'0'.repeat(100_000)}`, false],
+    ['a negative zero of 100,000 digits', '-0.0', `-0.${'0'.repeat(100_000)}`, false],
     ['20,000 digits offset by the exponent', '1.0', `${'9'.repeat(20_000)}e-20000`, false],
     ['100,000 digits offset by the exponent', '1.0', `1${'0'.repeat(100_000)}e-100000`, false],
     ['100,000 zeros offset by the exponent', '5.0', `0.${'0'.repeat(100_000)}5e100001`, false],

@@ -14,6 +14,12 @@ export function doubleText(x: number): string {
   return String(x);
 }
 
+// The nearest double is decided by a number's first 767 significant digits and by whether any digit
+// after them is not zero: no point halfway between two doubles has more. A longer token is cut to
+// that before Number() reads it, because the Hermes VM misreads a token of some 20,000 digits whose
+// exponent offsets its length ("9" 20,000 times and "e-20000" read as 10, not 1).
+const KEPT_DIGITS = 800;
+
 /**
  * One JSON number token as the app keeps it. Integers are read as 64-bit integers when they fit and
  * as doubles when they do not; a token with a fraction or an exponent is a double. The token is one
@@ -21,6 +27,11 @@ export function doubleText(x: number): string {
  * token's length on every engine: no BigInt, whose reading is quadratic in the digits on Hermes.
  */
 export function numberFromToken(token: string): number | JsonNumber {
+  // A token this long has an exponent or more digits than a 64-bit integer or a double's text holds.
+  if (token.length > KEPT_DIGITS) {
+    const x = _longNumber(token);
+    return new JsonNumber(doubleText(x), x, false);
+  }
   let digits = 0;
   let fractionIsZero = true;
   let fraction = false;
@@ -33,11 +44,11 @@ export function numberFromToken(token: string): number | JsonNumber {
       fraction = true;
     } else if (c === 101 || c === 69) {
       // An exponent always gives a double's text.
-      const x = _nearestDouble(token);
+      const x = Number(token);
       return new JsonNumber(doubleText(x), x, false);
     }
   }
-  const x = _nearestDouble(token);
+  const x = Number(token);
   if (!fraction) {
     // Up to 15 digits a double holds the integer exactly and String() gives its digits back.
     if (digits <= 15) return x;
@@ -52,51 +63,32 @@ export function numberFromToken(token: string): number | JsonNumber {
   return new JsonNumber(doubleText(x), x, false);
 }
 
-// The nearest double is decided by a number's first 767 significant digits and by whether any digit
-// after them is not zero: no point halfway between two doubles has more. A longer token is cut to
-// that before Number() reads it, because the Hermes VM misreads a token of some 20,000 digits whose
-// exponent offsets its length ("9" 20,000 times and "e-20000" read as 10, not 1).
-const KEPT_DIGITS = 800;
-
-function _nearestDouble(token: string): number {
-  if (token.length <= KEPT_DIGITS) return Number(token);
+// The string methods do the walks over the digits: a loop of its own costs several times as much on
+// Hermes (bench:list-read, the long-number cases).
+function _longNumber(token: string): number {
   const negative = token.charCodeAt(0) === 45;
-  let kept = '';
-  let beyondKeptIsZero = true;
-  // The number is 0.<kept digits> times 10 to this.
-  let exponent = 0;
-  let started = false;
-  let point = false;
-  let i = negative ? 1 : 0;
-  for (; i < token.length; i++) {
-    const c = token.charCodeAt(i);
-    if (c === 46) {
-      point = true;
-      continue;
-    }
-    if (c === 101 || c === 69) break;
-    if (!started && c === 48) {
-      if (point) exponent--;
-      continue;
-    }
-    started = true;
-    if (!point) exponent++;
-    if (kept.length < KEPT_DIGITS) kept += token[i];
-    else if (c !== 48) beyondKeptIsZero = false;
-  }
-  if (i < token.length) {
-    const sign = token.charCodeAt(i + 1) === 45 ? -1 : 1;
-    let written = 0;
-    // Far past the doubles' range either way; bounded so that the text below stays plain digits.
-    for (let j = i + 1; j < token.length; j++) {
-      const c = token.charCodeAt(j);
-      if (c >= 48 && c <= 57) written = Math.min(written * 10 + c - 48, 1e9);
-    }
-    exponent += sign * written;
-  }
-  if (!started) return negative ? -0 : 0;
+  const e = token.search(/[eE]/);
+  const mantissa = token.slice(negative ? 1 : 0, e === -1 ? token.length : e);
+  const point = mantissa.indexOf('.');
+  const digits = point === -1 ? mantissa : mantissa.slice(0, point) + mantissa.slice(point + 1);
+  const first = digits.search(/[1-9]/);
+  if (first === -1) return negative ? -0 : 0;
+  const cut = first + KEPT_DIGITS;
   // A last digit 1 stands for the digits cut off when any of them is not zero.
-  return Number(`${negative ? '-' : ''}0.${kept}${beyondKeptIsZero ? '' : '1'}e${exponent}`);
+  const beyondCutIsZero = cut >= digits.length || !/[1-9]/.test(digits.slice(cut));
+  // The number is 0.<digits from the first significant one> times 10 to this.
+  let exponent = (point === -1 ? digits.length : point) - first;
+  if (e !== -1) exponent += _writtenExponent(token.slice(e + 1));
+  const sign = negative ? '-' : '';
+  return Number(`${sign}0.${digits.slice(first, cut)}${beyondCutIsZero ? '' : '1'}e${exponent}`);
+}
+
+// Bounded far past the doubles' range either way, so that the sum above stays a plain integer.
+function _writtenExponent(text: string): number {
+  const first = text.search(/[1-9]/);
+  if (first === -1) return 0;
+  const magnitude = text.length - first > 9 ? 1e9 : Number(text.slice(first));
+  return text.charCodeAt(0) === 45 ? -magnitude : magnitude;
 }
 
 function _fitsNineteenDigits(token: string): boolean {
