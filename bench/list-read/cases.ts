@@ -91,6 +91,12 @@ export function buildList(records: number, withIntegralFractions: boolean): stri
   return `{"message":"OK","total_reg":${records},"data":[${data.join(',')}]}`;
 }
 
+// The list with its first package's weight written as an integer of `digits` digits: reading a
+// number stays linear in its length on both engines (reading it with BigInt was quadratic on Hermes).
+function buildListWithLongInteger(records: number, digits: number): string {
+  return buildList(records, false).replace(/"peso":[0-9.]+/, `"peso":${'9'.repeat(digits)}`);
+}
+
 export function readWithApp(text: string): number {
   const rows: InventoryRecord[] = [];
   readListResponse(readJson(text), {
@@ -165,4 +171,6 @@ export function runAll(host: BenchHost, slow: boolean): void {
   runCase(host, '1000', buildList(1000, false), slow ? 21 : 41, slow ? 5 : 1);
   runCase(host, '10000', buildList(10_000, false), slow ? 11 : 15);
   runCase(host, '10000-lossless', buildList(10_000, true), slow ? 5 : 9);
+  runCase(host, '1000-integer-100000-digits', buildListWithLongInteger(1000, 100_000), slow ? 11 : 21);
+  runCase(host, '1000-integer-400000-digits', buildListWithLongInteger(1000, 400_000), slow ? 5 : 9);
 }

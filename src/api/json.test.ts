@@ -1,10 +1,17 @@
 import fc from 'fast-check';
+import * as losslessJson from 'lossless-json';
 
 import { answerText, brokenJsonText, jsonText } from '../../test/jsonArbitraries';
 import { ExchangeFailure } from './failure';
 import { hasRiskyNumber, readJson, readJsonLossless, readJsonNative } from './json';
 import { textOf } from './textForm';
 import { JsonNumber, type JsonValue } from './values';
+
+// The lossless parser's module, watched: which way a document was read shows in whether it ran.
+jest.mock('lossless-json', () => {
+  const actual = jest.requireActual<typeof import('lossless-json')>('lossless-json');
+  return { ...actual, parse: jest.fn(actual.parse) };
+});
 
 function failureKindOf(read: () => unknown): string | undefined {
   try {
@@ -35,6 +42,15 @@ describe('reading JSON', () => {
     '{"a":5.0',
     'NaN',
     '\uFEFF{}',
+    '[1.e]',
+    '{"a":1.e5}',
+    '[-1.E+2]',
+    '[1e]',
+    '[1.]',
+    '{"a":0.,"b":1}',
+    '{"a":-.5}',
+    '{"a":5.0,"b":[-7.]}',
+    '[-01]',
   ])('refuses %p with a json failure, on both paths', (text) => {
     expect(failureKindOf(() => readJson(text))).toBe('json');
     expect(failureKindOf(() => readJsonLossless(text))).toBe('json');
@@ -69,8 +85,69 @@ describe('reading JSON', () => {
     ['{"a":5.5,"b":"x","c":[1,2]}', false],
     ['{"fecha":"2024-06-01 10:20:30.000","tracking":"9400111899223344556677"}', false],
     ['{"a":123456789012345,"b":1.23456789012345}', false],
+    ['[1.]', true],
+    ['{"a":-.5}', true],
+    ['[-01]', true],
+    ['{"a":"1. Abrir","b":"Pasos: . y -.","hora":"10:05:00","fecha":"2024-01-05"}', false],
   ])('the scan of %s finds a risky number: %p', (text, expected) => {
     expect(hasRiskyNumber(text)).toBe(expected);
+  });
+});
+
+type Way = 'built-in' | 'built-in, numbers marked' | 'built-in, numbers marked, then lossless' | 'lossless';
+
+// Which way `readJson` read (or refused) a text: the built-in parser given the text itself or the
+// text with its numbers marked, the lossless parser, or the marked text first and then the lossless.
+function wayOf(text: string): Way {
+  const lossless = jest.mocked(losslessJson.parse);
+  lossless.mockClear();
+  const builtIn = jest.spyOn(JSON, 'parse');
+  let builtInTexts: unknown[];
+  try {
+    readJson(text);
+  } catch (error) {
+    // Which texts are refused is tested above; here only the way counts.
+    if (!(error instanceof ExchangeFailure)) throw error;
+  } finally {
+    // Restoring the spy forgets its calls.
+    builtInTexts = builtIn.mock.calls.map(([given]) => given);
+    builtIn.mockRestore();
+  }
+  if (lossless.mock.calls.length > 0) {
+    expect(builtInTexts.length).toBeLessThanOrEqual(1);
+    return builtInTexts.length === 0 ? 'lossless' : 'built-in, numbers marked, then lossless';
+  }
+  expect(builtInTexts).toHaveLength(1);
+  return builtInTexts[0] === text ? 'built-in' : 'built-in, numbers marked';
+}
+
+describe('the way a document is read', () => {
+  it.each<[string, Way, string]>([
+    [
+      'a plain answer',
+      'built-in',
+      '{"message":"OK","data":[{"peso":2.5,"id":"7","n":-3,"ok":true,"x":null}]}',
+    ],
+    ['a risky-looking text inside a string only', 'built-in', '{"fecha":"10:20:30.000","id":"1e5"}'],
+    [
+      'numbers a double would not keep',
+      'built-in, numbers marked',
+      '{"a":5.0,"b":[1e5],"c":{"id":12345678901234567890}}',
+    ],
+    [
+      'a risky number and a risky-looking text',
+      'built-in, numbers marked, then lossless',
+      '{"s":"talla:10.0,","n":2.0}',
+    ],
+    ['one risky number', 'lossless', ' 5.00 '],
+    ['a string that starts with the escape of U+0000', 'lossless', '{"a":"\\u0000x","b":5.0}'],
+    // Not JSON, but Hermes's built-in parser reads them: the lossless parser must be the one to judge.
+    ['a point with no digit after it', 'lossless', '{"a":[1.,2]}'],
+    ['a point with no digit before it, beside a risky number', 'lossless', '{"a":5.0,"b":-.5}'],
+    ['a point before an exponent', 'lossless', '[1.e5]'],
+    ['a zero and a digit after a minus', 'lossless', '[-01]'],
+  ])('%s takes the %s way', (_case, way, text) => {
+    expect(wayOf(text)).toBe(way);
   });
 });
 

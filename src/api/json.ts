@@ -14,14 +14,18 @@ import type { JsonValue } from './values';
 
 // Every number token in a JSON text stands after the start, ":", "," or "[" (and blanks: JSON allows
 // only space, tab, CR and LF between tokens), and before ",", "]", "}" or the end (and blanks). After
-// its first digit, the three alternatives find an exponent, a fraction of zeros only, and 16 or more
-// digits in one number (counted across the point). The pattern begins with what every alternative
-// needs, a delimiter and a digit, and the start of the text is a test of its own, so that most
-// positions fail at their first character: that takes about a third off the scan on the phones'
-// engine (bench:list-read -- --engine hermes).
-const RISKY_AFTER_FIRST_DIGIT = String.raw`(?:[0-9]*(?:\.[0-9]*)?[eE]|[0-9]*\.0+(?=[\t\n\r ]*(?:[,\]}]|$))|(?:\.?[0-9]){15})`;
-const RISKY_NUMBER = new RegExp(String.raw`[:,[][\t\n\r ]*-?[0-9]${RISKY_AFTER_FIRST_DIGIT}`);
-const RISKY_FIRST_NUMBER = new RegExp(String.raw`^[\t\n\r ]*-?[0-9]${RISKY_AFTER_FIRST_DIGIT}`);
+// its first digit, the alternatives find an exponent, a point followed by zeros only or by no digit,
+// and 16 or more digits in one number (counted across the point); after a minus, a point or a zero
+// and a digit are risky too. Those forms are not JSON, but Hermes's built-in parser reads "1.",
+// "1.e5", "-.5" and "-01" without a complaint (the VM of bench:list-read), so the lossless parser is
+// the one to refuse them. The pattern begins with what every alternative needs, a delimiter and a
+// digit or a minus, and the start of the text is a test of its own, so that most positions fail at
+// their first character: that takes about a third off the scan on the phones' engine
+// (bench:list-read -- --engine hermes).
+const RISKY_AFTER_FIRST_DIGIT = String.raw`(?:[0-9]*(?:\.[0-9]*)?[eE]|[0-9]*\.(?:0+(?=[\t\n\r ]*(?:[,\]}]|$))|(?![0-9]))|(?:\.?[0-9]){15})`;
+const RISKY_START = String.raw`(?:-?[0-9]${RISKY_AFTER_FIRST_DIGIT}|-(?:\.|0[0-9]))`;
+const RISKY_NUMBER = new RegExp(String.raw`[:,[][\t\n\r ]*${RISKY_START}`);
+const RISKY_FIRST_NUMBER = new RegExp(String.raw`^[\t\n\r ]*${RISKY_START}`);
 
 /** Whether the text may hold a number that the built-in parser would not keep as written. */
 export function hasRiskyNumber(text: string): boolean {
@@ -58,10 +62,7 @@ export function readJsonLossless(text: string): JsonValue {
 
 // A whole number token that the scan finds risky, in a member's or an element's place: what stands
 // before it (the ":", "," or "[" and blanks) and the token, the scan's match taken to the token's end.
-const RISKY_TOKEN = new RegExp(
-  String.raw`([:,[][\t\n\r ]*)(-?[0-9]${RISKY_AFTER_FIRST_DIGIT}[0-9.eE+-]*)`,
-  'g',
-);
+const RISKY_TOKEN = new RegExp(String.raw`([:,[][\t\n\r ]*)(${RISKY_START}[0-9.eE+-]*)`, 'g');
 
 const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][-+]?\d+)?$/;
 
