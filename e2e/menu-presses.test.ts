@@ -118,15 +118,18 @@ test('the notes of a sign-in never cover a bar item while they come and go', asy
   // Every frame from the press until the welcome note has gone: what is at each bar item's middle.
   const watched = page.evaluate(
     () =>
-      new Promise<{ frames: number; notes: number; covered: string[] }>((resolve) => {
+      new Promise<{ shown: number; covered: string[] }>((resolve) => {
         const covered: string[] = [];
-        let frames = 0;
-        let notes = 0;
+        let shown = 0;
         let welcomed = false;
         const frame = () => {
-          frames++;
           const note = document.querySelector('[data-testid="note"]');
-          if (note !== null) notes++;
+          // The note itself is in view: what is at its middle is the note.
+          const noteBox = note?.getBoundingClientRect();
+          const atNote =
+            noteBox &&
+            document.elementFromPoint(noteBox.x + noteBox.width / 2, noteBox.y + noteBox.height / 2);
+          if (note && atNote && note.contains(atNote)) shown++;
           if (note?.textContent?.startsWith('Bienvenido')) welcomed = true;
           const items = document.querySelectorAll('nav [role="button"], [role="navigation"] [role="button"]');
           for (const item of Array.from(items)) {
@@ -137,14 +140,14 @@ test('the notes of a sign-in never cover a bar item while they come and go', asy
               covered.push(`${item.getAttribute('aria-label')} under "${hit.textContent?.slice(0, 30)}"`);
             }
           }
-          if (welcomed && note === null) resolve({ frames, notes, covered });
+          if (welcomed && note === null) resolve({ shown, covered });
           else requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
       }),
   );
   await control(page, 'INICIAR SESSION').click();
-  const { notes, covered } = await watched;
-  expect(notes, 'frames with a note on screen').toBeGreaterThan(0);
+  const { shown, covered } = await watched;
+  expect(shown, 'frames with a note in view').toBeGreaterThan(0);
   expect(covered).toEqual([]);
 });
