@@ -82,16 +82,10 @@ function dialog(page: Page, title: string): Locator {
     .filter({ has: page.getByRole('heading', { name: title, exact: true }) });
 }
 
-/**
- * Presses a menu or bar item until the screen with the title is on view: a press that lands the very
- * moment a screen appears can go unheard, as the other journeys found.
- */
+/** Presses a menu or bar item once and expects the screen with the title on view. */
 async function open(page: Page, item: string, title: string): Promise<void> {
-  const target = heading(page, title);
-  await expect(async () => {
-    if ((await target.count()) === 0) await control(page, item).click({ timeout: 2_000 });
-    await expect(target).toBeVisible({ timeout: 2_000 });
-  }).toPass();
+  await control(page, item).click();
+  await expect(heading(page, title)).toBeVisible();
 }
 
 async function back(page: Page, title: string): Promise<void> {

@@ -58,20 +58,15 @@ function dialog(page: Page, title: string): Locator {
 
 const NOTIFICATION = 'NOTIFICACION';
 
-/**
- * Presses a menu item until the screen it opens shows: on a loaded machine a click that lands the
- * moment a screen appears can go unheard. `opened` is what the new screen shows.
- */
-async function pressUntil(page: Page, item: string, opened: Locator): Promise<void> {
-  await expect(async () => {
-    if ((await opened.count()) === 0) await control(page, item).click({ timeout: 2_000 });
-    await expect(opened.first()).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
+/** Presses a menu item once and expects what the screen it opens shows. */
+async function pressTo(page: Page, item: string, opened: Locator): Promise<void> {
+  await control(page, item).click();
+  await expect(opened.first()).toBeVisible();
 }
 
 async function signIn(page: Page): Promise<void> {
   await openApp(page);
-  await pressUntil(page, 'Iniciar Sesión', heading(page, 'INICIAR SESION'));
+  await pressTo(page, 'Iniciar Sesión', heading(page, 'INICIAR SESION'));
   await fillLogin(page, customers.full);
   await control(page, 'INICIAR SESSION').click();
   await expect(heading(page, 'MENU PRINCIPAL')).toBeVisible();
@@ -79,7 +74,7 @@ async function signIn(page: Page): Promise<void> {
 
 async function openSection(page: Page, item: string, title: string): Promise<void> {
   await signIn(page);
-  await pressUntil(page, item, heading(page, title));
+  await pressTo(page, item, heading(page, title));
 }
 
 function listBody(page: Page): Locator {
@@ -155,10 +150,10 @@ function listEndpoint(list: ListRoute): Endpoint {
     isExchange: list.isExchange,
     async reach(page) {
       await openSection(page, ...list.section);
-      if (list.via !== undefined) await pressUntil(page, list.item, heading(page, list.via));
+      if (list.via !== undefined) await pressTo(page, list.item, heading(page, list.via));
     },
     async send(page) {
-      await pressUntil(page, list.via === undefined ? list.item : 'Ver Reporte', listScreen(page));
+      await pressTo(page, list.via === undefined ? list.item : 'Ver Reporte', listScreen(page));
     },
     async unchanged(page) {
       await expect(shown(page, 'CARGANDO...')).toBeVisible();
@@ -232,7 +227,7 @@ function actionEndpoint(action: ActionRoute): Endpoint {
     async reach(page) {
       form = undefined;
       await openSection(page, ...action.section);
-      await pressUntil(page, action.item, heading(page, action.listTitle));
+      await pressTo(page, action.item, heading(page, action.listTitle));
       await listLoaded(page);
       form = await action.open(page);
       reloads = requestsTo(page, action.listPath, isReload);
@@ -305,7 +300,7 @@ function statusChangeEndpoint(name: string, item: string, title: string, timeout
     async reach(page) {
       unread = undefined;
       await openSection(page, 'Msg', 'MENU NOTIFICAIONES');
-      await pressUntil(page, item, heading(page, title));
+      await pressTo(page, item, heading(page, title));
       await listLoaded(page);
       const cards = page.getByTestId('message-card').filter({ visible: true });
       for (let i = 0; i < (await cards.count()) && unread === undefined; i++) {
@@ -365,7 +360,7 @@ const login: Endpoint = {
   timeoutMs: ACTION_TIMEOUT_MS,
   async reach(page) {
     await openApp(page);
-    await pressUntil(page, 'Iniciar Sesión', heading(page, 'INICIAR SESION'));
+    await pressTo(page, 'Iniciar Sesión', heading(page, 'INICIAR SESION'));
     await fillLogin(page, customers.full);
   },
   async send(page) {
@@ -406,7 +401,7 @@ const passwordChange: Endpoint = {
   timeoutMs: ACTION_TIMEOUT_MS,
   async reach(page) {
     await openSection(page, 'Mi Cta', 'MENU MI CUENTA');
-    await pressUntil(page, 'Chg Pass', heading(page, PASSWORD_TITLE));
+    await pressTo(page, 'Chg Pass', heading(page, PASSWORD_TITLE));
     await field(page, 'Contraseña Actual').fill(customers.full.password);
     await field(page, 'Nueva Contraseña').fill('Nueva#1001');
     await field(page, 'Reescribir Nueva Contraseña').fill('Nueva#1001');
@@ -460,7 +455,7 @@ const push: Endpoint = {
     await push.unchanged(page, 'wrongType');
   },
   async leave(page) {
-    await pressUntil(page, 'Inv.', heading(page, 'MENU INVENTARIO'));
+    await pressTo(page, 'Inv.', heading(page, 'MENU INVENTARIO'));
   },
   async stayed(page) {
     await expect(heading(page, 'MENU INVENTARIO')).toBeVisible();

@@ -24,19 +24,10 @@ function isMessagesRequest(request: Request): boolean {
   return new URL(request.url()).pathname === MESSAGES;
 }
 
-/**
- * Selects a menu item until its screen is on top. On a heavily loaded machine a click that lands
- * within a few frames of the menu's own opening has been seen to go unanswered (in every journey
- * file, not only here); a click is repeated only while the screen has not opened, so it never
- * opens twice.
- */
+/** Selects a menu item once and expects its screen on top. */
 async function select(page: Page, item: string, heading: string): Promise<void> {
-  const opened = page.getByRole('heading', { name: heading, exact: true });
-  await expect(async () => {
-    if (await opened.isVisible()) return;
-    await control(page, item).click({ timeout: 2_000 });
-    await expect(opened).toBeVisible({ timeout: 3_000 });
-  }).toPass({ timeout: 20_000 });
+  await control(page, item).click();
+  await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
 }
 
 async function openInbox(page: Page, title: InboxTitle): Promise<void> {

@@ -32,13 +32,8 @@ async function openDates(page: Page, item: string, title: string): Promise<void>
   await signIn(page, customers.full);
   await control(page, 'Reportes').click();
   await expect(page.getByRole('heading', { name: 'MENU REPORTES' })).toBeVisible();
-  // On a loaded machine a click that lands the very moment a screen appears can go unheard (the
-  // press handlers attach just after the screen is drawn): press again until the screen opens.
-  const heading = page.getByRole('heading', { name: title, exact: true }).filter({ visible: true });
-  await expect(async () => {
-    if ((await heading.count()) === 0) await control(page, item).click({ timeout: 2_000 });
-    await expect(heading).toBeVisible({ timeout: 2_000 });
-  }).toPass();
+  await control(page, item).click();
+  await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
 }
 
 /** The date a field shows. */

@@ -7,6 +7,7 @@ import {
   Platform,
   StyleSheet,
   Text,
+  View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
@@ -66,7 +67,7 @@ const SWIPE_DISMISS = 24;
 const useNativeDriver = Platform.OS !== 'web';
 /** Every screen ends in its bottom bar; the note shows just above it, as snack bars do. */
 const ABOVE_BOTTOM_BAR = 64;
-/** Off screen below: enough for any note until its height is measured. */
+/** Behind the bottom bar's edge: enough for any note until its height is measured. */
 const HIDDEN_OFFSET = 400;
 
 function NoteView({ note }: { note: Note }): React.JSX.Element {
@@ -107,7 +108,7 @@ function NoteView({ note }: { note: Note }): React.JSX.Element {
   }, [inView, offset]);
 
   const onLayout = (event: LayoutChangeEvent): void => {
-    height.current = event.nativeEvent.layout.height + ABOVE_BOTTOM_BAR + insets.bottom + 16;
+    height.current = event.nativeEvent.layout.height + 16;
   };
 
   // The swipe follows the finger downwards only; a short one springs back. The distance is taken
@@ -130,33 +131,40 @@ function NoteView({ note }: { note: Note }): React.JSX.Element {
   };
 
   return (
-    <Animated.View
-      onLayout={onLayout}
-      style={[styles.note, { bottom: ABOVE_BOTTOM_BAR + insets.bottom, transform: [{ translateY: offset }] }]}
-      accessible
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      onAccessibilityEscape={leave}
-      onStartShouldSetResponder={() => true}
-      onMoveShouldSetResponder={() => true}
-      onResponderGrant={onGrant}
-      onResponderMove={onMove}
-      onResponderRelease={onRelease}
-      onResponderTerminationRequest={() => false}
-      onResponderTerminate={onRelease}
-      testID="note"
-    >
-      {/* A drag over selectable text would turn into a text selection in a browser and end the swipe. */}
-      <Text style={styles.text} selectable={false}>
-        {note.text}
-      </Text>
-    </Animated.View>
+    // The note comes out of the bottom bar's edge and goes back behind it, never over the bar: a
+    // note sliding across it took the press meant for a bar item (a new screen's first press, as
+    // the login's welcome note slides in and out while the main menu appears).
+    <View style={[styles.lane, { bottom: ABOVE_BOTTOM_BAR + insets.bottom }]}>
+      <Animated.View
+        onLayout={onLayout}
+        style={[styles.note, { transform: [{ translateY: offset }] }]}
+        accessible
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        onAccessibilityEscape={leave}
+        onStartShouldSetResponder={() => true}
+        onMoveShouldSetResponder={() => true}
+        onResponderGrant={onGrant}
+        onResponderMove={onMove}
+        onResponderRelease={onRelease}
+        onResponderTerminationRequest={() => false}
+        onResponderTerminate={onRelease}
+        testID="note"
+      >
+        {/* A drag over selectable text would turn into a text selection in a browser and end the swipe. */}
+        <Text style={styles.text} selectable={false}>
+          {note.text}
+        </Text>
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  lane: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', pointerEvents: 'box-none' },
   note: {
     position: 'absolute',
+    bottom: 0,
     userSelect: 'none',
     left: 8,
     right: 8,
