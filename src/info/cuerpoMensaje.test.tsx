@@ -356,6 +356,7 @@ describe('each rule of the body cleaner, shown by the smallest body that breaks 
   it.each<[string, string, string, string, Record<string, number>?]>([
     ['a picture over https is drawn', '<img src="https://h/a.png">', '[https://h/a.png]', ''],
     ['a picture over http is not', '<img src="http://h/a.png">', '', ''],
+    ['nor inside another element', '<p><img src="http://h/a.png"></p>', '', ''],
     ['https counts only at the start', '<img src="http://h/x?https://y/a.png">', '', ''],
     ['https needs a host', '<img src="https:///a.png">', '', ''],
     [
@@ -372,7 +373,13 @@ describe('each rule of the body cleaner, shown by the smallest body that breaks 
     ['deeper, a break stays', deep('uno<br>dos'), 'uno\ndos', 'uno\ndos', { div: 16 }],
     ['deeper, a picture over https stays', deep('<img src="https://h/a.png">'), '[https://h/a.png]', ''],
     ['deeper, a picture over http goes', deep('<img src="http://h/a.png">'), '', ''],
-    ['deeper, texts keep their order', deep('<b>uno<i>dos</i></b>tres'), 'unodostres', 'unodostres'],
+    [
+      'deeper, texts keep their order',
+      nested('div', 16, '<b>uno<i>dos</i></b>tres<i>cuatro</i>'),
+      'unodostrescuatro',
+      'unodostrescuatro',
+      { div: 16, b: 0, i: 0 },
+    ],
     [
       'deeper, all of it at once',
       nested('div', 30, 'uno<br>dos<img src="http://h/a.png">tres<img src="https://h/b.png">cuatro'),
@@ -394,6 +401,7 @@ describe('each rule of the body cleaner, shown by the smallest body that breaks 
       'x'.repeat(half) + 'y',
       { b: half },
     ],
+    ['a comment does not count', '<!-- nota -->' + x(half), 'x'.repeat(half), 'x'.repeat(half), { b: half }],
     [
       'the rest of the body reads in its order',
       x(half) + '<p>uno</p><p>dos<br>tres</p>',
@@ -463,7 +471,7 @@ describe('a picture is never wider than the column, and its height follows its o
   const column = MAX_PICTURE_WIDTH;
   it.each<[string, string, [number, number], [number, number]]>([
     ['width="100" height="50"', 'as given', [40, 20], [100, 50]],
-    ['width=" 120 " height="60.4"', 'read without spaces', [40, 20], [120, 60]],
+    ['width=" 120 " height="60.6"', 'read without spaces, to the nearest pixel', [40, 20], [120, 61]],
     ['width="2000" height="1000"', 'brought to the column', [40, 20], [column, column / 2]],
     ['width="1" height="100000000"', 'no taller than its bound', [40, 20], [1, MAX_PICTURE_HEIGHT]],
     ['height="100000000"', 'its own size within that bound', [40, 20], [40, 20]],
@@ -542,6 +550,11 @@ describe('the renderer is given only the attributes checked for what they are', 
       'a picture, its source, text and size alone',
       '<img src=" https://h/a.png " alt="Caja" width="10" height="5" aria-label="Otro" srcset="x 2x" onerror="f()">',
       [['img', { src: 'https://h/a.png', alt: 'Caja', width: '10', height: '5' }]],
+    ],
+    [
+      'a picture of one size given, that one',
+      '<img src="https://h/a.png" height="5">',
+      [['img', { src: 'https://h/a.png', height: '5' }]],
     ],
     [
       'a tag of its own, none',

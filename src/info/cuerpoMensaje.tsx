@@ -215,10 +215,9 @@ function _drawPlainFrom(first: Node): void {
     _setChildren(above, above.children.slice(0, at));
     node = above as Node;
   }
-  const plain = _textOf(rest.filter(_keeps));
   const text = _firstText(rest);
-  if (text === undefined || plain === '') return;
-  text.data = plain;
+  if (text === undefined) return;
+  text.data = _textOf(rest);
   _setChildren(parent, [...parent.children, text]);
 }
 
