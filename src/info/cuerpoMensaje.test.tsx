@@ -72,13 +72,14 @@ function styleOf(element: Element): Record<string, unknown> {
   return (StyleSheet.flatten(element.props.style) ?? {}) as Record<string, unknown>;
 }
 
-/** The texts of an element, joined as they read. */
+/** An element as it reads: its texts in order, and "[uri]" where a picture is. */
 function textOf(element: Element): string {
   const parts: string[] = [];
   const pending: (Element | string)[] = [element];
   while (pending.length > 0) {
     const next = pending.pop() as Element | string;
     if (typeof next === 'string') parts.push(next);
+    else if (next.type === Image) parts.push(`[${String((next.props.source as { uri?: unknown }).uri)}]`);
     else
       for (let i = next.children.length - 1; i >= 0; i--) pending.push(next.children[i] as Element | string);
   }
@@ -329,20 +330,6 @@ describe('elements the renderer has no model of keep their text where it stood',
   });
 });
 
-/** The drawn body as it reads: its texts in order, and "[uri]" where a picture is. */
-function readingOf(root: Element): string {
-  const parts: string[] = [];
-  const pending: (Element | string)[] = [root];
-  while (pending.length > 0) {
-    const next = pending.pop() as Element | string;
-    if (typeof next === 'string') parts.push(next);
-    else if (next.type === Image) parts.push(`[${String((next.props.source as { uri?: unknown }).uri)}]`);
-    else
-      for (let i = next.children.length - 1; i >= 0; i--) pending.push(next.children[i] as Element | string);
-  }
-  return parts.join('');
-}
-
 /** How many views of the body were drawn for `tag`. */
 function viewsOf(tag: string): number {
   return within(screen.getByTestId('message-body')).queryAllByTestId(tag).length;
@@ -355,8 +342,8 @@ describe('each rule of the body cleaner, shown by the smallest body that breaks 
   const half = MAX_BODY_NODES / 2;
   it.each<[string, string, string, string, Record<string, number>?]>([
     ['a picture over https is drawn', '<img src="https://h/a.png">', '[https://h/a.png]', ''],
-    ['a picture over http is not', '<img src="http://h/a.png">', '', ''],
-    ['nor inside another element', '<p><img src="http://h/a.png"></p>', '', ''],
+    ['a picture over http is not', '<img src="http://h/a.png">', '', '', { img: 0 }],
+    ['nor inside another element', '<p><img src="http://h/a.png"></p>', '', '', { img: 0 }],
     ['https counts only at the start', '<img src="http://h/x?https://y/a.png">', '', ''],
     ['https needs a host', '<img src="https:///a.png">', '', ''],
     [
@@ -401,7 +388,13 @@ describe('each rule of the body cleaner, shown by the smallest body that breaks 
       'x'.repeat(half) + 'y',
       { b: half },
     ],
-    ['a comment does not count', '<!-- nota -->' + x(half), 'x'.repeat(half), 'x'.repeat(half), { b: half }],
+    [
+      'a comment does not count',
+      '<!-- nota -->' + x(half - 1) + 'x<b></b>',
+      'x'.repeat(half),
+      'x'.repeat(half),
+      { b: half },
+    ],
     [
       'the rest of the body reads in its order',
       x(half) + '<p>uno</p><p>dos<br>tres</p>',
@@ -418,7 +411,7 @@ describe('each rule of the body cleaner, shown by the smallest body that breaks 
     ],
   ])('%s', async (_name, html, reading, readOut, views = {}) => {
     const { view } = await drawBody(html);
-    expect(readingOf(screen.getByTestId('message-body'))).toBe(reading);
+    expect(textOf(screen.getByTestId('message-body'))).toBe(reading);
     expect(screen.getByTestId('card-body').props.accessibilityLabel).toBe(readOut);
     for (const [tag, count] of Object.entries(views)) expect([tag, viewsOf(tag)]).toEqual([tag, count]);
     view.unmount();
@@ -471,7 +464,7 @@ describe('a picture is never wider than the column, and its height follows its o
   const column = MAX_PICTURE_WIDTH;
   it.each<[string, string, [number, number], [number, number]]>([
     ['width="100" height="50"', 'as given', [40, 20], [100, 50]],
-    ['width=" 120 " height="60.6"', 'read without spaces, to the nearest pixel', [40, 20], [120, 61]],
+    ['width=" 119.6 " height="60.6"', 'read without spaces, to the nearest pixel', [40, 20], [120, 61]],
     ['width="2000" height="1000"', 'brought to the column', [40, 20], [column, column / 2]],
     ['width="1" height="100000000"', 'no taller than its bound', [40, 20], [1, MAX_PICTURE_HEIGHT]],
     ['height="100000000"', 'its own size within that bound', [40, 20], [40, 20]],
