@@ -7,8 +7,15 @@ import { View } from 'react-native';
 
 import { MessageBody, MessageBodyProvider, useMessageText } from '../src/info/cuerpoMensaje';
 
-/** The longest that drawing one body may take, on a loaded machine. */
-export const DRAW_TIME_MS = 5000;
+/**
+ * The longest that drawing one body may take on a loaded machine (the whole suite beside other
+ * work): a body of 30,000 small elements takes about 1.5 s alone, and took 10 s to a minute before
+ * bodies were bounded in size.
+ */
+export const DRAW_TIME_MS = 10_000;
+
+// Set once a draw has been cut short: what follows in the same file would fail for that reason.
+let interrupted: Error | undefined;
 
 /** The body as a card draws it: the text read out for it, then the drawn body. */
 export function CardBody({ html }: { html: string }): React.JSX.Element {
@@ -24,10 +31,10 @@ export function CardBody({ html }: { html: string }): React.JSX.Element {
  * Draws `html` and lets its pictures report their size, within `DRAW_TIME_MS`. A jest timeout
  * cannot stop a loop that never yields (the test and the whole run would hang), so the first draw,
  * which is synchronous, runs under the watchdog of `vm`, which interrupts it. A draw cut short leaves
- * the renderer half way: later tests of the same file may fail too, and the first failure is the one
- * to read.
+ * the renderer half way, so every later draw of the same file fails with the same error.
  */
 export async function drawBody(html: string): Promise<{ view: RenderResult; ms: number }> {
+  if (interrupted !== undefined) throw interrupted;
   const started = performance.now();
   const draw = (): RenderResult =>
     render(
@@ -40,7 +47,8 @@ export async function drawBody(html: string): Promise<{ view: RenderResult; ms: 
     view = vm.runInNewContext('draw()', { draw }, { timeout: DRAW_TIME_MS }) as RenderResult;
   } catch (error) {
     if ((error as { code?: unknown }).code !== 'ERR_SCRIPT_EXECUTION_TIMEOUT') throw error;
-    throw new Error(`The body was still drawing after ${DRAW_TIME_MS} ms: ${html.slice(0, 200)}`);
+    interrupted = new Error(`A body was still drawing after ${DRAW_TIME_MS} ms: ${html.slice(0, 200)}`);
+    throw interrupted;
   }
   // Pictures report their size after the first draw.
   await act(async () => {

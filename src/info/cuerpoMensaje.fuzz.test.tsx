@@ -140,5 +140,5 @@ it(
     }
     reportFuzzRun('inbox message body', runs);
   },
-  fuzzTestTimeout(runs, 300),
+  fuzzTestTimeout(runs, 500),
 );
