@@ -88,6 +88,66 @@ const LINKS = [
   '',
 ];
 
+// Values that a number read from an attribute could be given: not finite, below zero, huge, in
+// another notation, or not a number at all.
+const NUMBER_VALUES = [
+  'Infinity',
+  '+Infinity',
+  '-Infinity',
+  '1e309',
+  '-1e309',
+  'NaN',
+  '9'.repeat(400),
+  '99999999999999999999',
+  '100000000',
+  '1000001',
+  '-1000001',
+  '-1',
+  '-0',
+  '0',
+  '1',
+  '3',
+  ' 7 ',
+  '+4',
+  '2.5',
+  '1.',
+  '.5',
+  '1e3',
+  '0x10',
+  '50%',
+  '10px',
+  '',
+  'tres',
+  '\u0663',
+];
+
+const numberValue = fc.oneof(
+  fc.constantFrom(...NUMBER_VALUES),
+  fc.integer().map(String),
+  fc.double().map(String),
+  hostileString,
+);
+
+// Every attribute the renderer reads, by the elements it reads it on ("*": any element).
+const READ_ATTRIBUTES: Record<string, readonly string[]> = {
+  '*': ['id', 'class', 'style', 'dir', 'lang', 'role', 'aria-label'],
+  ol: ['start'],
+  ul: ['start'],
+  img: ['src', 'alt', 'width', 'height'],
+  a: ['href', 'target'],
+  blockquote: ['type'],
+};
+
+const readAttribute = fc
+  .tuple(
+    fc.constantFrom(...Object.values(READ_ATTRIBUTES).flat()),
+    fc.oneof(
+      numberValue,
+      fc.constantFrom(...LINKS, 'https://www.orvanto.com/logo.png', 'cite', 'rtl', 'button'),
+    ),
+  )
+  .map(([name, value]) => `${name}="${value.replace(/"/g, '&quot;')}"`);
+
 const attribute = fc.oneof(
   fc.constantFrom(...LINKS).map((url) => `href="${url}"`),
   fc.constantFrom(...LINKS).map((url) => `src="${url}"`),
@@ -107,6 +167,7 @@ const attribute = fc.oneof(
     '"',
   ),
   fc.tuple(fc.stringMatching(/^[a-z-]{1,6}$/), hostileString).map(([name, value]) => `${name}='${value}'`),
+  readAttribute,
 );
 
 const text = fc.oneof(
@@ -150,8 +211,39 @@ const scriptBody = fc.constantFrom(
   `<a href="javascript:${CALL}"><img src="https://www.orvanto.com/logo.png"></a>`,
 );
 
+/** A list or a picture with the attributes the renderer reads on it, given any values. */
+const numberedElement = fc.oneof(
+  fc
+    .tuple(fc.constantFrom('ol', 'ul'), numberValue, fc.integer({ min: 0, max: 4 }))
+    .map(
+      ([tag, start, items]) =>
+        `<${tag} start="${start.replace(/"/g, '&quot;')}">${'<li>punto</li>'.repeat(items)}</${tag}>`,
+    ),
+  fc
+    .tuple(
+      fc.constantFrom('https://www.orvanto.com/logo.png', 'http://www.orvanto.com/logo.png'),
+      fc.option(numberValue),
+      fc.option(numberValue),
+      fc.option(hostileString),
+    )
+    .map(
+      ([src, width, height, alt]) =>
+        `<img src="${src}"` +
+        (width === null ? '' : ` width="${width.replace(/"/g, '&quot;')}"`) +
+        (height === null ? '' : ` height="${height.replace(/"/g, '&quot;')}"`) +
+        (alt === null ? '' : ` alt="${alt.replace(/"/g, '&quot;')}"`) +
+        '>',
+    ),
+);
+
 const { node } = fc.letrec<{ node: string; element: string }>((tie) => ({
-  node: fc.oneof({ depthSize: 'small', withCrossShrink: true }, text, scriptBody, tie('element')),
+  node: fc.oneof(
+    { depthSize: 'small', withCrossShrink: true },
+    text,
+    scriptBody,
+    numberedElement,
+    tie('element'),
+  ),
   element: fc
     .tuple(
       fc.constantFrom(...TAGS),
@@ -168,7 +260,20 @@ const { node } = fc.letrec<{ node: string; element: string }>((tie) => ({
     }),
 }));
 
-/** Elements nested 2,000 deep (or so), closed or not, around a text and maybe a script. */
+// What a deep body holds: texts, line breaks, pictures over http and https, scripts, lists.
+const piece = fc.oneof(
+  text,
+  scriptBody,
+  numberedElement,
+  fc.constantFrom(
+    '<br>',
+    '<img src="https://www.orvanto.com/logo.png">',
+    '<img src="http://www.orvanto.com/logo.png">',
+    '<b>negrita</b>',
+  ),
+);
+
+/** Elements nested 2,000 deep (or so), closed or not, around several pieces. */
 const deepBody = fc
   .tuple(
     fc.integer({ min: 1500, max: 2500 }),
@@ -180,18 +285,35 @@ const deepBody = fc
       'li',
       'span onclick="alert(1)"',
     ),
-    fc.oneof(text, scriptBody),
+    fc.array(piece, { minLength: 1, maxLength: 6 }),
     fc.boolean(),
   )
   .map(([depth, open, inner, closed]) => {
     const name = open.split(/[ >]/)[0];
-    return `<${open}>`.repeat(depth) + inner + (closed ? `</${name}>`.repeat(depth) : '');
+    return `<${open}>`.repeat(depth) + inner.join('') + (closed ? `</${name}>`.repeat(depth) : '');
   });
 
-/** Any message body: random markup, very deep markup, or a body cut off anywhere. */
+/** Tens of thousands of small elements, side by side or in a list or a table row. */
+const wideBody = fc
+  .tuple(
+    fc.integer({ min: 10_000, max: 30_000 }),
+    fc.constantFrom(
+      ['', '<b>x</b> ', ''],
+      ['', '<p>x</p>', ''],
+      ['', 'x<br>', ''],
+      ['<ol start="Infinity">', '<li>x</li>', '</ol>'],
+      ['<table><tr>', '<td>x</td>', '</tr></table>'],
+      ['', '<img src="https://www.orvanto.com/logo.png" width="1" height="100000000">', ''],
+    ),
+    piece,
+  )
+  .map(([count, [open, each, close], last]) => open + each.repeat(count) + close + last);
+
+/** Any message body: random markup, very deep or very long markup, or a body cut off anywhere. */
 export const messageBodyHtml: fc.Arbitrary<string> = fc.oneof(
   { arbitrary: fc.array(node, { maxLength: 6 }).map((nodes) => nodes.join('')), weight: 6 },
   { arbitrary: deepBody, weight: 1 },
+  { arbitrary: wideBody, weight: 1 },
   {
     arbitrary: fc.tuple(fc.array(node, { minLength: 1, maxLength: 4 }), fc.nat()).map(([nodes, at]) => {
       const whole = nodes.join('');

@@ -1,17 +1,19 @@
 // Message bodies of every kind, drawn as an inbox card draws them (the body and the text read out
-// for it): random markup, thousands of nested elements, unclosed tags, scripts, event handlers and
-// script or intent links. Each draws without a crash or a logged error, runs nothing, opens and
-// loads nothing, and leaves nothing in the body that a press could follow.
+// for it): random markup, thousands of nested elements, tens of thousands side by side, unclosed
+// tags, scripts, event handlers, script or intent links, and numbers of every kind in the attributes
+// the renderer reads. Each draws in bounded time without a crash or a logged error, runs nothing,
+// opens and loads nothing, leaves nothing in the body that a press could follow, and draws its
+// pictures within the column.
 import fc from 'fast-check';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
-import React from 'react';
-import { Image, Linking, View } from 'react-native';
+import { screen, userEvent } from '@testing-library/react-native';
+import { Image, Linking, StyleSheet } from 'react-native';
 
 import { fakePlatform } from '../../test/fakes/platform';
 import { fuzzRuns, fuzzTestTimeout, reportFuzzRun } from '../../test/fuzz';
 import { messageBodyHtml, SCRIPT_PROBE } from '../../test/htmlArbitraries';
 import type { Element } from '../../test/inventory';
-import { MessageBody, MessageBodyProvider, useMessageText } from './cuerpoMensaje';
+import { drawBody, DRAW_TIME_MS } from '../../test/messageBody';
+import { MAX_PICTURE_HEIGHT, MAX_PICTURE_WIDTH } from './cuerpoMensaje';
 
 type Probe = Record<string, unknown>;
 const probe = globalThis as unknown as Probe;
@@ -55,16 +57,6 @@ afterEach(() => {
   delete probe.hacked;
 });
 
-/** The body as a card draws it: the text read out for it, then the drawn body. */
-function CardBody({ html }: { html: string }): React.JSX.Element {
-  const text = useMessageText(html);
-  return (
-    <View accessibilityLabel={text} testID="card-body">
-      <MessageBody html={html} />
-    </View>
-  );
-}
-
 const PRESS_PROPS = ['onPress', 'onLongPress', 'onPressIn', 'onPressOut', 'onClick', 'onResponderRelease'];
 
 /** Every element under `root` that something could press or follow, by what makes it so. */
@@ -81,10 +73,23 @@ function activeElements(root: Element): string[] {
   return found;
 }
 
+function pictures(root: Element): Element[] {
+  return root.findAll((node: Element) => node.type === Image);
+}
+
 function pictureSources(root: Element): string[] {
-  return root
-    .findAll((node: Element) => node.type === Image)
-    .map((image: Element) => String((image.props.source as { uri?: unknown })?.uri));
+  return pictures(root).map((image: Element) => String((image.props.source as { uri?: unknown })?.uri));
+}
+
+/** The drawn size of each picture under `root` that is not within the column and its height bound. */
+function oversizedPictures(root: Element): unknown[] {
+  return pictures(root)
+    .map((image: Element) => StyleSheet.flatten(image.props.style) as { width?: unknown; height?: unknown })
+    .filter(
+      ({ width, height }) =>
+        !(typeof width === 'number' && width >= 0 && width <= MAX_PICTURE_WIDTH) ||
+        !(typeof height === 'number' && height >= 0 && height <= MAX_PICTURE_HEIGHT),
+    );
 }
 
 const runs = fuzzRuns(200, 'FUZZ_HTML_RUNS');
@@ -99,16 +104,9 @@ it(
       fc.asyncProperty(messageBodyHtml, async (html) => {
         errors.mockClear();
         warnings.mockClear();
-        const view = render(
-          <MessageBodyProvider>
-            <CardBody html={html} />
-          </MessageBodyProvider>,
-        );
-        // Pictures report their size after the first draw.
-        await act(async () => {
-          await Promise.resolve();
-        });
+        const { view, ms } = await drawBody(html);
         try {
+          expect(ms).toBeLessThan(DRAW_TIME_MS);
           const body = screen.getByTestId('card-body');
           expect(typeof body.props.accessibilityLabel).toBe('string');
           expect(screen.getByTestId('message-body')).toBeTruthy();
@@ -120,6 +118,7 @@ it(
           if (links.length > 0) pressedLinks++;
           if (pictureSources(body).length > 0) withPictures++;
           for (const source of pictureSources(body)) expect(source).toMatch(/^https:\/\/[^/\s]/i);
+          expect(oversizedPictures(body)).toEqual([]);
           expect(errors).not.toHaveBeenCalled();
           expect(warnings).not.toHaveBeenCalled();
           expect(scriptRan).not.toHaveBeenCalled();
@@ -132,7 +131,7 @@ it(
           view.unmount();
         }
       }),
-      { numRuns: runs, timeout: 10_000 },
+      { numRuns: runs },
     );
     expect(pressedLinks).toBeGreaterThan(0);
     expect(withPictures).toBeGreaterThan(0);
@@ -141,5 +140,5 @@ it(
     }
     reportFuzzRun('inbox message body', runs);
   },
-  fuzzTestTimeout(runs, 100),
+  fuzzTestTimeout(runs, 500),
 );

@@ -1,6 +1,8 @@
 // Message bodies as the inboxes draw them: the styles of the courier's tables and headings, links
 // that do nothing, and bodies that are broken or hostile.
-import { screen, userEvent, within } from '@testing-library/react-native';
+import { render, screen, userEvent, within } from '@testing-library/react-native';
+import { useAmbientTRenderEngine, type Document } from '@native-html/render';
+import React from 'react';
 import { Image, Linking, StyleSheet } from 'react-native';
 
 import { installFakeServer, requestsTo } from '../../test/fakeServer';
@@ -14,6 +16,8 @@ import {
   openInbox,
 } from '../../test/inbox';
 import { colourName, flush, type Element } from '../../test/inventory';
+import { drawBody } from '../../test/messageBody';
+import { MAX_BODY_NODES, MAX_PICTURE_HEIGHT, MAX_PICTURE_WIDTH, MessageBodyProvider } from './cuerpoMensaje';
 
 installFakeServer();
 installInboxTimers();
@@ -24,15 +28,18 @@ let getSize: jest.SpyInstance;
 let openURL: jest.SpyInstance;
 let errors: jest.SpyInstance;
 let alerts: jest.Mock;
+/** The size the pictures of a test have. */
+let natural: { width: number; height: number };
 
 beforeEach(() => {
+  natural = { width: 40, height: 20 };
   // The test environment's image loader answers only callbacks; the renderer awaits a promise.
   getSize = jest.spyOn(Image, 'getSize').mockImplementation(((
     _uri: string,
     success?: (width: number, height: number) => void,
   ) => {
-    success?.(40, 20);
-    return Promise.resolve({ width: 40, height: 20 });
+    success?.(natural.width, natural.height);
+    return Promise.resolve(natural);
   }) as typeof Image.getSize);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   errors = jest.spyOn(console, 'error');
@@ -65,13 +72,14 @@ function styleOf(element: Element): Record<string, unknown> {
   return (StyleSheet.flatten(element.props.style) ?? {}) as Record<string, unknown>;
 }
 
-/** The texts of an element, joined as they read. */
+/** An element as it reads: its texts in order, and "[uri]" where a picture is. */
 function textOf(element: Element): string {
   const parts: string[] = [];
   const pending: (Element | string)[] = [element];
   while (pending.length > 0) {
     const next = pending.pop() as Element | string;
     if (typeof next === 'string') parts.push(next);
+    else if (next.type === Image) parts.push(`[${String((next.props.source as { uri?: unknown }).uri)}]`);
     else
       for (let i = next.children.length - 1; i >= 0; i--) pending.push(next.children[i] as Element | string);
   }
@@ -319,5 +327,252 @@ describe('elements the renderer has no model of keep their text where it stood',
     } finally {
       warnings.mockRestore();
     }
+  });
+});
+
+/** How many views of the body were drawn for `tag`. */
+function viewsOf(tag: string): number {
+  return within(screen.getByTestId('message-body')).queryAllByTestId(tag).length;
+}
+
+const deep = (inner: string): string => nested('div', 17, inner);
+
+describe('each rule of the body cleaner, shown by the smallest body that breaks with it', () => {
+  const x = (count: number): string => '<b>x</b>'.repeat(count);
+  const half = MAX_BODY_NODES / 2;
+  it.each<[string, string, string, string, Record<string, number>?]>([
+    ['a picture over https is drawn', '<img src="https://h/a.png">', '[https://h/a.png]', ''],
+    ['a picture over http is not', '<img src="http://h/a.png">', '', '', { img: 0 }],
+    ['nor inside another element', '<p><img src="http://h/a.png"></p>', '', '', { img: 0 }],
+    ['https counts only at the start', '<img src="http://h/x?https://y/a.png">', '', ''],
+    ['https needs a host', '<img src="https:///a.png">', '', ''],
+    [
+      'a source is read without its spaces, in any case',
+      '<img src=" HTTPS://h/a.png ">',
+      '[https://h/a.png]',
+      '',
+    ],
+    ['a break splits the text read out', 'uno<br>dos', 'uno\ndos', 'uno\ndos'],
+    ['so does a picture', 'uno<img src="https://h/a.png">dos', 'uno[https://h/a.png]dos', 'uno\ndos'],
+    ['a dropped picture leaves its texts joined', 'uno<img src="http://h/a.png">dos', 'unodos', 'unodos'],
+    ['16 nested blocks are all drawn', nested('div', 16, 'x'), 'x', 'x', { div: 16 }],
+    ['a 17th inside them is not', nested('div', 17, 'x'), 'x', 'x', { div: 16 }],
+    ['deeper, a break stays', deep('uno<br>dos'), 'uno\ndos', 'uno\ndos', { div: 16 }],
+    ['deeper, a picture over https stays', deep('<img src="https://h/a.png">'), '[https://h/a.png]', ''],
+    ['deeper, a picture over http goes', deep('<img src="http://h/a.png">'), '', ''],
+    [
+      'deeper, texts keep their order',
+      nested('div', 16, '<b>uno<i>dos</i></b>tres<i>cuatro</i>'),
+      'unodostrescuatro',
+      'unodostrescuatro',
+      { div: 16, b: 0, i: 0 },
+    ],
+    [
+      'deeper, all of it at once',
+      nested('div', 30, 'uno<br>dos<img src="http://h/a.png">tres<img src="https://h/b.png">cuatro'),
+      'uno\ndostres[https://h/b.png]cuatro',
+      'uno\ndostres\ncuatro',
+      { div: 16 },
+    ],
+    [
+      `${MAX_BODY_NODES} elements and texts are all drawn`,
+      x(half),
+      'x'.repeat(half),
+      'x'.repeat(half),
+      { b: half },
+    ],
+    [
+      'one more is drawn as plain text',
+      x(half) + '<b>y</b>',
+      'x'.repeat(half) + 'y',
+      'x'.repeat(half) + 'y',
+      { b: half },
+    ],
+    [
+      'a comment does not count',
+      '<!-- nota -->' + x(half - 1) + 'x<b></b>',
+      'x'.repeat(half),
+      'x'.repeat(half),
+      { b: half },
+    ],
+    [
+      'the rest of the body reads in its order',
+      x(half) + '<p>uno</p><p>dos<br>tres</p>',
+      'x'.repeat(half) + 'uno dos tres',
+      'x'.repeat(half) + 'uno\ndos\ntres',
+      { b: half, p: 0 },
+    ],
+    [
+      'the rest inside an element, and after it',
+      `<div>${x(half - 1)}<b>y</b><b>z</b></div><p>fin</p>`,
+      'x'.repeat(half - 1) + 'yz fin',
+      'x'.repeat(half - 1) + 'yz\nfin',
+      { b: half, p: 0 },
+    ],
+  ])('%s', async (_name, html, reading, readOut, views = {}) => {
+    const { view } = await drawBody(html);
+    expect(textOf(screen.getByTestId('message-body'))).toBe(reading);
+    expect(screen.getByTestId('card-body').props.accessibilityLabel).toBe(readOut);
+    for (const [tag, count] of Object.entries(views)) expect([tag, viewsOf(tag)]).toEqual([tag, count]);
+    view.unmount();
+  });
+});
+
+describe('a list starts where it says, when that is a whole number within reason', () => {
+  it.each<[string, string]>([
+    ['3', '3.'],
+    [' 7 ', '7.'],
+    ['+4', '4.'],
+    ['-2', '-2.'],
+    ['0', '0.'],
+    ['1000000', '1000000.'],
+    ['-1000000', '-1000000.'],
+    ['1000001', '1.'],
+    ['-1000001', '1.'],
+    ['Infinity', '1.'],
+    ['+Infinity', '1.'],
+    ['-Infinity', '1.'],
+    ['1e309', '1.'],
+    ['-1e309', '1.'],
+    ['9'.repeat(400), '1.'],
+    ['1e3', '1.'],
+    ['2.5', '1.'],
+    ['0x10', '1.'],
+    ['NaN', '1.'],
+    ['', '1.'],
+    ['tres', '1.'],
+    ['\u0663', '1.'],
+  ])('start=%j: the first marker reads %j', async (start, marker) => {
+    const { view } = await drawBody(`<ol start="${start}"><li>a</li><li>b</li></ol>`);
+    expect(
+      within(screen.getByTestId('message-body'))
+        .getAllByTestId('marker-box')
+        .map((box) => textOf(box).trim())[0],
+    ).toBe(marker);
+    expect(screen.getByText('b')).toBeTruthy();
+    view.unmount();
+  });
+
+  it('a bullet list has no start, whatever it says', async () => {
+    const { view } = await drawBody('<ul start="Infinity"><li>a</li></ul>');
+    expect(screen.getByText('a')).toBeTruthy();
+    view.unmount();
+  });
+});
+
+describe('a picture is never wider than the column, and its height follows its own aspect', () => {
+  const column = MAX_PICTURE_WIDTH;
+  it.each<[string, string, [number, number], [number, number]]>([
+    ['width="100" height="50"', 'as given', [40, 20], [100, 50]],
+    ['width=" 119.6 " height="60.6"', 'read without spaces, to the nearest pixel', [40, 20], [120, 61]],
+    ['width="2000" height="1000"', 'brought to the column', [40, 20], [column, column / 2]],
+    ['width="1" height="100000000"', 'no taller than its bound', [40, 20], [1, MAX_PICTURE_HEIGHT]],
+    ['height="100000000"', 'its own size within that bound', [40, 20], [40, 20]],
+    [`width="${'9'.repeat(400)}" height="10"`, 'an endless width dropped', [40, 20], [20, 10]],
+    ['width="Infinity" height="10"', 'not a number dropped', [40, 20], [20, 10]],
+    ['width="1e3" height="10"', 'a number in another form dropped', [40, 20], [20, 10]],
+    ['width="0" height="0"', 'nothing drawn as its own size', [40, 20], [40, 20]],
+    ['width="-5" height="-5"', 'below zero, its own size', [40, 20], [40, 20]],
+    ['width="50%" height="10"', 'a share of the column dropped', [40, 20], [20, 10]],
+    ['', 'its own size, brought to the column', [4000, 2000], [column, column / 2]],
+    [
+      '',
+      'its own height, within its bound',
+      [10, 100000],
+      [10 * (MAX_PICTURE_HEIGHT / 100000), MAX_PICTURE_HEIGHT],
+    ],
+  ])('<img %s>: %s', async (attributes, _name, [width, height], drawnSize) => {
+    natural = { width, height };
+    const { view } = await drawBody(`<img src="https://h/a.png" ${attributes}>`);
+    const [picture] = screen.UNSAFE_getAllByType(Image);
+    const style = StyleSheet.flatten(picture.props.style) as { width: number; height: number };
+    expect([style.width, style.height]).toEqual(drawnSize);
+    view.unmount();
+  });
+});
+
+/** The elements of `html` once cleaned, each with the attributes the renderer is given. */
+function cleanedElements(html: string): [string, Record<string, string>][] {
+  let document: Document | undefined;
+  function Parse(): null {
+    document = useAmbientTRenderEngine().parseDocument(html) as Document;
+    return null;
+  }
+  render(
+    <MessageBodyProvider>
+      <Parse />
+    </MessageBodyProvider>,
+  ).unmount();
+  const found: [string, Record<string, string>][] = [];
+  const pending = [...(document as Document).children];
+  while (pending.length > 0) {
+    const node = pending.shift() as Document['children'][number];
+    if (!('attribs' in node)) continue;
+    if (node.name !== 'html' && node.name !== 'body') found.push([node.name, { ...node.attribs }]);
+    pending.unshift(...node.children);
+  }
+  return found;
+}
+
+describe('the renderer is given only the attributes checked for what they are', () => {
+  it.each<[string, string, [string, Record<string, string>][]]>([
+    [
+      'an element is given none of its own',
+      '<p id="i" class="c" style="color:red" dir="rtl" lang="en" role="button" aria-label="Otro" title="t" onclick="f()">t</p>',
+      [['p', {}]],
+    ],
+    ['a link, no address and no target', '<a href="https://h/" target="_blank">t</a>', [['a', {}]]],
+    ['a quote, no kind', '<blockquote type="cite">t</blockquote>', [['blockquote', {}]]],
+    [
+      'a bullet list, no start',
+      '<ul start="3"><li>t</li></ul>',
+      [
+        ['ul', {}],
+        ['li', {}],
+      ],
+    ],
+    [
+      'an ordered list, its start alone',
+      '<ol start="+3" type="a" reversed><li>t</li></ol>',
+      [
+        ['ol', { start: '3' }],
+        ['li', {}],
+      ],
+    ],
+    [
+      'a picture, its source, text and size alone',
+      '<img src=" https://h/a.png " alt="Caja" width="10" height="5" aria-label="Otro" srcset="x 2x" onerror="f()">',
+      [['img', { src: 'https://h/a.png', alt: 'Caja', width: '10', height: '5' }]],
+    ],
+    [
+      'a picture of one size given, that one',
+      '<img src="https://h/a.png" height="5">',
+      [['img', { src: 'https://h/a.png', height: '5' }]],
+    ],
+    [
+      'a tag of its own, none',
+      '<x-kelu start="3" src="https://h/a.png" width="5">t</x-kelu>',
+      [['span', {}]],
+    ],
+    [
+      'below the depth bound too',
+      deep('<img src="https://h/a.png" width="5000" height="10" title="t">'),
+      [
+        ...Array.from({ length: 16 }, (): [string, Record<string, string>] => ['div', {}]),
+        ['img', { src: 'https://h/a.png', width: String(MAX_PICTURE_WIDTH), height: '1' }],
+      ],
+    ],
+  ])('%s', (_name, html, elements) => {
+    expect(cleanedElements(html)).toEqual(elements);
+  });
+
+  it('a picture is read out by its text, and no element by a label of the body', async () => {
+    const { view } = await drawBody(
+      '<p aria-label="Otro" role="button">Visible</p><img src="https://h/a.png" alt="Caja">',
+    );
+    expect(screen.queryByLabelText('Otro')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByLabelText('Caja').props.accessibilityRole).toBe('image');
+    view.unmount();
   });
 });

@@ -2,7 +2,9 @@
 // the web, react-native-web turns them into elements whose text is set as text, never as markup).
 // The body is outside input, so it is drawn as a document only: nothing in it runs, opens or is
 // pressed. Scripts and other active content are dropped while parsing, links are plain text,
-// pictures load only over https, and a body nested deeper than a card can hold is flattened.
+// pictures load only over https, the renderer is given no attribute that has not been checked, a
+// body nested deeper than a card can hold is flattened and one longer than it can draw in good time
+// ends in plain text.
 import {
   defaultHTMLElementModels,
   isDomElement,
@@ -33,6 +35,20 @@ export const BODY_MARGIN = 16;
 // Deeper element nesting is not drawn as nested views: phones overflow their layout stack long
 // before a few thousand levels, and no message of the courier's needs more than a handful.
 const MAX_DEPTH = 16;
+
+// Past this many elements and texts, the rest of a body is drawn as one plain text: drawing takes
+// time in proportion to them (50,000 small elements held the JS thread for 20 s and more), and a
+// table of the courier's rates needs a few hundred.
+export const MAX_BODY_NODES = 1000;
+
+// The widest a picture is drawn (the card's column less its margins) and the tallest. A size given
+// in a body is brought within both, its aspect kept, before the renderer sees it.
+export const MAX_PICTURE_WIDTH = COLUMN_MAX_WIDTH - 2 * BODY_MARGIN;
+export const MAX_PICTURE_HEIGHT = 2 * MAX_PICTURE_WIDTH;
+
+// As far as a message could count. The renderer sizes a list's markers with a loop that never
+// ends when the start is not finite.
+const MAX_LIST_START = 1_000_000;
 
 // Parsed and thrown away with everything inside them.
 const DROPPED_TAGS = [
@@ -81,6 +97,8 @@ const tagsStyles: MixedStyleRecord = {
   th: { flex: 1, padding: 6, backgroundColor: messageBodyColours.headerCell },
   td: { flex: 1, padding: 6, alignItems: 'flex-start', justifyContent: 'flex-start', textAlign: 'left' },
   h1: { color: messageBodyColours.heading },
+  // The renderer brings a picture of its own size to the column, and this to its height bound.
+  img: { maxHeight: MAX_PICTURE_HEIGHT },
   // A link that does nothing should not look like one.
   a: { color: cardColours.text, textDecorationLine: 'none' },
 };
@@ -92,14 +110,70 @@ const customHTMLElementModels = {
   a: defaultHTMLElementModels.a.extend({ getReactNativeProps: undefined, getMixedUAStyles: undefined }),
 };
 
-function _isHttpsPicture(node: Node): boolean {
-  const src = isDomElement(node) ? node.attribs.src : undefined;
-  return typeof src === 'string' && /^https:\/\/[^/\s]/i.test(src.trim());
+/** The source of a picture that loads over https, or undefined. */
+function _httpsSource(src: string | undefined): string | undefined {
+  const trimmed = src?.trim();
+  return trimmed !== undefined && /^https:\/\/[^/\s]/i.test(trimmed) ? trimmed : undefined;
 }
 
-/** Whether a node stays in the body: every picture that would not load over https goes. */
+/** Whether a node stays in the body: texts, and elements but pictures that would not load over https. */
 function _keeps(node: Node): boolean {
-  return !(isDomElement(node) && node.name === 'img' && !_isHttpsPicture(node));
+  if (isDomText(node)) return true;
+  if (!isDomElement(node)) return false;
+  return node.name !== 'img' || _httpsSource(node.attribs.src) !== undefined;
+}
+
+/** A whole number of the body's ("7", "-2", "+4"), or undefined for anything else. */
+function _integerOf(value: string | undefined): number | undefined {
+  const trimmed = value?.trim();
+  return trimmed !== undefined && /^[+-]?\d{1,15}$/.test(trimmed) ? Number(trimmed) : undefined;
+}
+
+/** A size in pixels of the body's ("120", "37.5"), greater than zero, or undefined for anything else. */
+function _sizeOf(value: string | undefined): number | undefined {
+  const trimmed = value?.trim();
+  if (trimmed === undefined || !/^\d{1,15}(\.\d{0,15})?$/.test(trimmed)) return undefined;
+  const size = Number(trimmed);
+  return size > 0 ? size : undefined;
+}
+
+/** The width and height a picture is drawn at, within the bounds and with its own aspect. */
+function _pictureSize(attribs: Record<string, string>): Record<string, string> {
+  const width = _sizeOf(attribs.width);
+  const height = _sizeOf(attribs.height);
+  const scale = Math.min(
+    1,
+    MAX_PICTURE_WIDTH / (width ?? MAX_PICTURE_WIDTH),
+    MAX_PICTURE_HEIGHT / (height ?? MAX_PICTURE_HEIGHT),
+  );
+  const size: Record<string, string> = {};
+  if (width !== undefined) size.width = String(Math.max(1, Math.round(width * scale)));
+  if (height !== undefined) size.height = String(Math.max(1, Math.round(height * scale)));
+  return size;
+}
+
+/**
+ * The attributes of an element that the renderer is given. It reads `start` on lists; `src`, `alt`,
+ * `width` and `height` on pictures; `href` and `target` on links; `type` on quotes; and `id`,
+ * `class`, `style`, `dir`, `lang`, `role` and `aria-label` on any element. A picture's are checked
+ * and kept, and an ordered list's start; the others would only make a press, a role, a label or a
+ * look that the card does not have, and are dropped.
+ */
+function _attributesFor(name: string, attribs: Record<string, string>): Record<string, string> {
+  if (name === 'ol') {
+    const start = _integerOf(attribs.start);
+    return start !== undefined && Math.abs(start) <= MAX_LIST_START ? { start: String(start) } : {};
+  }
+  if (name === 'img') {
+    const src = _httpsSource(attribs.src);
+    const alt = attribs.alt;
+    return {
+      ...(src === undefined ? {} : { src }),
+      ...(alt === undefined ? {} : { alt }),
+      ..._pictureSize(attribs),
+    };
+  }
+  return {};
 }
 
 /** The texts, line breaks and pictures under `node`, in document order (without recursion). */
@@ -108,13 +182,13 @@ function _leavesOf(node: NodeWithChildren): Node[] {
   const pending: Node[] = [...node.children].reverse();
   while (pending.length > 0) {
     const next = pending.pop() as Node;
+    if (!_keeps(next)) continue;
     if (isDomText(next) || (isDomElement(next) && (next.name === 'br' || next.name === 'img'))) {
-      if (_keeps(next)) leaves.push(next);
+      leaves.push(next);
     } else if (isDomElement(next)) {
       for (let i = next.children.length - 1; i >= 0; i--) pending.push(next.children[i]);
     }
   }
-  for (const leaf of leaves) if (isDomElement(leaf)) leaf.children = [];
   return leaves;
 }
 
@@ -127,21 +201,62 @@ function _setChildren(parent: NodeWithChildren, children: Node[]): void {
   });
 }
 
-/** Makes a parsed body safe to draw; walks the tree with a list of its own, not the call stack. */
-export function prepareMessageDocument(document: Document): void {
-  const pending: { node: NodeWithChildren; depth: number }[] = [{ node: document, depth: 0 }];
+/**
+ * Puts in place of `first` and of everything after it in the body one text that reads as they do
+ * (the first of their texts, rewritten), so that their markup is never drawn.
+ */
+function _drawPlainFrom(first: Node): void {
+  const rest: Node[] = [];
+  const parent = first.parent as NodeWithChildren;
+  for (let node: Node = first, inclusive = true; node.parent !== null; inclusive = false) {
+    const above: NodeWithChildren = node.parent;
+    const at = above.children.indexOf(node) + (inclusive ? 0 : 1);
+    rest.push(...above.children.slice(at));
+    _setChildren(above, above.children.slice(0, at));
+    node = above as Node;
+  }
+  const text = _firstText(rest);
+  if (text === undefined) return;
+  text.data = _textOf(rest);
+  _setChildren(parent, [...parent.children, text]);
+}
+
+/** The first text under `nodes`, in document order. */
+function _firstText(nodes: Node[]): Extract<Node, { data: string }> | undefined {
+  const pending: Node[] = [...nodes].reverse();
   while (pending.length > 0) {
-    const { node, depth } = pending.pop() as { node: NodeWithChildren; depth: number };
-    if (depth >= MAX_DEPTH) {
-      _setChildren(node, _leavesOf(node));
-      continue;
+    const next = pending.pop() as Node;
+    if (isDomText(next)) return next;
+    if (isDomElement(next))
+      for (let i = next.children.length - 1; i >= 0; i--) pending.push(next.children[i]);
+  }
+  return undefined;
+}
+
+/**
+ * Makes a parsed body safe to draw: walks it in document order, with a list of its own rather than
+ * the call stack, and counts what it keeps.
+ */
+export function prepareMessageDocument(document: Document): void {
+  const pending: { node: Node; depth: number }[] = [];
+  const visit = (parent: NodeWithChildren, depth: number): void => {
+    for (let i = parent.children.length - 1; i >= 0; i--) pending.push({ node: parent.children[i], depth });
+  };
+  _setChildren(document, document.children.filter(_keeps));
+  visit(document, 1);
+  let nodes = 0;
+  while (pending.length > 0) {
+    const { node, depth } = pending.pop() as { node: Node; depth: number };
+    nodes++;
+    if (nodes > MAX_BODY_NODES) {
+      _drawPlainFrom(node);
+      return;
     }
-    _setChildren(node, node.children.filter(_keeps));
-    for (const child of node.children) {
-      if (!isDomElement(child)) continue;
-      if (!KNOWN_TAGS.has(child.name)) child.name = 'span';
-      pending.push({ node: child, depth: depth + 1 });
-    }
+    if (!isDomElement(node)) continue;
+    if (!KNOWN_TAGS.has(node.name)) node.name = 'span';
+    node.attribs = _attributesFor(node.name, node.attribs);
+    _setChildren(node, depth >= MAX_DEPTH ? _leavesOf(node) : node.children.filter(_keeps));
+    visit(node, depth + 1);
   }
 }
 
@@ -184,11 +299,13 @@ export function MessageBodyProvider({ children }: { children: React.ReactNode })
   );
 }
 
-// Where a body's text breaks into lines, and where its table cells are set apart.
+// Where a body's text breaks into lines (a picture is drawn as a block of its own), and where its
+// table cells are set apart.
 const LINE_TAGS = new Set([
   'p',
   'div',
   'br',
+  'img',
   'tr',
   'li',
   'table',
@@ -203,10 +320,10 @@ const LINE_TAGS = new Set([
 ]);
 const CELL_TAGS = new Set(['td', 'th']);
 
-/** The text of a parsed body as it reads, a line per block (without recursion). */
-function _textOf(document: Document): string {
+/** The text of some nodes of a body as it reads, a line per block (without recursion). */
+function _textOf(nodes: Node[]): string {
   const parts: string[] = [];
-  const pending: (Node | string)[] = [...document.children].reverse();
+  const pending: (Node | string)[] = [...nodes].reverse();
   while (pending.length > 0) {
     const next = pending.pop() as Node | string;
     if (typeof next === 'string') parts.push(next);
@@ -231,7 +348,7 @@ export function useMessageText(html: string): string {
   const engine = useAmbientTRenderEngine();
   return useMemo(() => {
     try {
-      return _textOf(engine.parseDocument(html));
+      return _textOf(engine.parseDocument(html).children);
     } catch (error) {
       // The card still shows (and reads out) its heading; the body's own boundary draws nothing.
       reportFault(error);
