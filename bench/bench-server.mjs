@@ -1,7 +1,7 @@
 // A small stand-in for the courier, for the Chromium benchmarks only: it serves the app's web build,
 // the baseline pages, the login, the push request, an inventory of many packages and a latest
 // movements report of as many movements, on one origin. The customer's number is the size of both
-// lists: "1000" holds 1,000 packages and 1,000 movements, "10000" 10,000.
+// lists: "1000" holds 1,000 packages and 1,000 movements, "3000" 3,000, "10000" 10,000.
 // Settings: PORT, HOST (127.0.0.1), WEB_DIR (the web build).
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -17,7 +17,7 @@ const PORT = Number(process.env.PORT ?? 8282);
 const HOST = process.env.HOST ?? '127.0.0.1';
 const WEB_DIR = resolve(ROOT, process.env.WEB_DIR ?? 'dist-bench');
 export const BENCH_PASSWORD = 'bench';
-const SIZES = new Set([1000, 10000]);
+const SIZES = new Set([1000, 3000, 10000]);
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -156,5 +156,6 @@ const server = createServer((request, response) => {
 
 // Build every answer before saying we are up, so no run pays for generating them.
 for (const size of SIZES) for (const make of [inventoryBody, movementsBody]) bodyFor(make, size);
-server.listen(PORT, HOST, () => console.log(`bench server at http://${HOST}:${PORT}/`));
+// Port 0 lets the system choose; the line names the port taken, for whoever started the server.
+server.listen(PORT, HOST, () => console.log(`bench server at http://${HOST}:${server.address().port}/`));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.close(() => process.exit(0)));

@@ -36,14 +36,21 @@ async function postControl(origin: string, path: string, body: object = {}): Pro
   if (!response.ok) throw new Error(`POST ${path} answered ${response.status}`);
 }
 
-function listeningOrigin(child: ChildProcess): Promise<string> {
+/**
+ * The origin a server started on port 0 prints once it listens, in the first group of `pattern`
+ * (the simulator's line by default).
+ */
+export function listeningOrigin(
+  child: ChildProcess,
+  pattern = /listening on (http:\/\/127\.0\.0\.1:\d+)/,
+): Promise<string> {
   return new Promise((resolveOrigin, reject) => {
     let seen = '';
-    const timer = setTimeout(() => reject(new Error(`The simulator did not start: ${seen}`)), 60_000);
+    const timer = setTimeout(() => reject(new Error(`The server did not start: ${seen}`)), 60_000);
     child.stdout?.setEncoding('utf8');
     child.stdout?.on('data', (chunk: string) => {
       seen += chunk;
-      const found = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(seen);
+      const found = pattern.exec(seen);
       if (found) {
         clearTimeout(timer);
         resolveOrigin(found[1]);
@@ -51,9 +58,29 @@ function listeningOrigin(child: ChildProcess): Promise<string> {
     });
     child.once('exit', (code) => {
       clearTimeout(timer);
-      reject(new Error(`The simulator ended (${code}) before it listened: ${seen}`));
+      reject(new Error(`The server ended (${code}) before it listened: ${seen}`));
     });
   });
+}
+
+/**
+ * Makes the context's exchanges with the courier's server at `appOrigin` reach `origin` instead,
+ * unseen by the page. Only those: the page and its files still come from the origin the app was built
+ * for, which their content security policy names as their own.
+ */
+export async function sendCourierExchangesTo(
+  context: BrowserContext,
+  appOrigin: string,
+  origin: string,
+): Promise<void> {
+  await context.route(
+    (url) =>
+      url.origin === appOrigin && (url.pathname.startsWith('/api/') || url.pathname.startsWith('/app_kelu/')),
+    (route) => {
+      const url = new URL(route.request().url());
+      return route.continue({ url: origin + url.pathname + url.search });
+    },
+  );
 }
 
 export async function startMatrixServer(webDir: string): Promise<MatrixServer> {
@@ -81,19 +108,7 @@ export async function startMatrixServer(webDir: string): Promise<MatrixServer> {
       await postControl(origin, '/__fault/reset', {});
       await postControl(origin, '/__reset', {});
     },
-    async serve(context, appOrigin) {
-      // Only the exchanges with the courier's server: the page and its files still come from the
-      // origin the app was built for, which their content security policy names as their own.
-      await context.route(
-        (url) =>
-          url.origin === appOrigin &&
-          (url.pathname.startsWith('/api/') || url.pathname.startsWith('/app_kelu/')),
-        (route) => {
-          const url = new URL(route.request().url());
-          return route.continue({ url: origin + url.pathname + url.search });
-        },
-      );
-    },
+    serve: (context, appOrigin) => sendCourierExchangesTo(context, appOrigin, origin),
     async stop() {
       if (child.exitCode === null) {
         const ended = new Promise((done) => child.once('exit', done));

@@ -3,7 +3,8 @@
 // back-and-refresh bar. Each screen brings its own loader (`_getApiDatos`) and its own card.
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ExchangeFailure } from './api';
 import { reportFault } from './errors';
@@ -128,7 +129,11 @@ export function ListScreen<T>({ title, state, renderCard, bar }: ListScreenProps
     <View style={styles.screen}>
       <TitleBar title={title} />
       {list !== null && errorCargando !== '' ? (
-        <FlatList
+        // A list that recycles a window of cells and places the rows it has not drawn by the cards it
+        // has measured, so a customer who drags to row 3,000 waits as long as for the first rows. A
+        // list that draws batch after batch from the top (FlatList) took ten seconds to show the end
+        // of 1,000 rows in a browser; a fixed row height would spare it that, but cards wrap.
+        <FlashList
           testID="list-body"
           // The screen's main content, and a region the keyboard can scroll once it has focus.
           role="main"
@@ -139,9 +144,10 @@ export function ListScreen<T>({ title, state, renderCard, bar }: ListScreenProps
           renderItem={({ item, index }) => renderCard(item, index, list)}
           keyExtractor={indexKey}
           ItemSeparatorComponent={Divider}
-          initialNumToRender={8}
-          maxToRenderPerBatch={8}
-          windowSize={5}
+          // The list's first pass draws two cards, measures them, then two more, each pass a layout of
+          // the whole page; eight fill a phone's first screen in one (the latest movements at 1,000
+          // rows: first cards at about 1.8 times the plain page instead of 2.3).
+          overrideProps={{ initialDrawBatchSize: 8 }}
         />
       ) : (
         <View style={[styles.body, styles.centre]} role="main">

@@ -88,7 +88,8 @@ export async function signIn(page, count) {
   await button(page, 'INICIAR SESSION').click();
 }
 
-async function newPage(browser, origin) {
+/** A fresh context and page on the bench origin, with the page timer installed before any script. */
+export async function newPage(browser, origin) {
   const context = await browser.newContext({
     baseURL: origin,
     viewport: { width: 430, height: 900 },
@@ -218,7 +219,6 @@ export function runBench({ bench, requestPath, target, cardPattern, openApp, ope
   const runs = Number(process.env.BENCH_RUNS ?? 7);
   const outDir = profile ? 'dist-bench-profile' : 'dist-bench';
   let origin;
-  let server;
 
   /** Arms the page's timer for the first card, presses the control and waits for the first cards. */
   async function pressAndMeasure(browser, context, page, control, count, traced) {
@@ -310,20 +310,32 @@ export function runBench({ bench, requestPath, target, cardPattern, openApp, ope
     printTraced('baseline', await baselineRun(browser, count, warm.cards, true), 6);
   }
 
+  runInBenchStack(bench, { outDir, extraArgs: profile ? ['--no-minify'] : [] }, async (browser, at) => {
+    origin = at;
+    for (const count of CASES) {
+      if (profile) await profileCase(browser, count);
+      else await measureCase(browser, count);
+    }
+  });
+}
+
+/**
+ * Builds the web app into `outDir` (unless BENCH_SKIP_BUILD=1 finds one), serves it with the bench
+ * server on BENCH_PORT, launches Chromium and runs `body(browser, origin)`; then stops them all. A
+ * failure is printed under the bench's name and ends the process with 1.
+ */
+export function runInBenchStack(bench, { outDir = 'dist-bench', extraArgs = [] }, body) {
+  let server;
+
   async function main() {
     const port = portFromEnv('BENCH_PORT', 8282);
-    origin = `http://${LOOPBACK}:${port}`;
+    const origin = `http://${LOOPBACK}:${port}`;
     const executablePath = findChromium();
     await assertPortFree(port);
     if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(join(ROOT, outDir, 'index.html'))) {
       console.log(`Reusing the web build in ${outDir}/ (BENCH_SKIP_BUILD=1).`);
     } else {
-      await buildWeb({
-        origin,
-        outDir,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        extraArgs: profile ? ['--no-minify'] : [],
-      });
+      await buildWeb({ origin, outDir, stdio: ['ignore', 'ignore', 'inherit'], extraArgs });
     }
     server = startService('node', [join(ROOT, 'bench', 'bench-server.mjs')], {
       env: { ...process.env, PORT: String(port), HOST: LOOPBACK, WEB_DIR: join(ROOT, outDir) },
@@ -335,10 +347,7 @@ export function runBench({ bench, requestPath, target, cardPattern, openApp, ope
 
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
     try {
-      for (const count of CASES) {
-        if (profile) await profileCase(browser, count);
-        else await measureCase(browser, count);
-      }
+      await body(browser, origin);
     } finally {
       await browser.close();
     }

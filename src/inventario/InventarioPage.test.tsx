@@ -331,14 +331,6 @@ describe('gestures', () => {
   });
 });
 
-/** The list cell that holds a card: the element the list measures. */
-function cellOf(card: Element): Element {
-  let node: Element | null = card.parent;
-  while (node !== null && node.props.onLayout === undefined) node = node.parent;
-  if (node === null) throw new Error('a card outside a list cell');
-  return node;
-}
-
 it('renders only a window of a 10,000-package inventory, and the later cards once scrolled to', async () => {
   const packages = Array.from({ length: 10_000 }, (_, i) =>
     inventoryPackage({ id: String(i + 1), tracking: `T${i + 1}`, netoPagar: '1' }),
@@ -349,21 +341,13 @@ it('renders only a window of a 10,000-package inventory, and the later cards onc
   expect(shown.length).toBeLessThanOrEqual(30);
   expect(textsOf(shown[0])[0]).toBe('1 / 10000\nT1\nZAPATOS\nAMAZON\n4\n2024-03-01\n');
 
-  // The phone lays the list out: a 600-point window, cards 100 points high.
+  // The list is laid out as on a phone (test/setup.ts): a 900-point window, cells 100 points high.
   const trackings = () => cards().map((card) => textsOf(card)[0].split('\n')[1]);
-  const list = screen.getByTestId('list-body');
-  const size = { width: 320, height: 100 * 10_001 };
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 600 } } });
-  fireEvent(cellOf(cards()[0]), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 100 } },
-  });
-  fireEvent(list, 'contentSizeChange', size.width, size.height);
-  await flush();
-  fireEvent.scroll(list, {
+  fireEvent.scroll(screen.getByTestId('list-body'), {
     nativeEvent: {
       contentOffset: { x: 0, y: 100 * 5_000 },
-      layoutMeasurement: { width: 320, height: 600 },
-      contentSize: size,
+      layoutMeasurement: { width: 400, height: 900 },
+      contentSize: { width: 400, height: 100 * 10_001 },
     },
   });
   await act(async () => {

@@ -1,0 +1,135 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { join, resolve } from 'node:path';
+
+import type { Locator, Page } from '@playwright/test';
+
+import { control, expect, shown, signIn, test as base } from './fixtures';
+import { listeningOrigin, sendCourierExchangesTo } from './matrixServer';
+
+// A long list put anywhere at once, as a drag of the scroll bar does: the latest movements report of
+// 3,000 rows. The rows come from the benchmarks' stand-in for the courier (bench/bench-server.mjs,
+// whose customer "3000" has 3,000 movements), one for each worker; the page and its files still come
+// from the simulator, as for every journey.
+
+const ROOT = resolve(__dirname, '..');
+const WEB_DIR = process.env.E2E_WEB_DIR ?? 'dist-e2e';
+const APP_ORIGIN = new URL(process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8181').origin;
+const ROWS = 3000;
+
+const test = base.extend<object, { benchOrigin: string }>({
+  benchOrigin: [
+    // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
+    async ({}, provide) => {
+      const child: ChildProcess = spawn(process.execPath, [join(ROOT, 'bench', 'bench-server.mjs')], {
+        // Port 0: the system picks a free one, which the server prints.
+        env: { ...process.env, PORT: '0', HOST: '127.0.0.1', WEB_DIR: resolve(ROOT, WEB_DIR) },
+        stdio: ['ignore', 'pipe', 'inherit'],
+      });
+      const origin = await listeningOrigin(child, /bench server at (http:\/\/127\.0\.0\.1:\d+)\//);
+      child.stdout?.resume();
+      await provide(origin);
+      if (child.exitCode === null) {
+        const ended = new Promise((done) => child.once('exit', done));
+        child.kill('SIGTERM');
+        await ended;
+      }
+    },
+    { scope: 'worker' },
+  ],
+});
+
+test.beforeEach(async ({ context, benchOrigin }) => {
+  await sendCourierExchangesTo(context, APP_ORIGIN, benchOrigin);
+});
+
+interface Row {
+  number: number;
+  top: number;
+  bottom: number;
+}
+
+/** The cards with some part inside the list's visible part, top to bottom, and that part's edges. */
+function visibleRows(list: Locator): Promise<{ top: number; bottom: number; rows: Row[] }> {
+  return list.evaluate((element) => {
+    const view = element.getBoundingClientRect();
+    const rows: Row[] = [];
+    for (const card of Array.from(element.querySelectorAll('[data-testid="movement-card"]'))) {
+      const box = card.getBoundingClientRect();
+      if (box.bottom <= view.top || box.top >= view.bottom) continue;
+      const number = /^(\d+) \/ /.exec(card.textContent ?? '');
+      rows.push({ number: number ? Number(number[1]) : NaN, top: box.top, bottom: box.bottom });
+    }
+    rows.sort((a, b) => a.top - b.top);
+    return { top: view.top, bottom: view.bottom, rows };
+  });
+}
+
+/** What the rows of one position must be; `bottom` is the lower edge of the visible part. */
+type Expected = (rows: Row[], bottom: number) => void;
+
+/**
+ * The visible part is covered from edge to edge by consecutive rows, one under the other (only a
+ * divider between two), with nothing blank; `expected` says which rows may be there.
+ */
+async function expectRowsDrawn(list: Locator, expected: Expected): Promise<void> {
+  const { top, bottom, rows } = await visibleRows(list);
+  expect(rows.length).toBeGreaterThan(0);
+  expect(rows[0].top).toBeLessThanOrEqual(top + 1);
+  expect(rows[rows.length - 1].bottom).toBeGreaterThanOrEqual(bottom - 1);
+  rows.slice(1).forEach((row, i) => {
+    expect(row.number).toBe(rows[i].number + 1);
+    expect(row.top - rows[i].bottom).toBeLessThanOrEqual(2);
+  });
+  expected(rows, bottom);
+}
+
+async function openReport(page: Page): Promise<Locator> {
+  await signIn(page, { number: String(ROWS), password: 'bench' });
+  await control(page, 'Reportes').click();
+  await expect(page.getByRole('heading', { name: 'MENU REPORTES' })).toBeVisible();
+  await control(page, 'Ult. Mov.').click();
+  await expect(shown(page, 'RANGO DE FECHAS')).toBeVisible();
+  await control(page, 'Ver Reporte').click();
+  const list = page.getByTestId('list-body').filter({ visible: true });
+  await expect(list.getByTestId('movement-card').first()).toContainText(`1 / ${ROWS}`);
+  return list;
+}
+
+test('a report of 3,000 movements put at its middle and at its end shows the rows there within a second', async ({
+  page,
+}) => {
+  const list = await openReport(page);
+
+  const cases: [string, number, Expected][] = [
+    // The middle of the scroll range holds rows near the middle of the report: the cards differ in
+    // height only by a wrapped line, so the list places the rows it has not drawn yet close to it.
+    [
+      'middle',
+      0.5,
+      (rows) => {
+        expect(rows[0].number).toBeGreaterThan(ROWS * 0.4);
+        expect(rows[0].number).toBeLessThan(ROWS * 0.6);
+      },
+    ],
+    [
+      'end',
+      1,
+      (rows, bottom) => {
+        const last = rows[rows.length - 1];
+        expect(last.number).toBe(ROWS);
+        expect(last.bottom).toBeLessThanOrEqual(bottom + 1);
+      },
+    ],
+  ];
+  for (const [where, fraction, expected] of cases) {
+    await test.step(where, async () => {
+      await list.evaluate((element, at) => {
+        element.scrollTop = (element.scrollHeight - element.clientHeight) * at;
+      }, fraction);
+      await expect(() => expectRowsDrawn(list, expected)).toPass({ timeout: 1_000 });
+      // And they stay drawn once the list has settled.
+      await page.waitForTimeout(500);
+      await expectRowsDrawn(list, expected);
+    });
+  }
+});

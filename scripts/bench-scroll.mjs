@@ -1,0 +1,214 @@
+// `npm run bench:scroll`: in Chromium, two costs of a long list.
+//
+// The latest movements report with 3,000 rows (and 1,000), its first cards on screen: the time from the
+// moment the list's scroll position is set to its end, as dragging the scroll bar to the bottom does,
+// until the last row is drawn in view; beside a plain page on the same origin
+// (bench/report-baseline.html) that has drawn all the rows. A hand that holds the scroll bar at the bottom keeps it there while the
+// list grows, so each frame puts the position back at the end until the last row shows.
+//
+// The JavaScript heap, after a collection, once the inventory of 10,000 packages shows its first cards;
+// beside the plain inventory page (bench/inventory-baseline.html) that has drawn all 10,000 packages.
+//
+// Lines: `scroll <rows>: app <ms> ms, baseline <ms> ms, ratio <x>` and
+// `heap 10000: app <MB> MB, baseline <MB> MB, ratio <x>`, each followed by its runs. Runs alternate
+// app and baseline; medians.
+//
+// Settings: BENCH_PORT (8282), BENCH_RUNS (7), BENCH_SKIP_BUILD=1 (reuse dist-bench/),
+// BENCH_SCROLL_LIMIT_MS (60000: a run that has not drawn the last row by then stops and says how far
+// the list had got).
+/* global document, requestAnimationFrame, MutationObserver, XPathResult -- the page functions run in Chromium */
+import { trackingOf } from '../bench/inventory-data.mjs';
+import { movementTrackingOf } from '../bench/movements-data.mjs';
+import { button, fmt, median, newPage, runInBenchStack, signIn } from './lib/chromium-bench.mjs';
+
+// 3,000 rows, the report that showed the fault; 1,000 tells what a shorter list costs.
+const SIZES = [1000, 3000];
+const PACKAGES = 10000;
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const limitMs = Number(process.env.BENCH_SCROLL_LIMIT_MS ?? 60_000);
+
+const firstRow = `Tracking: ${movementTrackingOf(0)}`;
+const lastRow = (rows) => `Tracking: ${movementTrackingOf(rows - 1)}`;
+
+// Runs in the page: sets the list's position to its end at the start of a frame, as a drag's move is
+// handled there, and resolves at the start of the frame after the first one that draws the text
+// `target` inside the list's visible part: the plain page, which has every row, draws it in that
+// first frame, so its figure is one frame. Each frame is checked after its layout (read here, before
+// the frame's own), and only when the list changed since the last check.
+const SCROLL_TO_END = ({ selector, target, limitMs }) =>
+  new Promise((resolve) => {
+    const list = document.querySelector(selector);
+    if (list === null) throw new Error(`No ${selector} in the page.`);
+    let changed = true;
+    const observer = new MutationObserver(() => {
+      changed = true;
+    });
+    observer.observe(list, { childList: true, subtree: true, characterData: true, attributes: true });
+    const toEnd = () => {
+      list.scrollTop = list.scrollHeight;
+    };
+    const inView = () => {
+      if (!list.textContent.includes(target)) return false;
+      const node = document.evaluate(
+        `.//text()[contains(., ${JSON.stringify(target)})]`,
+        list,
+        null,
+        XPathResult.FIRST_ORDERED_NODE_TYPE,
+        null,
+      ).singleNodeValue;
+      if (node === null) return false;
+      const range = document.createRange();
+      const at = node.data.indexOf(target);
+      range.setStart(node, at);
+      range.setEnd(node, at + target.length);
+      const line = range.getBoundingClientRect();
+      const view = list.getBoundingClientRect();
+      return line.height > 0 && line.top >= view.top - 0.5 && line.bottom <= view.bottom + 0.5;
+    };
+    const highestRow = () => {
+      let highest = 0;
+      for (const match of list.textContent.matchAll(/(\d+) \/ \d+/g))
+        highest = Math.max(highest, Number(match[1]));
+      return highest;
+    };
+    let start = 0;
+    /** True once the target is in view: the frame now under way draws it, and the next one ends the run. */
+    const drawn = () => {
+      void list.offsetHeight;
+      if (!changed) return false;
+      changed = false;
+      if (!inView()) return false;
+      observer.disconnect();
+      requestAnimationFrame(() => resolve({ ms: performance.now() - start, reached: null }));
+      return true;
+    };
+    const frame = () => {
+      // A hand holding the scroll bar at the bottom keeps it there while the list grows.
+      if (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
+        toEnd();
+        changed = true;
+      }
+      if (drawn()) return;
+      if (performance.now() - start > limitMs) {
+        observer.disconnect();
+        resolve({ ms: NaN, reached: highestRow() });
+        return;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(() => {
+      start = performance.now();
+      toEnd();
+      if (!drawn()) requestAnimationFrame(frame);
+    });
+  });
+
+async function scrollRun(browser, origin, rows, open, selector) {
+  const { context, page } = await newPage(browser, origin);
+  try {
+    await open(page, rows);
+    // Let the screen settle (the push request after login, fonts, images) before measuring.
+    await page.waitForTimeout(300);
+    return await page.evaluate(SCROLL_TO_END, { selector, target: lastRow(rows), limitMs });
+  } finally {
+    await context.close();
+  }
+}
+
+const openReport = async (page, rows) => {
+  await signIn(page, rows);
+  await button(page, 'Reportes').click();
+  await button(page, 'Ult. Mov.').click();
+  await page.getByText('RANGO DE FECHAS', { exact: true }).waitFor();
+  await button(page, 'Ver Reporte').click();
+  await page.getByText(firstRow).first().waitFor();
+};
+
+const openReportBaseline = async (page, rows) => {
+  await page.goto(`/report-baseline.html?login=${rows}&cards=${rows}`);
+  await button(page, 'Ver Reporte').click();
+  await page.getByText(lastRow(rows)).waitFor({ state: 'attached' });
+};
+
+async function heapRun(browser, origin, open) {
+  const { context, page } = await newPage(browser, origin);
+  try {
+    await open(page);
+    await page.waitForTimeout(300);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { mb: usedSize / (1024 * 1024) };
+  } finally {
+    await context.close();
+  }
+}
+
+const openInventory = async (page) => {
+  await signIn(page, PACKAGES);
+  await button(page, 'Inv.').click();
+  await button(page, 'Estatus').click();
+  await page.getByText(trackingOf(0)).first().waitFor();
+};
+
+const openInventoryBaseline = async (page) => {
+  await page.goto(`/inventory-baseline.html?login=${PACKAGES}&cards=${PACKAGES}`);
+  await button(page, 'Estatus').click();
+  await page.getByText(trackingOf(PACKAGES - 1)).waitFor({ state: 'attached' });
+};
+
+/** A warm-up of each, not counted, then `runs` of each, alternating which goes first. */
+async function alternate(app, baseline) {
+  await app();
+  await baseline();
+  const apps = [];
+  const baselines = [];
+  for (let i = 0; i < runs; i++) {
+    if (i % 2 === 0) {
+      apps.push(await app());
+      baselines.push(await baseline());
+    } else {
+      baselines.push(await baseline());
+      apps.push(await app());
+    }
+  }
+  return { apps, baselines };
+}
+
+const range = (values) => `${fmt(Math.min(...values))}-${fmt(Math.max(...values))}`;
+
+runInBenchStack('scroll', {}, async (browser, origin) => {
+  for (const rows of SIZES) {
+    const scroll = await alternate(
+      () => scrollRun(browser, origin, rows, openReport, '[data-testid="list-body"]'),
+      () => scrollRun(browser, origin, rows, openReportBaseline, '#list'),
+    );
+    const stopped = scroll.apps.filter((r) => Number.isNaN(r.ms));
+    // A run that did not get there counts as the whole limit: the median then says "not within it".
+    const appMs = median(scroll.apps.map((r) => (Number.isNaN(r.ms) ? limitMs : r.ms)));
+    const baseMs = median(scroll.baselines.map((r) => r.ms));
+    console.log(
+      `scroll ${rows}: app ${fmt(appMs)} ms, baseline ${fmt(baseMs)} ms, ratio ${(appMs / baseMs).toFixed(2)}`,
+    );
+    console.log(
+      `  app runs ${scroll.apps.map((r) => (Number.isNaN(r.ms) ? `>${limitMs}` : fmt(r.ms))).join(' ')}` +
+        (stopped.length === 0
+          ? ''
+          : `; ${stopped.length} stopped at the limit, the highest row drawn: ${stopped.map((r) => r.reached).join(' ')}`),
+    );
+    console.log(`  baseline runs ${scroll.baselines.map((r) => fmt(r.ms)).join(' ')}`);
+  }
+
+  const heap = await alternate(
+    () => heapRun(browser, origin, openInventory),
+    () => heapRun(browser, origin, openInventoryBaseline),
+  );
+  const appMb = median(heap.apps.map((r) => r.mb));
+  const baseMb = median(heap.baselines.map((r) => r.mb));
+  console.log(
+    `heap ${PACKAGES}: app ${fmt(appMb)} MB, baseline ${fmt(baseMb)} MB, ratio ${(appMb / baseMb).toFixed(2)}`,
+  );
+  console.log(
+    `  app ${range(heap.apps.map((r) => r.mb))} MB, baseline ${range(heap.baselines.map((r) => r.mb))} MB`,
+  );
+});
