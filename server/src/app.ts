@@ -3,6 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { AppContext } from './context.ts';
 import { isEmpty, openDatabase } from './db.ts';
 import { FaultSwitch } from './faults.ts';
+import { HashGate } from './hashGate.ts';
 import { LoginThrottle } from './loginThrottle.ts';
 import { sendJson } from './replies.ts';
 import { accountRoutes } from './routes/account.ts';
@@ -46,6 +47,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
     db,
     now: options.now ?? (() => new Date()),
     loginThrottle: new LoginThrottle(options.throttleClock),
+    hashGate: new HashGate(),
   };
   const faults = new FaultSwitch();
 

@@ -1,4 +1,6 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
@@ -90,3 +92,79 @@ export function queryFile<T>(file: string, sql: string, ...params: unknown[]): T
 
 /** Fixed clock of the action tests: 20 March 2024, 14:05:09 on the courier's clock in Santo Domingo (UTC-4 all year). */
 export const FIXED_NOW = new Date('2024-03-20T14:05:09-04:00');
+
+/** The simulator listening on the loopback, reached over real connections as browsers reach it. */
+export async function listenApp(options: AppOptions = {}): Promise<{ app: FastifyInstance; origin: string }> {
+  const app = buildApp(options);
+  // Port 0: the system picks a free one, so parallel test files never meet.
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = app.server.address() as AddressInfo;
+  return { app, origin: `http://127.0.0.1:${port}` };
+}
+
+export interface TimedExchange {
+  readonly status: number;
+  readonly headers: Record<string, string | string[] | undefined>;
+  readonly body: Buffer;
+  /** From the request's start to the last byte of its answer. */
+  readonly ms: number;
+  /** The body read as JSON, or undefined when it is not JSON. */
+  readonly json: Json | undefined;
+}
+
+export interface ExchangeRequest {
+  readonly path: string;
+  /** A form POST when given, otherwise a GET. */
+  readonly fields?: Record<string, string>;
+  readonly headers?: Record<string, string>;
+  /**
+   * The loopback address the request comes from: any of 127.0.0.0/8 works on Linux, so one test can
+   * play several machines.
+   */
+  readonly from?: string;
+}
+
+/** One exchange over a connection of its own. */
+export function exchange(origin: string, request: ExchangeRequest): Promise<TimedExchange> {
+  const started = performance.now();
+  const body = request.fields === undefined ? undefined : new URLSearchParams(request.fields).toString();
+  return new Promise((resolve, reject) => {
+    const outgoing = httpRequest(
+      `${origin}${request.path}`,
+      {
+        method: body === undefined ? 'GET' : 'POST',
+        agent: false,
+        localAddress: request.from ?? '127.0.0.1',
+        headers: {
+          ...(body === undefined
+            ? {}
+            : {
+                'content-type': 'application/x-www-form-urlencoded; charset=utf-8',
+                accept: 'application/json',
+              }),
+          ...request.headers,
+        },
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('error', reject);
+        response.on('end', () => {
+          const bytes = Buffer.concat(chunks);
+          const isJson =
+            String(response.headers['content-type'] ?? '').startsWith('application/json') &&
+            response.headers['content-encoding'] === undefined;
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            body: bytes,
+            ms: performance.now() - started,
+            json: isJson ? (JSON.parse(bytes.toString('utf8')) as Json) : undefined,
+          });
+        });
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(body);
+  });
+}
