@@ -4,10 +4,11 @@ import { randomBytes } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { brotliCompressSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { MAX_RUNNING, MAX_WAITING } from '../src/hashGate.ts';
-import { exchange, listenApp, type ExchangeRequest, type TimedExchange } from './helpers.ts';
+import { exchange, listenApp, startSimulator, type ExchangeRequest, type TimedExchange } from './helpers.ts';
 
 // Real parallel requests to a listening simulator: what a burst of guesses or a flood of logins
 // does to the throttle, and to everybody else meanwhile.
@@ -106,52 +107,54 @@ function webBuild(): { dir: string; bundlePath: string; bundle: Buffer } {
 
 const FLOOD = 100;
 const WITHIN_MS = 1_000;
+const UNDER_WAY_MS = 500;
 
 describe(`a flood of ${FLOOD} logins at once`, () => {
   const build = webBuild();
-  let app: FastifyInstance;
+  let simulator: Awaited<ReturnType<typeof startSimulator>>;
   let origin = '';
   before(async () => {
-    ({ app, origin } = await listenApp({ webDir: build.dir }));
+    simulator = await startSimulator({ WEB_DIR: build.dir });
+    ({ origin } = simulator);
   });
   beforeEach(async () => {
     await exchange(origin, { path: '/__reset', headers: { 'content-type': 'application/json' }, fields: {} });
   });
   after(async () => {
-    await app.close();
+    await simulator.stop();
     rmSync(build.dir, { recursive: true, force: true });
   });
 
-  // From one machine, the throttle of its address and the gate's one hash per address leave the
-  // other customer a slot of their own. From a hundred, the gate is full: the other customer is
-  // told at once to try again in a second, and no longer waits behind the flood.
+  // The page and the bundle are asked for with the flood; the other customer signs in half a second
+  // into it, once the hundred requests have come in (on a busy machine that alone takes a few
+  // hundred milliseconds, which no gate can save) and while their hashes run. From one machine,
+  // the throttle of its address and the gate's one hash per address leave that customer a slot of
+  // their own. From a hundred, the gate is full: the customer is told at once to try again in a
+  // second, instead of waiting behind the flood.
   for (const [label, from, welcomed] of [
     ['from one machine', () => '127.0.0.2', true],
     ['from a hundred machines', (index: number) => `127.0.1.${index + 1}`, false],
   ] as const) {
     it(`${label} leaves the page, the bundle and another customer's login answered within a second`, async (t) => {
-      const alone = await exchange(origin, {
-        path: '/api/login.php',
-        fields: { user_login: '1002', user_pass: 'clave2002' },
-        from: '127.0.0.3',
-      });
-      const flood = all(
-        FLOOD,
-        (index) => ({
-          path: '/api/login.php',
-          fields: { user_login: String(5000 + index), user_pass: 'adivina' },
-          from: from(index),
-        }),
-        origin,
-      );
-      const [page, bundle, login] = await Promise.all([
-        exchange(origin, { path: '/', headers: { 'accept-encoding': 'br' }, from: '127.0.0.3' }),
-        exchange(origin, { path: build.bundlePath, headers: { 'accept-encoding': 'br' }, from: '127.0.0.3' }),
+      const signIn = () =>
         exchange(origin, {
           path: '/api/login.php',
           fields: { user_login: '1002', user_pass: 'clave2002' },
           from: '127.0.0.3',
+        });
+      const alone = await signIn();
+      const floods = Array.from({ length: FLOOD }, (_, index) =>
+        exchange(origin, {
+          path: '/api/login.php',
+          fields: { user_login: String(5000 + index), user_pass: 'adivina' },
+          from: from(index),
         }),
+      );
+      const flood = Promise.all(floods);
+      const [page, bundle, login] = await Promise.all([
+        exchange(origin, { path: '/', headers: { 'accept-encoding': 'br' }, from: '127.0.0.3' }),
+        exchange(origin, { path: build.bundlePath, headers: { 'accept-encoding': 'br' }, from: '127.0.0.3' }),
+        sleep(UNDER_WAY_MS).then(signIn),
       ]);
       const flooded = await flood;
       const slowest = Math.max(...flooded.map(({ ms }) => ms));
@@ -166,10 +169,8 @@ describe(`a flood of ${FLOOD} logins at once`, () => {
       assert.ok(page.ms < WITHIN_MS, `the page took ${page.ms.toFixed(0)} ms`);
       assert.ok(bundle.ms < WITHIN_MS, `the bundle took ${bundle.ms.toFixed(0)} ms`);
       assert.ok(login.ms < WITHIN_MS, `the login took ${login.ms.toFixed(0)} ms`);
-      const busy = /^El servidor está ocupado\. Espere 1 segundo/.test(String(login.json?.message));
       if (welcomed) assert.equal(login.json?.error, false);
-      // Which comes first, the flood or the customer, is the network's choice.
-      else assert.ok(login.json?.error === false || busy, String(login.json?.message));
+      else assert.match(String(login.json?.message), /^El servidor está ocupado\. Espere 1 segundo/);
       assert.ok(flooded.every(({ json }) => json?.error === true));
       // Turned away at once, or checked: none waited behind more than the gate's few.
       const checked = flooded.filter(({ json }) => json?.statusCode === 401).length;
