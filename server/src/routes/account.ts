@@ -6,7 +6,10 @@ import { hashPassword, needsRehash, verifyPassword } from '../passwords.ts';
 import { formEndpoint, outcome, Refusal, STRICT } from '../replies.ts';
 
 const WRONG_CREDENTIALS = 'Usuario o contraseña incorrectos.';
+// The app's password fields take at most 20 characters. Eight at least, as the common advice for
+// a password that its owner chooses; every password the demo and its journeys use has that many.
 const MAX_PASSWORD_LENGTH = 20;
+const MIN_PASSWORD_LENGTH = 8;
 
 function throttleKeys(number: string, address: string): ThrottleKeys {
   return [
@@ -112,8 +115,12 @@ export function accountRoutes(app: FastifyInstance, context: AppContext): void {
     if (newPassword === undefined || newPassword === '') {
       throw new Refusal(400, 'La nueva contraseña no puede estar en blanco.');
     }
-    if ([...newPassword].length > MAX_PASSWORD_LENGTH) {
+    const length = [...newPassword].length;
+    if (length > MAX_PASSWORD_LENGTH) {
       throw new Refusal(422, `La nueva contraseña no puede tener más de ${MAX_PASSWORD_LENGTH} caracteres.`);
+    }
+    if (length < MIN_PASSWORD_LENGTH) {
+      throw new Refusal(422, `La nueva contraseña debe tener al menos ${MIN_PASSWORD_LENGTH} caracteres.`);
     }
     // The current password is a password guess like a login's, and counts with them.
     const changed = await checkGuess(
