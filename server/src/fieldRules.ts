@@ -36,6 +36,8 @@ export interface AmountRule {
   readonly maxText: string;
   /** Whether zero is taken, for an amount the customer does not know yet. */
   readonly zeroAllowed: boolean;
+  readonly notANumber: string;
+  readonly notPositive: string;
 }
 
 // No package the courier carries as one weighs more than a loaded pallet or is declared at more
@@ -45,12 +47,16 @@ export const WEIGHT: AmountRule = {
   max: 10_000,
   maxText: '10,000 libras',
   zeroAllowed: false,
+  notANumber: 'El peso debe ser un número.',
+  notPositive: 'El peso debe ser mayor que cero.',
 };
 export const FOB_VALUE: AmountRule = {
   label: 'el valor FOB',
   max: 1_000_000,
   maxText: '1,000,000',
   zeroAllowed: false,
+  notANumber: 'El valor FOB debe ser un número mayor que cero.',
+  notPositive: 'El valor FOB debe ser un número mayor que cero.',
 };
 
 // Plain decimal notation only: "25", "25.00", ".5"; no sign, no grouping, no exponent.
@@ -60,11 +66,9 @@ const DECIMAL = /^(?:\d+(?:\.\d*)?|\.\d+)$/;
 export function amountOf(text: string | undefined, rule: AmountRule): string {
   const trimmed = (text ?? '').trim();
   if ([...(text ?? '')].length > AMOUNT_MAX_LENGTH) throw tooLong(rule.label, AMOUNT_MAX_LENGTH);
+  if (!DECIMAL.test(trimmed)) throw new Refusal(422, rule.notANumber);
   const value = Number(trimmed);
-  if (!DECIMAL.test(trimmed) || (value <= 0 && !rule.zeroAllowed)) {
-    const atLeast = rule.zeroAllowed ? 'un número' : 'un número mayor que cero';
-    throw new Refusal(422, `${capitalized(rule.label)} debe ser ${atLeast}.`);
-  }
+  if (value <= 0 && !rule.zeroAllowed) throw new Refusal(422, rule.notPositive);
   if (value > rule.max) {
     throw new Refusal(422, `${capitalized(rule.label)} no puede ser mayor que ${rule.maxText}.`);
   }

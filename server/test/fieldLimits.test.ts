@@ -100,13 +100,8 @@ describe('stored fields', () => {
       { peso: '1234567890' },
       'El peso no puede ser mayor que 10,000 libras.',
     ],
-    [
-      'a pre-alert weighing nothing',
-      PRE_ALERT,
-      { peso: '0.00' },
-      'El peso debe ser un número mayor que cero.',
-    ],
-    ['a negative weight', PRE_ALERT, { peso: '-1' }, 'El peso debe ser un número mayor que cero.'],
+    ['a pre-alert weighing nothing', PRE_ALERT, { peso: '0.00' }, 'El peso debe ser mayor que cero.'],
+    ['a negative weight', PRE_ALERT, { peso: '-1' }, 'El peso debe ser un número.'],
     [
       'a weight of a megabyte',
       PRE_ALERT,

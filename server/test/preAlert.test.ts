@@ -266,7 +266,7 @@ describe('pre-alert list', () => {
       'El número de rastreo no puede tener más de 80 caracteres.',
     ],
     ['a weight over 10 characters', { peso: '12345678901' }, 'El peso no puede tener más de 10 caracteres.'],
-    ['a weight that is not a number', { peso: 'dos' }, 'El peso debe ser un número mayor que cero.'],
+    ['a weight that is not a number', { peso: 'dos' }, 'El peso debe ser un número.'],
     ['an empty tracking', { tracking: '' }, 'Debe indicar el número de rastreo.'],
   ] as const) {
     it(`refuses ${label} in Spanish and lists nothing new`, async () => {

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.ts';
 import { requireCustomer } from '../customers.ts';
 import { secondText } from '../dates.ts';
-import { amountOf, checkLengths, FOB_VALUE, WEIGHT } from '../fieldRules.ts';
+import { amountOf, checkLengths, FOB_VALUE, WEIGHT, type AmountRule } from '../fieldRules.ts';
 import { findPackage, packagesInStatus, type PackageRow } from '../packages.ts';
 import { ACTION_CODE_AS_TEXT, formEndpoint, outcome, Refusal, required } from '../replies.ts';
 import { STATUS_LOOKS } from '../statuses.ts';
@@ -26,7 +26,12 @@ const LENGTH_LIMITS = [
 ] as const;
 
 // Such a package has no known weight or value yet: the app sends "0" for both.
-const NOT_KNOWN_YET = { zeroAllowed: true } as const;
+const WEIGHT_IF_KNOWN: AmountRule = { ...WEIGHT, zeroAllowed: true };
+const FOB_VALUE_IF_KNOWN: AmountRule = {
+  ...FOB_VALUE,
+  zeroAllowed: true,
+  notANumber: 'El valor FOB debe ser un número.',
+};
 
 export function deliveryRoutes(app: FastifyInstance, { db, now }: AppContext): void {
   formEndpoint(app, '/api/aut_entrega.php', STYLE, (field) => {
@@ -58,8 +63,8 @@ export function deliveryRoutes(app: FastifyInstance, { db, now }: AppContext): v
         if ((field(name) ?? '').trim() === '') throw new Refusal(422, `Debe indicar ${label} del paquete.`);
       }
       unlisted = {
-        peso: amountOf(field('peso') ?? '0', { ...WEIGHT, ...NOT_KNOWN_YET }),
-        fob: amountOf(field('fob') ?? '0', { ...FOB_VALUE, ...NOT_KNOWN_YET }),
+        peso: amountOf(field('peso') ?? '0', WEIGHT_IF_KNOWN),
+        fob: amountOf(field('fob') ?? '0', FOB_VALUE_IF_KNOWN),
       };
     }
 
