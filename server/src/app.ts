@@ -44,7 +44,12 @@ function messageFor(status: number): string {
 }
 
 export function buildApp(options: AppOptions = {}): FastifyInstance {
-  const app = Fastify({ logger: options.logErrors ? { level: 'error' } : false });
+  const app = Fastify({
+    logger: options.logErrors ? { level: 'error' } : false,
+    // The demo data's password hashes are made before the first answer, slow by design: on a
+    // machine busy with other work they take longer than Fastify's ten seconds for a start.
+    pluginTimeout: 60_000,
+  });
   const db = openDatabase(options.dbFile ?? ':memory:');
   const context: AppContext = {
     db,
