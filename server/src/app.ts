@@ -109,7 +109,8 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
     courierPageRoutes(routes);
     messageRoutes(routes, context);
     reportRoutes(routes, context);
-    await webRoutes(routes, options.webDir);
+    // In a context of its own: the app's page policy must not reach the courier's pages.
+    await routes.register(async (web) => webRoutes(web, options.webDir));
   });
 
   return app;

@@ -121,6 +121,14 @@ describe('serving the web build', () => {
     });
   }
 
+  for (const page of ['/delivery-app/', '/calculador-app/', '/tarifas-app/']) {
+    it(`leaves ${page} its own policy, which lets the app frame it`, async () => {
+      const response = await get(page);
+      assert.equal(response.statusCode, 200);
+      assert.match(String(response.headers['content-security-policy']), /frame-ancestors 'self'/);
+    });
+  }
+
   for (const [label, request] of [
     ['a refused login', { method: 'POST', url: '/api/login.php', payload: 'user_login=1001' }],
     ['an unknown API path', { method: 'GET', url: '/api/nada.php' }],
