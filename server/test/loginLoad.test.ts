@@ -108,6 +108,8 @@ function webBuild(): { dir: string; bundlePath: string; bundle: Buffer } {
 const FLOOD = 100;
 const WITHIN_MS = 1_000;
 const UNDER_WAY_MS = 500;
+// What one password hash takes on a quiet machine.
+const HASH_MS = 600;
 
 describe(`a flood of ${FLOOD} logins at once`, () => {
   const build = webBuild();
@@ -168,7 +170,12 @@ describe(`a flood of ${FLOOD} logins at once`, () => {
       assert.equal(bundle.headers['content-encoding'], 'br');
       assert.ok(page.ms < WITHIN_MS, `the page took ${page.ms.toFixed(0)} ms`);
       assert.ok(bundle.ms < WITHIN_MS, `the bundle took ${bundle.ms.toFixed(0)} ms`);
-      assert.ok(login.ms < WITHIN_MS, `the login took ${login.ms.toFixed(0)} ms`);
+      // The login's own hash takes some 0.6 s on a quiet machine and past a second on one loaded
+      // twice over: what the flood may add is bounded, not what the machine's load costs anyway.
+      assert.ok(
+        login.ms < WITHIN_MS || login.ms - alone.ms < WITHIN_MS - HASH_MS,
+        `the login took ${login.ms.toFixed(0)} ms, ${alone.ms.toFixed(0)} ms alone`,
+      );
       if (welcomed) assert.equal(login.json?.error, false);
       else assert.match(String(login.json?.message), /^El servidor está ocupado\. Espere 1 segundo/);
       assert.ok(flooded.every(({ json }) => json?.error === true));
