@@ -1,8 +1,11 @@
+import { constants as zlib } from 'node:zlib';
+import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { AppContext } from './context.ts';
 import { isEmpty, openDatabase } from './db.ts';
-import { FaultSwitch } from './faults.ts';
+import { FaultSwitch, pathOf } from './faults.ts';
+import { HashGate } from './hashGate.ts';
 import { LoginThrottle } from './loginThrottle.ts';
 import { sendJson } from './replies.ts';
 import { accountRoutes } from './routes/account.ts';
@@ -18,6 +21,7 @@ import { reportRoutes } from './routes/reports.ts';
 import { taxPaymentRoutes } from './routes/taxPayment.ts';
 import { webRoutes } from './routes/web.ts';
 import { seedDatabase } from './seed.ts';
+import { isExchangePath, NO_STORE } from './webPolicy.ts';
 
 export interface AppOptions {
   /** SQLite file, or ":memory:" (the default). A new or empty database is filled with the demo data. */
@@ -40,12 +44,18 @@ function messageFor(status: number): string {
 }
 
 export function buildApp(options: AppOptions = {}): FastifyInstance {
-  const app = Fastify({ logger: options.logErrors ? { level: 'error' } : false });
+  const app = Fastify({
+    logger: options.logErrors ? { level: 'error' } : false,
+    // The demo data's password hashes are made before the first answer, slow by design: on a
+    // machine busy with other work they take longer than Fastify's ten seconds for a start.
+    pluginTimeout: 60_000,
+  });
   const db = openDatabase(options.dbFile ?? ':memory:');
   const context: AppContext = {
     db,
     now: options.now ?? (() => new Date()),
     loginThrottle: new LoginThrottle(options.throttleClock),
+    hashGate: new HashGate(),
   };
   const faults = new FaultSwitch();
 
@@ -64,6 +74,11 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   app.addHook('onReady', async () => {
     if (isEmpty(db)) await seedDatabase(db, context.now());
   });
+  // Set first, so that every answer has them, a fault's included.
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+    if (isExchangePath(pathOf(request.url))) reply.header('cache-control', NO_STORE);
+  });
   app.addHook('onRequest', faults.onRequest);
   app.addHook('onSend', faults.onSend);
   app.addHook('preClose', async () => faults.cancelPending());
@@ -75,18 +90,28 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
     return sendJson(reply, status, { statusCode: status, message: messageFor(status) });
   });
 
-  controlRoutes(app, context, faults);
-  accountRoutes(app, context);
-  pushRoutes(app, context);
-  inventoryRoutes(app, context);
-  taxPaymentRoutes(app, context);
-  deliveryRoutes(app, context);
-  preAlertRoutes(app, context);
-  authorizationRoutes(app, context);
-  courierPageRoutes(app);
-  messageRoutes(app, context);
-  reportRoutes(app, context);
-  app.register(async (instance) => webRoutes(instance, options.webDir));
+  app.register(async (routes) => {
+    // Every route below is compressed for a client that accepts it, the API's answers as the web
+    // build's files. Brotli at a middle quality: at its highest it takes seconds over the 2 MB
+    // bundle on every load.
+    await routes.register(compress, {
+      encodings: ['br', 'gzip'],
+      brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
+    });
+    controlRoutes(routes, context, faults);
+    accountRoutes(routes, context);
+    pushRoutes(routes, context);
+    inventoryRoutes(routes, context);
+    taxPaymentRoutes(routes, context);
+    deliveryRoutes(routes, context);
+    preAlertRoutes(routes, context);
+    authorizationRoutes(routes, context);
+    courierPageRoutes(routes);
+    messageRoutes(routes, context);
+    reportRoutes(routes, context);
+    // In a context of its own: the app's page policy must not reach the courier's pages.
+    await routes.register(async (web) => webRoutes(web, options.webDir));
+  });
 
   return app;
 }

@@ -3,10 +3,10 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 // The fault switch lets a browser test make one path misbehave: answer late, stop halfway through
-// the body for a while, drop the connection
-// without an answer, answer an HTML error page, answer JSON cut short, of the wrong shape, in
-// Latin-1 without naming the charset, with bytes that are not UTF-8 under a UTF-8 charset, with an
-// empty body, or with a body of several megabytes.
+// the body for a while, drop the connection without an answer, answer an HTML error page, answer
+// JSON cut short, of the wrong shape, in Latin-1 without naming the charset, with bytes that are
+// not UTF-8 under a UTF-8 charset, with an empty body, or with a body of several megabytes. A faulted answer goes out byte for byte as the
+// fault makes it, never compressed: a body stopped halfway is half its bytes on the wire.
 
 export const FAULT_MODES = [
   'slow',
@@ -191,7 +191,10 @@ export class FaultSwitch {
     payload: unknown,
   ): Promise<unknown> => {
     const fault = this.faultFor(request);
-    if (fault === undefined || typeof payload !== 'string') return payload;
+    if (fault === undefined) return payload;
+    // The compressor's own switch, read after this hook.
+    request.headers['x-no-compression'] = 'fault';
+    if (typeof payload !== 'string') return payload;
     const type = String(reply.getHeader('content-type') ?? '');
     if (!type.startsWith('application/json')) return payload;
     switch (fault.mode) {

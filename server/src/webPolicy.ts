@@ -14,6 +14,12 @@ export function isHashedBuildFile(path: string): boolean {
   return /^\/?(_expo\/static|assets)\//.test(normal) && /[-.][0-9a-f]{16,}(@\dx)?\./.test(name);
 }
 
+/** An answer of the API or of a test control: made for one request, never kept by a cache. */
+export function isExchangePath(path: string): boolean {
+  return path.startsWith('/api/') || path.startsWith('/__');
+}
+export const NO_STORE = 'no-store';
+
 export function cacheControlFor(path: string): string {
   return isHashedBuildFile(path) ? IMMUTABLE : REVALIDATE;
 }

@@ -163,6 +163,24 @@ describe('fault switch', () => {
     assert.deepEqual(rest, normal.json);
   });
 
+  for (const mode of ['wrongType', 'latin1', 'truncated', 'badUtf8', 'huge']) {
+    it(`"${mode}" answers byte for byte the same to a client that accepts compression`, async () => {
+      const inventory = (headers: Record<string, string>) =>
+        app.inject({
+          method: 'POST',
+          url: '/api/inventario.php',
+          headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+          payload: 'user_login=1001',
+        });
+      await setFault(app, { path: '/api/inventario.php', mode });
+      const plain = await inventory({});
+      const offered = await inventory({ 'accept-encoding': 'br, gzip' });
+      assert.equal(offered.headers['content-encoding'], undefined);
+      assert.equal(offered.headers['content-type'], plain.headers['content-type']);
+      assert.ok(offered.rawPayload.equals(plain.rawPayload));
+    });
+  }
+
   it('"slow" drops a request whose client gives up, without acting on it', async () => {
     const live = await startApp();
     try {
@@ -198,7 +216,7 @@ describe('fault switch', () => {
       const path = '/api/inventario.php';
       const init = {
         method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        headers: { 'content-type': 'application/x-www-form-urlencoded', 'accept-encoding': 'br, gzip' },
         body: 'user_login=1001',
       };
       const normal = Buffer.from(await (await fetch(address + path, init)).arrayBuffer());
@@ -207,6 +225,8 @@ describe('fault switch', () => {
       const response = await fetch(address + path, init);
       assert.equal(response.status, 200);
       assert.match(String(response.headers.get('content-type')), /^application\/json/);
+      // Not compressed, or the compressor would hold the first half back.
+      assert.equal(response.headers.get('content-encoding'), null);
       const reader = response.body!.getReader();
       const first = await reader.read();
       assert.ok(Date.now() - started < 300, 'the first half comes at once');

@@ -3,7 +3,16 @@ import { scryptSync } from 'node:crypto';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { waitAfter, BY_ADDRESS, BY_CUSTOMER } from '../src/loginThrottle.ts';
+import { HashGate } from '../src/hashGate.ts';
+import {
+  BY_ADDRESS,
+  BY_CUSTOMER,
+  LoginThrottle,
+  MAX_ENTRIES,
+  waitAfter,
+  type Attempt,
+  type ThrottleKeys,
+} from '../src/loginThrottle.ts';
 import { hashPassword, needsRehash, verifyPassword } from '../src/passwords.ts';
 import { control, post, queryFile, startApp, tempDbFile, type Json } from './helpers.ts';
 
@@ -173,6 +182,125 @@ describe('login throttle', () => {
     for (let i = 0; i < 4; i++) await login('1005', 'nope');
     await control(app, '/__reset');
     assert.equal((await login('1005', 'clave5005')).json.error, false);
+  });
+});
+
+describe('login throttle bookkeeping', () => {
+  let clock = 0;
+  const throttle = new LoginThrottle(() => clock);
+  beforeEach(() => {
+    clock = 0;
+    throttle.clear();
+  });
+
+  const keys = (customer: string, address = '10.0.0.1'): ThrottleKeys => [
+    [`customer:${customer}`, BY_CUSTOMER],
+    [`address:${address}`, BY_ADDRESS],
+  ];
+  function begun(customer: string, address?: string): Attempt {
+    const attempt = throttle.begin(keys(customer, address));
+    assert.notEqual(typeof attempt, 'number', `attempt for ${customer} held back`);
+    return attempt as Attempt;
+  }
+
+  it('counts attempts under way: the fifth at once waits, and a right one among them is not counted', () => {
+    const first = [1, 2, 3, 4].map(() => begun('1001'));
+    assert.equal(throttle.begin(keys('1001')), 1000);
+    first[0]?.succeeded();
+    // The success forgot the customer's count, and its own attempt is not counted on the address.
+    for (const attempt of first.slice(1)) attempt.failed();
+    assert.equal(typeof throttle.begin(keys('1001')), 'object');
+  });
+
+  it('does not count a right password or a withdrawn attempt against the address', () => {
+    for (let i = 0; i < 30; i++) begun(String(2000 + i)).succeeded();
+    for (let i = 0; i < 30; i++) begun(String(3000 + i)).withdraw();
+    for (let i = 0; i < 11; i++) begun(String(4000 + i)).failed();
+    assert.equal(throttle.begin(keys('5000')), 1000);
+  });
+
+  it('keeps a login of a megabyte as a key no longer than any other', () => {
+    begun('9'.repeat(1 << 20)).failed();
+    begun('1001').failed();
+    const { entries, keyChars } = throttle.footprint();
+    assert.equal(entries, 3);
+    assert.ok(keyChars <= 3 * 32, `${keyChars} characters of keys`);
+  });
+
+  it(`holds at most ${MAX_ENTRIES} entries, dropping the stalest`, () => {
+    const fail = (key: string) => (throttle.begin([[key, BY_CUSTOMER]]) as Attempt).failed();
+    for (let n = 0; n < 4; n++) fail('customer:first');
+    for (let i = 0; i < MAX_ENTRIES; i++) {
+      clock += 1;
+      fail(`customer:${i}`);
+    }
+    assert.equal(throttle.footprint().entries, MAX_ENTRIES);
+    assert.equal(typeof throttle.begin([['customer:first', BY_CUSTOMER]]), 'object');
+  });
+
+  it('forgets entries a quarter of an hour old as time passes, whatever key comes next', () => {
+    for (let i = 0; i < 50; i++) begun(String(i), `10.0.1.${i}`).failed();
+    clock += 15 * 60_000 - 1;
+    begun('other', '10.0.2.1').failed();
+    assert.equal(throttle.footprint().entries, 102);
+    clock += 1;
+    begun('another', '10.0.2.2').failed();
+    assert.equal(throttle.footprint().entries, 4);
+  });
+});
+
+describe('password hash gate', () => {
+  // Hashes that end when the test says so.
+  function hashes() {
+    const started: string[] = [];
+    const ends = new Map<string, () => void>();
+    const hash = (name: string) => () =>
+      new Promise<string>((resolve) => {
+        started.push(name);
+        ends.set(name, () => resolve(name));
+      });
+    // Lets the hashes given a turn start, ends one, and lets the gate hand its slot on.
+    const end = async (name: string) => {
+      await new Promise((resolve) => setImmediate(resolve));
+      ends.get(name)?.();
+      await new Promise((resolve) => setImmediate(resolve));
+    };
+    return { started, hash, end };
+  }
+
+  it('runs two at once, lets four wait, and turns the next away at once', async () => {
+    const gate = new HashGate();
+    const { started, hash, end } = hashes();
+    const runs = ['a', 'b', 'c', 'd', 'e', 'f'].map((name) => gate.run(name, hash(name)));
+    assert.equal(gate.run('g', hash('g')), undefined);
+    await end('a');
+    assert.deepEqual(started, ['a', 'b', 'c']);
+    assert.notEqual(gate.run('h', hash('h')), undefined);
+    for (const name of ['b', 'c', 'd', 'e', 'f', 'h']) await end(name);
+    assert.deepEqual(await Promise.all(runs), ['a', 'b', 'c', 'd', 'e', 'f']);
+  });
+
+  it('never hashes two at once for one address, and lets another address past its queue', async () => {
+    const gate = new HashGate();
+    const { started, hash, end } = hashes();
+    gate.run('10.0.0.1', hash('first'));
+    gate.run('10.0.0.1', hash('second'));
+    gate.run('10.0.0.1', hash('third'));
+    gate.run('10.0.0.2', hash('other'));
+    await new Promise((resolve) => setImmediate(resolve));
+    assert.deepEqual(started, ['first', 'other']);
+    await end('other');
+    assert.deepEqual(started, ['first', 'other']);
+    await end('first');
+    assert.deepEqual(started, ['first', 'other', 'second']);
+  });
+
+  it('frees the slot of a hash that failed', async () => {
+    const gate = new HashGate(1, 0);
+    await assert.rejects(
+      gate.run('a', () => Promise.reject(new Error('out of memory'))) ?? Promise.resolve(),
+    );
+    assert.equal(await gate.run('a', async () => 'again'), 'again');
   });
 });
 

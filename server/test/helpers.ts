@@ -1,6 +1,10 @@
+import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { buildApp, type AppOptions } from '../src/app.ts';
@@ -90,3 +94,112 @@ export function queryFile<T>(file: string, sql: string, ...params: unknown[]): T
 
 /** Fixed clock of the action tests: 20 March 2024, 14:05:09 on the courier's clock in Santo Domingo (UTC-4 all year). */
 export const FIXED_NOW = new Date('2024-03-20T14:05:09-04:00');
+
+/** The simulator listening on the loopback, reached over real connections as browsers reach it. */
+export async function listenApp(options: AppOptions = {}): Promise<{ app: FastifyInstance; origin: string }> {
+  const app = buildApp(options);
+  // Port 0: the system picks a free one, so parallel test files never meet.
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = app.server.address() as AddressInfo;
+  return { app, origin: `http://127.0.0.1:${port}` };
+}
+
+/**
+ * The simulator as `npm start` runs it, in a process of its own: a test that measures what its
+ * answers cost then measures the server alone, not its own requests beside it.
+ */
+export async function startSimulator(
+  env: Record<string, string> = {},
+): Promise<{ origin: string; stop: () => Promise<void> }> {
+  const serverDir = join(dirname(fileURLToPath(import.meta.url)), '..');
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: serverDir,
+    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', DB_FILE: ':memory:', ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const origin = await new Promise<string>((resolve, reject) => {
+    let printed = '';
+    child.stdout.setEncoding('utf8');
+    child.stdout.on('data', (text: string) => {
+      printed += text;
+      const address = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(printed);
+      if (address?.[1] !== undefined) resolve(address[1]);
+    });
+    void exited.then(() => reject(new Error(`the simulator ended before it listened: ${printed}`)));
+  });
+  return {
+    origin,
+    stop: async () => {
+      child.kill('SIGTERM');
+      await exited;
+    },
+  };
+}
+
+export interface TimedExchange {
+  readonly status: number;
+  readonly headers: Record<string, string | string[] | undefined>;
+  readonly body: Buffer;
+  /** From the request's start to the last byte of its answer. */
+  readonly ms: number;
+  /** The body read as JSON, or undefined when it is not JSON. */
+  readonly json: Json | undefined;
+}
+
+export interface ExchangeRequest {
+  readonly path: string;
+  /** A form POST when given, otherwise a GET. */
+  readonly fields?: Record<string, string>;
+  readonly headers?: Record<string, string>;
+  /**
+   * The loopback address the request comes from: any of 127.0.0.0/8 works on Linux, so one test can
+   * play several machines.
+   */
+  readonly from?: string;
+}
+
+/** One exchange over a connection of its own. */
+export function exchange(origin: string, request: ExchangeRequest): Promise<TimedExchange> {
+  const started = performance.now();
+  const body = request.fields === undefined ? undefined : new URLSearchParams(request.fields).toString();
+  return new Promise((resolve, reject) => {
+    const outgoing = httpRequest(
+      `${origin}${request.path}`,
+      {
+        method: body === undefined ? 'GET' : 'POST',
+        agent: false,
+        localAddress: request.from ?? '127.0.0.1',
+        headers: {
+          ...(body === undefined
+            ? {}
+            : {
+                'content-type': 'application/x-www-form-urlencoded; charset=utf-8',
+                accept: 'application/json',
+              }),
+          ...request.headers,
+        },
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('error', reject);
+        response.on('end', () => {
+          const bytes = Buffer.concat(chunks);
+          const isJson =
+            String(response.headers['content-type'] ?? '').startsWith('application/json') &&
+            response.headers['content-encoding'] === undefined;
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            body: bytes,
+            ms: performance.now() - started,
+            json: isJson ? (JSON.parse(bytes.toString('utf8')) as Json) : undefined,
+          });
+        });
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(body);
+  });
+}

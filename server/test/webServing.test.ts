@@ -7,7 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { isHashedBuildFile } from '../src/webPolicy.ts';
-import { post, startApp } from './helpers.ts';
+import { startApp } from './helpers.ts';
 
 const INLINE = 'window.__kelu = 1;';
 const INDEX =
@@ -92,19 +92,58 @@ describe('serving the web build', () => {
     assert.equal(response.headers['x-content-type-options'], 'nosniff');
   });
 
-  it('leaves the API answers as they were', async () => {
-    const { status, json } = await post(app, '/api/login.php', { user_login: '1001', user_pass: 'demo1234' });
-    assert.equal(status, 200);
-    assert.equal(json.error, false);
-    const response = await app.inject({
-      method: 'POST',
-      url: '/api/login.php',
-      headers: { 'content-type': 'application/x-www-form-urlencoded', 'accept-encoding': 'gzip, br' },
-      payload: 'user_login=1001&user_pass=demo1234',
+  for (const [encoding, decode] of [
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ] as const) {
+    it(`sends the API's answers ${encoding}-compressed as it sends the files, never to be kept`, async () => {
+      const plain = await app.inject({
+        method: 'POST',
+        url: '/api/inventario.php',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: 'user_login=1001',
+      });
+      const response = await app.inject({
+        method: 'POST',
+        url: '/api/inventario.php',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', 'accept-encoding': encoding },
+        payload: 'user_login=1001',
+      });
+      assert.ok(plain.rawPayload.length > 10_000, `${plain.rawPayload.length} bytes`);
+      assert.equal(response.headers['content-encoding'], encoding);
+      assert.ok(response.rawPayload.length < plain.rawPayload.length / 3);
+      assert.deepEqual(decode(response.rawPayload), plain.rawPayload);
+      for (const answer of [plain, response]) {
+        assert.equal(answer.headers['cache-control'], 'no-store');
+        assert.equal(answer.headers['x-content-type-options'], 'nosniff');
+        assert.equal(answer.headers['content-security-policy'], undefined);
+      }
     });
-    assert.equal(response.headers['content-security-policy'], undefined);
-    assert.equal(response.headers['content-encoding'], undefined);
-  });
+  }
+
+  for (const page of ['/delivery-app/', '/calculador-app/', '/tarifas-app/']) {
+    it(`leaves ${page} its own policy, which lets the app frame it`, async () => {
+      const response = await get(page);
+      assert.equal(response.statusCode, 200);
+      assert.match(String(response.headers['content-security-policy']), /frame-ancestors 'self'/);
+    });
+  }
+
+  for (const [label, request] of [
+    ['a refused login', { method: 'POST', url: '/api/login.php', payload: 'user_login=1001' }],
+    ['an unknown API path', { method: 'GET', url: '/api/nada.php' }],
+    ['a test control', { method: 'GET', url: '/__fault' }],
+  ] as const) {
+    it(`marks ${label} never to be kept and never to be sniffed`, async () => {
+      const response = await app.inject({
+        ...request,
+        headers: { 'content-type': 'application/x-www-form-urlencoded', host: '127.0.0.1' },
+      });
+      assert.match(String(response.headers['content-type']), /^application\/json/);
+      assert.equal(response.headers['cache-control'], 'no-store');
+      assert.equal(response.headers['x-content-type-options'], 'nosniff');
+    });
+  }
 });
 
 describe('hashed build files', () => {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.ts';
 import { requireCustomer } from '../customers.ts';
 import { secondText } from '../dates.ts';
+import { amountOf, checkLengths, FOB_VALUE, WEIGHT, type AmountRule } from '../fieldRules.ts';
 import { findPackage, packagesInStatus, type PackageRow } from '../packages.ts';
 import { ACTION_CODE_AS_TEXT, formEndpoint, outcome, Refusal, required } from '../replies.ts';
 import { STATUS_LOOKS } from '../statuses.ts';
@@ -12,13 +13,25 @@ const STYLE = ACTION_CODE_AS_TEXT;
 const NO_PACKAGE = '0';
 
 // The app's forms stop at these lengths; a longer text did not come from them.
-const LENGTH_LIMITS = [
-  ['suplidor', 'El suplidor', 80],
-  ['tracking', 'El número de rastreo', 80],
-  ['descripcion', 'La descripción', 80],
-  ['nombre', 'El nombre del autorizado', 80],
-  ['doc_identidad', 'El documento de identidad', 40],
+// The package's own texts, asked for when it is not in the inventory.
+const PACKAGE_TEXTS = [
+  { name: 'suplidor', label: 'el suplidor', max: 80 },
+  { name: 'tracking', label: 'el número de rastreo', max: 80 },
+  { name: 'descripcion', label: 'la descripción', max: 80 },
 ] as const;
+const LENGTH_LIMITS = [
+  ...PACKAGE_TEXTS,
+  { name: 'nombre', label: 'el nombre del autorizado', max: 80 },
+  { name: 'doc_identidad', label: 'el documento de identidad', max: 40 },
+] as const;
+
+// Such a package has no known weight or value yet: the app sends "0" for both.
+const WEIGHT_IF_KNOWN: AmountRule = { ...WEIGHT, zeroAllowed: true };
+const FOB_VALUE_IF_KNOWN: AmountRule = {
+  ...FOB_VALUE,
+  zeroAllowed: true,
+  notANumber: 'El valor FOB debe ser un número.',
+};
 
 export function deliveryRoutes(app: FastifyInstance, { db, now }: AppContext): void {
   formEndpoint(app, '/api/aut_entrega.php', STYLE, (field) => {
@@ -30,11 +43,7 @@ export function deliveryRoutes(app: FastifyInstance, { db, now }: AppContext): v
     if (nombre.trim() === '' || documento.trim() === '') {
       throw new Refusal(422, 'Debe indicar el nombre y el documento de identidad del autorizado.');
     }
-    for (const [name, label, limit] of LENGTH_LIMITS) {
-      if ([...(field(name) ?? '')].length > limit) {
-        throw new Refusal(422, `${label} no puede tener más de ${limit} caracteres.`);
-      }
-    }
+    checkLengths(field, LENGTH_LIMITS);
     const allCheck = field('all_check') ?? '';
     if (!['S', 's', 'N', 'n'].includes(allCheck)) {
       throw new Refusal(422, 'Indique S o N para entregar todos los paquetes listos.');
@@ -42,6 +51,7 @@ export function deliveryRoutes(app: FastifyInstance, { db, now }: AppContext): v
     const everyReadyPackage = allCheck === 'S' || allCheck === 's';
 
     let named: PackageRow | undefined;
+    let unlisted = { peso: '0', fob: '0' };
     if (housen !== NO_PACKAGE) {
       named = findPackage(db, customer.id, housen);
       if (!named) throw new Refusal(404, 'Paquete no encontrado.');
@@ -49,13 +59,13 @@ export function deliveryRoutes(app: FastifyInstance, { db, now }: AppContext): v
         throw new Refusal(409, 'El paquete no está listo para entrega a terceros.');
       }
     } else {
-      for (const [name, label] of [
-        ['suplidor', 'el suplidor'],
-        ['tracking', 'el número de rastreo'],
-        ['descripcion', 'la descripción'],
-      ] as const) {
+      for (const { name, label } of PACKAGE_TEXTS) {
         if ((field(name) ?? '').trim() === '') throw new Refusal(422, `Debe indicar ${label} del paquete.`);
       }
+      unlisted = {
+        peso: amountOf(field('peso') ?? '0', WEIGHT_IF_KNOWN),
+        fob: amountOf(field('fob') ?? '0', FOB_VALUE_IF_KNOWN),
+      };
     }
 
     const packages = new Map<number, PackageRow>();
@@ -83,8 +93,8 @@ export function deliveryRoutes(app: FastifyInstance, { db, now }: AppContext): v
           field('suplidor') ?? '',
           field('tracking') ?? '',
           field('descripcion') ?? '',
-          field('peso') ?? '0',
-          field('fob') ?? '0',
+          unlisted.peso,
+          unlisted.fob,
           nombre,
           documento,
         );

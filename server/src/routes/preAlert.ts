@@ -3,25 +3,12 @@ import type { AppContext } from '../context.ts';
 import { requireCustomer } from '../customers.ts';
 import { dayOf, secondText } from '../dates.ts';
 import { findPackage } from '../packages.ts';
-import { ACTION, formEndpoint, outcome, Refusal, required, type Fields } from '../replies.ts';
+import { amountOf, checkLengths, FOB_VALUE, WEIGHT } from '../fieldRules.ts';
+import { ACTION, formEndpoint, outcome, Refusal, required } from '../replies.ts';
 import { INVOICE_REGISTERED_MESSAGE, STATUS_LOOKS } from '../statuses.ts';
 
 const NO_PACKAGE = '0';
 const NO_DATE = '0000-00-00';
-
-// Plain decimal notation only: "25", "25.00", ".5"; no sign, no grouping, no exponent.
-const DECIMAL = /^(?:\d+(?:\.\d*)?|\.\d+)$/;
-
-function positiveAmount(text: string | undefined): string | undefined {
-  const trimmed = (text ?? '').trim();
-  return DECIMAL.test(trimmed) && Number(trimmed) > 0 ? trimmed : undefined;
-}
-
-function fobOf(field: Fields): string {
-  const fob = positiveAmount(field('fob'));
-  if (fob === undefined) throw new Refusal(422, 'El valor FOB debe ser un número mayor que cero.');
-  return fob;
-}
 
 // The list record of a pre-alert, in the order the app reads it. Amounts keep the JSON type they
 // were stored with: the courier's answers mix decimal texts and numbers.
@@ -48,11 +35,9 @@ const LIST_SELECT = `SELECT ${LIST_COLUMNS.map(([key, expr]) => `${expr} AS "${k
 
 // What the form lets the customer type; the courier refuses anything longer.
 const TEXT_LIMITS = [
-  ['suplidor', 'el suplidor', 80],
-  ['tracking', 'el número de rastreo', 80],
-  ['descripcion', 'la descripción del artículo', 80],
-  ['peso', 'el peso', 10],
-  ['fob', 'el valor FOB', 10],
+  { name: 'suplidor', label: 'el suplidor', max: 80 },
+  { name: 'tracking', label: 'el número de rastreo', max: 80 },
+  { name: 'descripcion', label: 'la descripción del artículo', max: 80 },
 ] as const;
 
 export function preAlertRoutes(app: FastifyInstance, { db, now }: AppContext): void {
@@ -81,7 +66,7 @@ export function preAlertRoutes(app: FastifyInstance, { db, now }: AppContext): v
       const pkg = findPackage(db, customer.id, housen);
       if (!pkg) throw new Refusal(404, 'Paquete no encontrado.');
       if (pkg.estatus !== 'MIF') throw new Refusal(409, 'Este paquete no está esperando la factura.');
-      const fob = fobOf(field);
+      const fob = amountOf(field('fob'), FOB_VALUE);
       db.prepare(
         "UPDATE packages SET valor_fob = ?, estatus = 'MIA', msg_estatus = ?, image_estatus = ? WHERE id = ?",
       ).run(fob, INVOICE_REGISTERED_MESSAGE, STATUS_LOOKS.MIA.image, pkg.id);
@@ -91,23 +76,16 @@ export function preAlertRoutes(app: FastifyInstance, { db, now }: AppContext): v
     const tipo = field('tipo') ?? '';
     if (tipo !== 'P' && tipo !== 'B')
       throw new Refusal(422, 'El tipo debe ser P (pre-alerta) o B (búsqueda).');
-    for (const [name, label] of [
-      ['suplidor', 'el suplidor'],
-      ['tracking', 'el número de rastreo'],
-      ['descripcion', 'la descripción del artículo'],
-    ] as const) {
+    for (const { name, label } of TEXT_LIMITS) {
       if ((field(name) ?? '').trim() === '') throw new Refusal(422, `Debe indicar ${label}.`);
     }
-    for (const [name, label, limit] of TEXT_LIMITS) {
-      if ([...(field(name) ?? '')].length > limit)
-        throw new Refusal(
-          422,
-          `${label.charAt(0).toUpperCase()}${label.slice(1)} no puede tener más de ${limit} caracteres.`,
-        );
+    checkLengths(field, TEXT_LIMITS);
+    const peso = amountOf(field('peso'), WEIGHT);
+    const fob = amountOf(field('fob'), FOB_VALUE);
+    // The app sends the invoice itself by WhatsApp, never a file name.
+    if ((field('nombre_archivo') ?? '') !== '') {
+      throw new Refusal(422, 'El nombre del archivo debe ir vacío: la factura se envía por WhatsApp.');
     }
-    const peso = (field('peso') ?? '').trim();
-    if (!DECIMAL.test(peso)) throw new Refusal(422, 'El peso debe ser un número.');
-    const fob = fobOf(field);
     const registeredAt = secondText(now());
     db.prepare(
       `INSERT INTO pre_alerts (customer_id, fecha_registro, housen, suplidor, tracking, descripcion, peso, fob,
@@ -121,7 +99,7 @@ export function preAlertRoutes(app: FastifyInstance, { db, now }: AppContext): v
       field('descripcion') ?? '',
       peso,
       fob,
-      field('nombre_archivo') ?? '',
+      '',
       tipo,
       dayOf(field('fecha_estimada_llegada') ?? '') ?? NO_DATE,
       registeredAt,

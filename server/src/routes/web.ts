@@ -1,7 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
-import { constants as zlib } from 'node:zlib';
-import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { pathOf } from '../faults.ts';
@@ -21,17 +19,11 @@ function isApiPath(path: string): boolean {
 /** The app's web build at "/", with index.html for every other page address; JSON 404 for the API. */
 export async function webRoutes(app: FastifyInstance, webDir: string | undefined): Promise<void> {
   const built = webDir !== undefined && existsSync(join(webDir, 'index.html'));
-  // Brotli at a middle quality: at its highest it takes seconds over the 2 MB bundle on every load.
-  await app.register(compress, {
-    encodings: ['br', 'gzip'],
-    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
-  });
   if (built) {
     const policy = contentSecurityPolicy(readFileSync(join(webDir, 'index.html'), 'utf8'));
     app.addHook('onSend', async (request, reply, payload) => {
       if (!isApiPath(pathOf(request.url))) {
         reply.header('content-security-policy', policy);
-        reply.header('x-content-type-options', 'nosniff');
         reply.header('referrer-policy', 'same-origin');
       }
       return payload;
@@ -41,7 +33,8 @@ export async function webRoutes(app: FastifyInstance, webDir: string | undefined
       prefix: '/',
       wildcard: true,
       // The scripts' builds carry .br and .gz copies of their files (scripts/lib/compress.mjs), made
-      // once at the highest quality: those go out as they are, the rest through the compressor above.
+      // once at the highest quality: those go out as they are, the rest through the compressor of
+      // every answer (app.ts).
       preCompressed: true,
       cacheControl: false,
       setHeaders: (response, path) => {
