@@ -12,6 +12,7 @@ import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, ScreenName } from './navigation';
+import { browserHistory } from './platform/browserHistory';
 import { screens, type ScreenRegistry } from './screens';
 import { DialogHost } from './ui/dialogHost';
 import { toolkitSettings } from './ui/icons';
@@ -37,7 +38,12 @@ export function MyApp(): React.JSX.Element {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={keluTheme} settings={toolkitSettings}>
-        <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          documentTitle={documentTitle}
+          linking={browserHistory}
+        >
           <Stack.Navigator
             initialRouteName="WelcomeHomePage"
             screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colours.screenBehind } }}

@@ -1,0 +1,46 @@
+import { control, customers, expect, shown, signIn, test } from './fixtures';
+
+// What a browser user expects of a web page: the browser's Back and Forward, a reload, and the
+// app's own ways out, in a tab that a script may not close.
+test.describe.configure({ mode: 'parallel' });
+
+test("the browser's Back pops the top screen, Forward brings it back, a reload starts over", async ({
+  page,
+}) => {
+  await signIn(page, customers.full);
+  await control(page, 'Inv.').click();
+  await control(page, 'Estatus').click();
+  await expect(page.getByTestId('inventory-card').filter({ visible: true }).first()).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'MENU INVENTARIO' })).toBeVisible();
+  await expect(page.getByTestId('inventory-card').filter({ visible: true })).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'MENU PRINCIPAL' })).toBeVisible();
+  await expect(shown(page, 'KELU-1001')).toBeVisible();
+
+  // Forward opens the section menu again, working: its items lead on.
+  await page.goForward();
+  await expect(page.getByRole('heading', { name: 'MENU INVENTARIO' })).toBeVisible();
+  await control(page, 'Estatus').click();
+  await expect(page.getByTestId('inventory-card').filter({ visible: true }).first()).toBeVisible();
+  // "Atrás" and Back are one history: after "Atrás", Back goes on from the main menu.
+  await control(page, 'Atrás').click();
+  await expect(page.getByRole('heading', { name: 'MENU INVENTARIO' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'MENU PRINCIPAL' })).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'BIENVENID@ A:' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'MENU PRINCIPAL' })).toHaveCount(0);
+  expect(new URL(page.url()).search).toBe('');
+});
+
+for (const address of ['/?pantalla=MenuUserPage', '/?pantalla=InventarioPage&title=INVENTARIO', '/?x=%ZZ']) {
+  test(`an address typed by hand (${address}) opens the welcome screen`, async ({ page }) => {
+    await page.goto(address);
+    await expect(page.getByRole('heading', { name: 'BIENVENID@ A:' })).toBeVisible();
+    await expect(control(page, 'Iniciar Sesión')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'MENU PRINCIPAL' })).toHaveCount(0);
+  });
+}
