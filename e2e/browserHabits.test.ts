@@ -1,4 +1,4 @@
-import { control, customers, expect, shown, signIn, test } from './fixtures';
+import { control, customers, expect, field, shown, signIn, test } from './fixtures';
 
 // What a browser user expects of a web page: the browser's Back and Forward, a reload, and the
 // app's own ways out, in a tab that a script may not close.
@@ -44,3 +44,24 @@ for (const address of ['/?pantalla=MenuUserPage', '/?pantalla=InventarioPage&tit
     await expect(page.getByRole('heading', { name: 'MENU PRINCIPAL' })).toHaveCount(0);
   });
 }
+
+test('"Salir" ends the app: a page in Spanish says so, and the app starts again with no password kept', async ({
+  page,
+}) => {
+  await signIn(page, customers.full);
+  await control(page, 'Atrás').click();
+  await expect(page.getByRole('heading', { name: 'INICIAR SESION' })).toBeVisible();
+  await control(page, 'Atrás').click();
+  await control(page, 'Salir').click();
+
+  await expect(page.getByRole('heading', { name: 'KELU se ha cerrado' })).toBeVisible();
+  await expect(page.getByText('Puede cerrar esta pestaña.', { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('es');
+
+  await page.getByRole('link', { name: 'Abrir KELU de nuevo', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'BIENVENID@ A:' })).toBeVisible();
+  await control(page, 'Iniciar Sesión').click();
+  // The number is stored as a phone stores it; the password went with the ended app.
+  await expect(field(page, 'Usuario')).toHaveValue(customers.full.number);
+  await expect(field(page, 'Contraseña')).toHaveValue('');
+});
