@@ -1,4 +1,4 @@
-import { control, customers, expect, field, shown, signIn, test } from './fixtures';
+import { control, customers, expect, field, fillLogin, openApp, shown, signIn, test } from './fixtures';
 
 // What a browser user expects of a web page: the browser's Back and Forward, a reload, and the
 // app's own ways out, in a tab that a script may not close.
@@ -64,4 +64,24 @@ test('"Salir" ends the app: a page in Spanish says so, and the app starts again 
   // The number is stored as a phone stores it; the password went with the ended app.
   await expect(field(page, 'Usuario')).toHaveValue(customers.full.number);
   await expect(field(page, 'Contraseña')).toHaveValue('');
+});
+
+test('Enter in a login field presses "INICIAR SESSION": empty fields get the same note, filled ones sign in', async ({
+  page,
+}) => {
+  const logins: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/login.php')) logins.push(request.url());
+  });
+  await openApp(page);
+  await control(page, 'Iniciar Sesión').click();
+  await field(page, 'Usuario').press('Enter');
+  await expect(page.getByText('USUARIO KELU- no puede estar en blanco.', { exact: true })).toBeVisible();
+  await expect(page.getByText('Digite los campos requeridos', { exact: true })).toBeVisible();
+  expect(logins).toEqual([]);
+
+  await fillLogin(page, customers.full);
+  await field(page, 'Contraseña').press('Enter');
+  await expect(page.getByRole('heading', { name: 'MENU PRINCIPAL' })).toBeVisible();
+  expect(logins).toHaveLength(1);
 });

@@ -174,6 +174,30 @@ describe('login screen', () => {
       },
     );
 
+    it.each([
+      ['Usuario', userField],
+      ['Contraseña', passwordField],
+    ])('the keyboard action key in "%s" signs in as the button does', async (_label, inField) => {
+      onPath(LOGIN, 'hang');
+      await openLogin();
+      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+      await user.type(inField(), '', { submitEditing: true });
+      await settle();
+      expect(screen.getByText('USUARIO KELU- no puede estar en blanco.')).toBeOnTheScreen();
+      expect(screen.getByRole('alert')).toHaveTextContent('Digite los campos requeridos');
+      expect(requestsTo(LOGIN)).toHaveLength(0);
+
+      fill('1001', 'clave');
+      await user.type(inField(), '', { submitEditing: true });
+      await settle();
+      expect(requestsTo(LOGIN).map((r) => r.fields)).toEqual([
+        [
+          ['user_login', '1001'],
+          ['user_pass', 'clave'],
+        ],
+      ]);
+    });
+
     it('clears the error lines once both fields are filled; blanks count as filled', async () => {
       onPath(LOGIN, 'hang');
       await openLogin();

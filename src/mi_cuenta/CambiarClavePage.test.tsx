@@ -185,6 +185,23 @@ describe('the checks', () => {
     expect(ALL_ERRORS.filter((error) => screen.queryByText(error) !== null)).toEqual([]);
     expect(requestsTo(PATH)).toHaveLength(1);
   });
+  it.each([CURRENT, NEW, REPEAT])(
+    'the keyboard action key in "%s" sends the form as the button does',
+    async (label) => {
+      onPath(PATH, 'hang');
+      await openChange();
+      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+      await user.type(field(label), '', { submitEditing: true });
+      await flush();
+      expect(notesShown()).toEqual([['Digite los campos requeridos', 2]]);
+      expect(requestsTo(PATH)).toHaveLength(0);
+
+      await typeAll('vieja', 'nueva', 'nueva');
+      await user.type(field(label), '', { submitEditing: true });
+      await flush();
+      expect(requestsTo(PATH)).toHaveLength(1);
+    },
+  );
 });
 
 describe('the request', () => {

@@ -56,6 +56,11 @@ export interface TextFieldProps {
   autoCorrect?: boolean;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   disabled?: boolean;
+  /**
+   * What the keyboard's action key does (Enter in a browser): the form's button, so that a form
+   * is sent from its fields as from the button.
+   */
+  onSubmit?: () => void;
   /** The size of the typed text and of the hint; the toolkit's own when not given. */
   fontSize?: number;
   /** The field's box in its column. */
@@ -140,6 +145,7 @@ export function TextField({
   autoCorrect,
   autoCapitalize,
   disabled,
+  onSubmit,
   fontSize,
   style,
   testID,
@@ -181,6 +187,8 @@ export function TextField({
         autoCapitalize={autoCapitalize}
         {..._passwordHints(passwordKind)}
         disabled={disabled}
+        onSubmitEditing={onSubmit}
+        returnKeyType={onSubmit === undefined ? undefined : 'go'}
         multiline={false}
         style={[styles.input, fontSize === undefined ? null : { fontSize }]}
       />
