@@ -1,4 +1,15 @@
-import { control, customers, expect, field, fillLogin, openApp, shown, signIn, test } from './fixtures';
+import {
+  control,
+  customers,
+  expect,
+  field,
+  fillLogin,
+  longPress,
+  openApp,
+  shown,
+  signIn,
+  test,
+} from './fixtures';
 
 // What a browser user expects of a web page: the browser's Back and Forward, a reload, and the
 // app's own ways out, in a tab that a script may not close.
@@ -84,4 +95,21 @@ test('Enter in a login field presses "INICIAR SESSION": empty fields get the sam
   await field(page, 'Contraseña').press('Enter');
   await expect(page.getByRole('heading', { name: 'MENU PRINCIPAL' })).toBeVisible();
   expect(logins).toHaveLength(1);
+});
+
+test('a quiet console: signing in, a note, the inventory and a dialog log no warning', async ({ page }) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  await signIn(page, customers.full);
+  await control(page, 'Inv.').click();
+  await control(page, 'Estatus').click();
+  const cards = page.getByTestId('inventory-card').filter({ visible: true });
+  await expect(cards.first()).toBeVisible();
+  await longPress(page, cards.filter({ hasText: '1Z4R82F90312457789' }));
+  await expect(page.getByTestId('modal-surface')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('modal-surface')).toHaveCount(0);
+  expect(warnings).toEqual([]);
 });

@@ -14,6 +14,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import type { RootStackParamList, ScreenName } from './navigation';
 import { browserHistory } from './platform/browserHistory';
 import { screens, type ScreenRegistry } from './screens';
+import { animateOnPlatformDriver } from './ui/animation';
 import { DialogHost } from './ui/dialogHost';
 import { toolkitSettings } from './ui/icons';
 import { NoteHost } from './ui/noteHost';
@@ -30,6 +31,8 @@ const navigationTheme: Theme = {
 
 // The window's title (the browser tab; the task switcher takes the app name) is always the app's.
 const documentTitle = { formatter: () => 'KELU' };
+
+animateOnPlatformDriver();
 
 const registry: ScreenRegistry = screens;
 const routeNames = Object.keys(registry) as ScreenName[];

@@ -2,15 +2,10 @@
 // stays on screen while screens are pushed or popped under it. `showMessage` is a plain function:
 // the login can report after its screen is gone.
 import React, { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import {
-  Animated,
-  Platform,
-  StyleSheet,
-  Text,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, StyleSheet, Text, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useNativeDriver } from './animation';
 import { colours } from './theme';
 
 interface Note {
@@ -62,8 +57,6 @@ export function NoteHost(): React.JSX.Element | null {
 export const NOTE_SLIDE_MS = 250;
 /** How far (in points) a swipe down must go to dismiss the note. */
 const SWIPE_DISMISS = 24;
-// The native driver exists only on the phones; react-native-web animates in JavaScript.
-const useNativeDriver = Platform.OS !== 'web';
 /** Every screen ends in its bottom bar; the note shows just above it, as snack bars do. */
 const ABOVE_BOTTOM_BAR = 64;
 /** Off screen below: enough for any note until its height is measured. */
