@@ -1,3 +1,5 @@
+import type { Route } from '@playwright/test';
+
 import {
   control,
   customers,
@@ -112,4 +114,77 @@ test('a quiet console: signing in, a note, the inventory and a dialog log no war
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('modal-surface')).toHaveCount(0);
   expect(warnings).toEqual([]);
+});
+
+test.describe("the courier's page served at another origin than the app", () => {
+  // The simulator serves the app and the courier at one origin; here the app is opened by another
+  // name of the same machine, so the courier's pages are another origin. The simulator's policies
+  // allow only its own origin: they stand aside for this test.
+  test.use({ bypassCSP: true });
+
+  test('keeps its own origin, stays apart from the app and opens its new-window links', async ({
+    page,
+    baseURL,
+  }) => {
+    const courier = new URL(baseURL ?? '');
+    const app = new URL(courier.href);
+    app.hostname = 'localhost';
+    // The courier's answers to the app name the app's origin, and its page lets the app frame it.
+    const allowApp = async (route: Route) => {
+      const response = await route.fetch();
+      const headers: Record<string, string> = {
+        ...response.headers(),
+        'access-control-allow-origin': app.origin,
+      };
+      delete headers['content-security-policy'];
+      await route.fulfill({ response, headers });
+    };
+    for (const path of ['/api/**', '/app_kelu/**', '/tarifas-app/**']) {
+      await page.route(`${courier.origin}${path}`, allowApp);
+    }
+    await page.goto(app.href);
+    await control(page, 'Iniciar Sesión').click();
+    await fillLogin(page, customers.full);
+    await control(page, 'INICIAR SESSION').click();
+    await control(page, 'Mi Cta').click();
+    await control(page, 'Tarifas').click();
+    const frame = page.frameLocator('iframe');
+    await expect(frame.getByRole('heading', { name: 'Tarifas', exact: true })).toBeVisible();
+
+    const pageFrame = page.frames().find((f) => f !== page.mainFrame());
+    expect(
+      await pageFrame?.evaluate(() => {
+        let parent = 'reachable';
+        try {
+          void window.parent.document.title;
+        } catch {
+          parent = 'apart';
+        }
+        return { origin: window.origin, parent };
+      }),
+    ).toEqual({ origin: courier.origin, parent: 'apart' });
+
+    const opened = page.context().waitForEvent('page');
+    await pageFrame?.evaluate((href) => {
+      const link = document.createElement('a');
+      link.href = href;
+      link.target = '_blank';
+      link.textContent = 'Ver en otra ventana';
+      document.body.append(link);
+      link.click();
+    }, `${courier.origin}/tarifas-app/`);
+    const popup = await opened;
+    await expect(popup.getByRole('heading', { name: 'Tarifas', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'TARIFAS' })).toBeVisible();
+  });
+});
+
+test("the courier's page at the app's own origin keeps the strict sandbox", async ({ page }) => {
+  await signIn(page, customers.full);
+  await control(page, 'Mi Cta').click();
+  await control(page, 'Tarifas').click();
+  await expect(
+    page.frameLocator('iframe').getByRole('heading', { name: 'Tarifas', exact: true }),
+  ).toBeVisible();
+  await expect(page.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-modals');
 });
