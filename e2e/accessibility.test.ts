@@ -1,7 +1,18 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { control, customers, expect, field, longPress, openApp, shown, signIn, test } from './fixtures';
+import {
+  control,
+  customers,
+  expect,
+  field,
+  longPress,
+  openApp,
+  pickInCalendar,
+  shown,
+  signIn,
+  test,
+} from './fixtures';
 
 // Every screen and dialog of the web build, reached as a customer reaches it, checked by axe against
 // WCAG 2.1 A and AA. Each check prints one line, `axe <screen>: <n> violations (<ids>)`, and a test
@@ -117,7 +128,6 @@ function cards(page: Page, testId: string): Locator {
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** Types a day into the calendar dialog of a date field, as its pencil allows. */
 /** A date field: in a browser its name is its label, then the date it shows. */
 function dateField(page: Page, label: string): Locator {
   return page.getByRole('button', { name: new RegExp(`^${label} `) }).filter({ visible: true });
@@ -125,11 +135,7 @@ function dateField(page: Page, label: string): Locator {
 
 async function pickDay(page: Page, label: string, day: Date): Promise<void> {
   await dateField(page, label).click();
-  await page.getByTestId('react-native-paper-dates-toggle-edit').click();
-  const input = page.getByRole('textbox').filter({ visible: true }).last();
-  await input.fill(`${two(day.getMonth() + 1)}/${two(day.getDate())}/${day.getFullYear()}`);
-  await page.getByTestId('react-native-paper-dates-save').click();
-  await expect(page.getByTestId('react-native-paper-dates-save')).toHaveCount(0);
+  await pickInCalendar(page, day);
   await expect(dateField(page, label)).toContainText(
     `${two(day.getDate())}/${MONTHS[day.getMonth()]}/${day.getFullYear()}`,
   );
