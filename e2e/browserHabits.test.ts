@@ -188,3 +188,30 @@ test("the courier's page at the app's own origin keeps the strict sandbox", asyn
   ).toBeVisible();
   await expect(page.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-modals');
 });
+
+test('no blank page between bundles: the screens are fetched once the welcome is up, and a slow fetch shows progress', async ({
+  page,
+}) => {
+  const OTHER_SCREENS = /\/_expo\/static\/js\/web\/otherScreens-[^/]+\.js$/;
+  // Fetched ahead, before any press.
+  const fetched = page.waitForResponse((response) => OTHER_SCREENS.test(response.url()));
+  await openApp(page);
+  await fetched;
+  await control(page, 'Iniciar Sesión').click();
+  await expect(page.getByRole('heading', { name: 'INICIAR SESION' })).toBeVisible();
+
+  // On a slow link the login is pressed before the code is in: a progress sign shows, then the login.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(OTHER_SCREENS, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'BIENVENID@ A:' })).toBeVisible();
+  await control(page, 'Iniciar Sesión').click();
+  await expect(page.getByRole('progressbar', { name: 'Cargando' })).toBeVisible();
+  release();
+  await expect(page.getByRole('heading', { name: 'INICIAR SESION' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Cargando' })).toHaveCount(0);
+});
