@@ -389,6 +389,16 @@ test.describe('accessibility', () => {
     await expect(details).toBeVisible();
     // The focus went into the dialog, to its one button; Escape closes it and the focus is back on the card.
     await expect(details.getByRole('button', { name: 'Cerrar', exact: true })).toBeFocused();
+    // Announced as a dialog named by its title, which keeps Tab and Shift+Tab to itself.
+    const announced = page.getByRole('dialog', { name: 'DETALLES', exact: true });
+    await expect(announced).toHaveAttribute('aria-modal', 'true');
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(
+        await announced.evaluate((element) => element.contains(document.activeElement)),
+        `focus after ${key}`,
+      ).toBe(true);
+    }
     await page.keyboard.press('Escape');
     await expect(details).toHaveCount(0);
     await expect(heading(page, 'INVENTARIO')).toBeVisible();
