@@ -1,4 +1,4 @@
-import type { Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import {
   control,
@@ -214,4 +214,93 @@ test('no blank page between bundles: the screens are fetched once the welcome is
   release();
   await expect(page.getByRole('heading', { name: 'INICIAR SESION' })).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Cargando' })).toHaveCount(0);
+});
+
+/**
+ * Watches, frame by frame until the note has come and gone, what is drawn at points across the
+ * bottom bar; returns how many frames had a note, and how many drew it over any of those points.
+ */
+function noteOverBar(page: Page, ms: number): Promise<{ seen: number; covered: number }> {
+  return page.evaluate(async (duration) => {
+    let covered = 0;
+    let seen = 0;
+    const end = performance.now() + duration;
+    while (performance.now() < end) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      if (document.querySelector('[data-testid="note"]') !== null) seen++;
+      const bars = Array.from(document.querySelectorAll<HTMLElement>('[role="navigation"]')).filter(
+        (bar) => bar.getClientRects().length > 0 && bar.getBoundingClientRect().width > 0,
+      );
+      for (const bar of bars) {
+        const box = bar.getBoundingClientRect();
+        for (let x = box.left + 4; x < box.right; x += 24) {
+          for (const y of [box.top + 2, box.top + box.height / 2]) {
+            if (document.elementFromPoint(x, y)?.closest('[data-testid="note"]')) covered++;
+          }
+        }
+      }
+    }
+    return { seen, covered };
+  }, ms);
+}
+
+test('the note after signing in slides in above the bottom bar, never over its items', async ({ page }) => {
+  await openApp(page);
+  await control(page, 'Iniciar Sesión').click();
+  await fillLogin(page, customers.full);
+  await control(page, 'INICIAR SESSION').click();
+  // From "Conectando..." through "Bienvenido..." on the main menu and its six items.
+  const frames = await noteOverBar(page, 2500);
+  expect(frames.seen).toBeGreaterThan(0);
+  expect(frames.covered).toBe(0);
+  await expect(page.getByRole('heading', { name: 'MENU PRINCIPAL' })).toBeVisible();
+});
+
+test.describe('on a desktop', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test("a note stays in the screens' 600 px column", async ({ page }) => {
+    await openApp(page);
+    await control(page, 'Iniciar Sesión').click();
+    await control(page, 'INICIAR SESSION').click();
+    const note = page.getByTestId('note');
+    await expect(note).toContainText('Digite los campos requeridos');
+    const box = (await note.boundingBox())!;
+    const bar = (await page.getByRole('navigation').filter({ visible: true }).boundingBox())!;
+    expect(box.width).toBeLessThanOrEqual(600);
+    expect(box.x).toBeGreaterThanOrEqual((1280 - 600) / 2);
+    expect(box.x + box.width).toBeLessThanOrEqual((1280 + 600) / 2);
+    expect(box.y + box.height).toBeLessThanOrEqual(bar.y);
+  });
+});
+
+test.describe('in a phone window on its side', () => {
+  test.use({ viewport: { width: 740, height: 360 } });
+  // Headless Chromium hides every scroll bar, so the bar is read from the page's style for it.
+
+  test('the details and authorization dialogs show a scroll bar while there is more', async ({ page }) => {
+    await signIn(page, customers.full);
+    await control(page, 'Inv.').click();
+    await control(page, 'Estatus').click();
+    const cards = page.getByTestId('inventory-card').filter({ visible: true });
+    await expect(cards.first()).toBeVisible();
+
+    const scroller = page.getByTestId('dialog-scroller').filter({ visible: true });
+    /** Whether the dialog's rows go on below it, and how wide a bar the page draws for them. */
+    const bar = () =>
+      scroller.evaluate((element: HTMLElement) => ({
+        more: element.scrollHeight > element.clientHeight,
+        width: getComputedStyle(element, '::-webkit-scrollbar').width,
+      }));
+
+    await cards.filter({ hasText: '<PULSE PARA VER DETALLES>' }).first().click();
+    await expect(scroller).toBeVisible();
+    expect(await bar()).toEqual({ more: true, width: '8px' });
+    await page.keyboard.press('Escape');
+    await expect(scroller).toHaveCount(0);
+
+    await longPress(page, cards.filter({ hasText: '1Z4R82F90312457789' }));
+    await expect(scroller).toBeVisible();
+    expect(await bar()).toEqual({ more: true, width: '8px' });
+  });
 });

@@ -151,7 +151,7 @@ export function KeluDialog({ title, onClose, actions, children }: KeluDialogProp
             {title}
           </Dialog.Title>
           <Dialog.ScrollArea style={styles.area}>
-            <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+            <DialogScroller>{children}</DialogScroller>
           </Dialog.ScrollArea>
           <Dialog.Actions>
             {actions.map((a) => (
@@ -170,6 +170,43 @@ export function KeluDialog({ title, onClose, actions, children }: KeluDialogProp
         </View>
       </Modal>
     </Portal>
+  );
+}
+
+/** Names the dialog's content scroller; the web page gives it a scroll bar that stays. */
+export const DIALOG_SCROLLER_ID = 'dialog-scroller';
+
+/**
+ * The dialog's content, scrolling when taller than the window (a phone on its side): its scroll bar
+ * shows that there is more. Android keeps the bar drawn; iOS has no such setting, so the bar is
+ * flashed once the content turns out taller than the dialog; the web page gives the scroller a bar
+ * that stays (public/index.html) where the browser would only overlay one while scrolling.
+ */
+function DialogScroller({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const scroller = useRef<ScrollView>(null);
+  const heights = useRef({ view: 0, content: 0 });
+  const flashWhenTaller = (): void => {
+    const { view, content } = heights.current;
+    if (Platform.OS === 'ios' && view > 0 && content > view) scroller.current?.flashScrollIndicators();
+  };
+  return (
+    <ScrollView
+      ref={scroller}
+      persistentScrollbar
+      showsVerticalScrollIndicator
+      testID={DIALOG_SCROLLER_ID}
+      contentContainerStyle={styles.content}
+      onLayout={(e) => {
+        heights.current.view = e.nativeEvent.layout.height;
+        flashWhenTaller();
+      }}
+      onContentSizeChange={(_width, height) => {
+        heights.current.content = height;
+        flashWhenTaller();
+      }}
+    >
+      {children}
+    </ScrollView>
   );
 }
 

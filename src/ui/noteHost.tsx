@@ -2,10 +2,18 @@
 // stays on screen while screens are pushed or popped under it. `showMessage` is a plain function:
 // the login can report after its screen is gone.
 import React, { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import { Animated, StyleSheet, Text, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNativeDriver } from './animation';
+import { column } from './column';
 import { colours } from './theme';
 
 interface Note {
@@ -49,8 +57,18 @@ export function NoteHost(): React.JSX.Element | null {
   const note = useSyncExternalStore(subscribe, snapshot, snapshot);
   // The host lives as long as the app; a note does not outlive it.
   useEffect(() => () => publish(null), []);
-  // A new key per note: the replaced note is removed at once, with its animations.
-  return note ? <NoteView key={note.id} note={note} /> : null;
+  const insets = useSafeAreaInsets();
+  if (note === null) return null;
+  // The note lives in the space above the bottom bar, in the screens' column, and is clipped at
+  // its lower edge: it slides in from the top of the bar, never over the bar's items. A new key per
+  // note: the replaced note is removed at once, with its animations.
+  return (
+    <View style={[styles.room, { bottom: ABOVE_BOTTOM_BAR + insets.bottom }]} pointerEvents="box-none">
+      <View style={styles.column} pointerEvents="box-none" testID="note-room">
+        <NoteView key={note.id} note={note} />
+      </View>
+    </View>
+  );
 }
 
 /** How long the note takes to slide in, and to slide out. */
@@ -63,7 +81,6 @@ const ABOVE_BOTTOM_BAR = 64;
 const HIDDEN_OFFSET = 400;
 
 function NoteView({ note }: { note: Note }): React.JSX.Element {
-  const insets = useSafeAreaInsets();
   const offset = useRef(new Animated.Value(HIDDEN_OFFSET)).current;
   const height = useRef(HIDDEN_OFFSET);
   const leaving = useRef(false);
@@ -100,7 +117,7 @@ function NoteView({ note }: { note: Note }): React.JSX.Element {
   }, [inView, offset]);
 
   const onLayout = (event: LayoutChangeEvent): void => {
-    height.current = event.nativeEvent.layout.height + ABOVE_BOTTOM_BAR + insets.bottom + 16;
+    height.current = event.nativeEvent.layout.height + 16;
   };
 
   // The swipe follows the finger downwards only; a short one springs back. The distance is taken
@@ -125,7 +142,7 @@ function NoteView({ note }: { note: Note }): React.JSX.Element {
   return (
     <Animated.View
       onLayout={onLayout}
-      style={[styles.note, { bottom: ABOVE_BOTTOM_BAR + insets.bottom, transform: [{ translateY: offset }] }]}
+      style={[styles.note, { transform: [{ translateY: offset }] }]}
       accessible
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
@@ -148,8 +165,11 @@ function NoteView({ note }: { note: Note }): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
+  room: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  column: { ...column, flex: 1 },
   note: {
     position: 'absolute',
+    bottom: 0,
     userSelect: 'none',
     left: 8,
     right: 8,
