@@ -32,7 +32,10 @@ export interface TextFieldProps {
   /** Drawn in place of the label text (in another colour or size); it must read as `label`. */
   labelNode?: React.ReactElement<{ style?: StyleProp<TextStyle> }>;
   hint?: string;
-  /** The hint's colour; the toolkit's own when not given. */
+  /**
+   * The hint's colour; the toolkit's own when not given. A colour named as the behaviour names it
+   * ("red") is drawn in the theme's shade of it, which keeps its contrast on white.
+   */
   hintColor?: string;
   value: string;
   onChangeText: (text: string) => void;
@@ -86,6 +89,12 @@ function _inputKeyboard(
 ): KeyboardTypeOptions | undefined {
   if (!hidden || Platform.OS !== 'android' || keyboardType === undefined) return keyboardType;
   return ANDROID_PASSWORD_KEYBOARDS.has(keyboardType) ? keyboardType : 'default';
+}
+
+/** The theme's shade of a colour named as the behaviour names it; any other colour as given. */
+function _shade(colour: string | undefined): string | undefined {
+  if (colour === undefined || !Object.prototype.hasOwnProperty.call(colours, colour)) return colour;
+  return colours[colour as keyof typeof colours];
 }
 
 /** What a password field tells the platform, so that its password managers fill or save it. */
@@ -161,7 +170,7 @@ export function TextField({
         label={labelNode === undefined ? label : _labelWithRoom(labelNode)}
         accessibilityLabel={label}
         placeholder={hint}
-        placeholderTextColor={hintColor}
+        placeholderTextColor={_shade(hintColor)}
         value={value}
         onChangeText={onChangeText}
         error={hasErrorLine && error !== ''}
