@@ -3,8 +3,8 @@
 // Paper's Dialog is its Modal with a dialog's surface; it is built here from the same pieces because
 // Dialog gives no way to name the backdrop, whose own name is the English "Close modal". The
 // backdrop's name is not the plain "Cerrar" of the buttons, so that "Cerrar" names one control.
-import React, { useEffect, useId, useRef } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useId, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Modal, Portal, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,9 @@ import { colours, dialogColours } from './theme';
 
 /** What a screen reader says for the dimmed area around a dialog, which closes it when tapped. */
 export const BACKDROP_LABEL = 'Cerrar diálogo';
+
+/** Below this width (in points) the dialog keeps a narrow margin. */
+const NARROW_WINDOW = 360;
 
 export interface DialogAction {
   label: string;
@@ -42,6 +45,9 @@ const DIALOG_ID_PREFIX = 'kelu-dialog-';
 const FOCUS_STOPS =
   'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), ' +
   'select:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+const FIRST_CONTROL =
+  'input:not([disabled]), button:not([disabled]), [tabindex="0"]:not([data-testid$="-scroller"])';
 
 /** A platform modal over the dialogs (the calendar of a date field) keeps the keys for itself. */
 function _platformModalOnTop(): boolean {
@@ -118,9 +124,8 @@ function useFocusInside(id: string): void {
     const frame = requestAnimationFrame(() => {
       const dialog = document.getElementById(id);
       if (dialog === null || dialog.contains(document.activeElement)) return;
-      dialog
-        .querySelector<HTMLElement>('input:not([disabled]), button:not([disabled]), [tabindex="0"]')
-        ?.focus();
+      // Its first control: a scroller that takes the focus so that the keys can scroll it comes after.
+      dialog.querySelector<HTMLElement>(FIRST_CONTROL)?.focus();
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -135,6 +140,9 @@ export function KeluDialog({ title, onClose, actions, children }: KeluDialogProp
   useFocusInside(id);
   const theme = useTheme();
   const { left, right } = useSafeAreaInsets();
+  // A window as narrow as a phone at 200 % zoom leaves the dialog a narrower margin, so that its
+  // buttons' labels fit whole.
+  const narrow = useWindowDimensions().width < NARROW_WINDOW;
   const surface = { backgroundColor: theme.colors.elevation.level3 };
   return (
     <Portal>
@@ -142,7 +150,7 @@ export function KeluDialog({ title, onClose, actions, children }: KeluDialogProp
         visible
         onDismiss={onClose}
         overlayAccessibilityLabel={BACKDROP_LABEL}
-        style={{ paddingHorizontal: Math.max(left, right, 26) }}
+        style={{ paddingHorizontal: Math.max(left, right, narrow ? 8 : 26) }}
         contentContainerStyle={[surface, styles.dialog]}
       >
         {/* Announced as a dialog named by its title, over a page that it keeps from the keyboard. */}
@@ -185,13 +193,17 @@ export const DIALOG_SCROLLER_ID = 'dialog-scroller';
 function DialogScroller({ children }: { children: React.ReactNode }): React.JSX.Element {
   const scroller = useRef<ScrollView>(null);
   const heights = useRef({ view: 0, content: 0 });
+  // While there is more, the scroller is a stop of the Tab key, so the keyboard can scroll it.
+  const [scrolls, setScrolls] = useState(false);
   const flashWhenTaller = (): void => {
     const { view, content } = heights.current;
+    setScrolls(view > 0 && content > view);
     if (Platform.OS === 'ios' && view > 0 && content > view) scroller.current?.flashScrollIndicators();
   };
   return (
     <ScrollView
       ref={scroller}
+      focusable={scrolls}
       persistentScrollbar
       showsVerticalScrollIndicator
       testID={DIALOG_SCROLLER_ID}

@@ -12,6 +12,7 @@ import {
   type TextInputProps,
   type TextStyle,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
@@ -126,14 +127,22 @@ function _passwordHints(
 // with room for the marks above capitals.
 const LABEL_LINE_HEIGHT = 1.25;
 
+// The toolkit's label keeps to one line: in a window as narrow as a phone at 200 % zoom a label drawn
+// large ("Reescribir Nueva Contraseña" at 20) would run past the window's edge, so there it is drawn
+// no larger than this.
+const NARROW_WINDOW = 360;
+const NARROW_LABEL_SIZE = 16;
+
 function _labelWithRoom(
   node: React.ReactElement<{ style?: StyleProp<TextStyle> }>,
+  narrow: boolean,
 ): React.ReactElement<{ style?: StyleProp<TextStyle> }> {
-  const { fontSize, lineHeight } = StyleSheet.flatten(node.props.style) ?? {};
-  if (fontSize === undefined) return node;
+  const { fontSize: drawn, lineHeight } = StyleSheet.flatten(node.props.style) ?? {};
+  if (drawn === undefined) return node;
+  const fontSize = narrow ? Math.min(drawn, NARROW_LABEL_SIZE) : drawn;
   const needed = Math.ceil(fontSize * LABEL_LINE_HEIGHT);
-  if (lineHeight !== undefined && lineHeight >= needed) return node;
-  return React.cloneElement(node, { style: [node.props.style, { lineHeight: needed }] });
+  if (fontSize === drawn && lineHeight !== undefined && lineHeight >= needed) return node;
+  return React.cloneElement(node, { style: [node.props.style, { fontSize, lineHeight: needed }] });
 }
 
 export function TextField({
@@ -163,11 +172,12 @@ export function TextField({
   const hidden = secureTextEntry === true;
   const passwordKind = password ?? (hidden ? 'current' : undefined);
   const hasErrorLine = error !== undefined;
+  const narrow = useWindowDimensions().width < NARROW_WINDOW;
   return (
     <View style={style} testID={testID}>
       <TextInput
         mode="flat"
-        label={labelNode === undefined ? label : _labelWithRoom(labelNode)}
+        label={labelNode === undefined ? label : _labelWithRoom(labelNode, narrow)}
         accessibilityLabel={label}
         placeholder={hint}
         placeholderTextColor={_shade(hintColor)}
