@@ -1,7 +1,18 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { control, customers, expect, field, longPress, openApp, shown, signIn, test } from './fixtures';
+import {
+  control,
+  customers,
+  expect,
+  field,
+  longPress,
+  openApp,
+  pickInCalendar,
+  shown,
+  signIn,
+  test,
+} from './fixtures';
 
 // Every screen and dialog of the web build, reached as a customer reaches it, checked by axe against
 // WCAG 2.1 A and AA. Each check prints one line, `axe <screen>: <n> violations (<ids>)`, and a test
@@ -24,6 +35,84 @@ const EXCEPTIONS: readonly { rule: string; html: RegExp; why: string }[] = [
   },
 ];
 
+/** The width of a phone at 200 % zoom: every screen and dialog must still show its texts whole. */
+const REFLOW_WIDTH = 320;
+
+/**
+ * What keeps a text of the page (of the dialog on top, when one is open) from being read whole at
+ * this width: cut off by its box, running past the window's edge, or covered by something else; and
+ * a page that scrolls sideways. The result dialog's unwrapped lines scroll inside it, as they must.
+ */
+function reflowProblems(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const problems: string[] = [];
+    const width = window.innerWidth;
+    const height = window.innerHeight;
+    const dialogs = Array.from(document.querySelectorAll('[role="dialog"], [aria-modal="true"]')).filter(
+      (d) => d.checkVisibility(),
+    );
+    const layer = dialogs[dialogs.length - 1] ?? document.body;
+    const scroller = (element: HTMLElement): HTMLElement | null => {
+      for (let p = element.parentElement; p !== null; p = p.parentElement) {
+        const style = getComputedStyle(p);
+        const clips = /(auto|scroll|hidden)/.test(style.overflowX + style.overflowY);
+        if (clips && (p.scrollHeight > p.clientHeight || p.scrollWidth > p.clientWidth)) return p;
+      }
+      return null;
+    };
+    for (const element of Array.from(layer.querySelectorAll<HTMLElement>('*'))) {
+      const text = Array.from(element.childNodes)
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent)
+        .join('')
+        .trim();
+      if (text === '' || element.closest('[aria-hidden="true"]') !== null) continue;
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const sideways = element.closest('[data-testid="alert-message-scroller"]') !== null;
+      if (
+        !sideways &&
+        (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1)
+      ) {
+        problems.push(`cut off: "${text}"`);
+      }
+      if (!sideways && (box.right > width + 1 || box.left < -1))
+        problems.push(`past the window's edge: "${text}"`);
+      // Covered: what is drawn at the text's first line, where the text is in view.
+      const x = box.left + box.width / 2;
+      const y = box.top + Math.min(box.height / 2, 8);
+      const room = scroller(element)?.getBoundingClientRect() ?? {
+        left: 0,
+        top: 0,
+        right: width,
+        bottom: height,
+      };
+      const inView =
+        x >= Math.max(0, room.left) &&
+        x <= Math.min(width, room.right) &&
+        y >= Math.max(0, room.top) &&
+        y <= Math.min(height, room.bottom);
+      if (!inView) continue;
+      const hit = document.elementFromPoint(x, y);
+      // A field's own input lies, transparent, over its floating label.
+      if (hit === null || hit.tagName === 'INPUT' || element.contains(hit) || hit.contains(element)) continue;
+      // Only a cover with a background of its own hides the text (the toolkit's calendar lays its
+      // transparent month list over its weekday letters).
+      let cover: Element | null = hit;
+      let hides = false;
+      while (cover !== null && !cover.contains(element) && !hides) {
+        hides = !/^(transparent|rgba\(0, 0, 0, 0\))$/.test(getComputedStyle(cover).backgroundColor);
+        cover = cover.parentElement;
+      }
+      if (!hides) continue;
+      problems.push(`covered: "${text}" by "${(hit.textContent ?? '').trim().slice(0, 40)}"`);
+    }
+    if (document.documentElement.scrollWidth > width) problems.push('the page scrolls sideways');
+    return problems;
+  });
+}
+
 interface Finding {
   screen: string;
   rule: string;
@@ -39,6 +128,11 @@ async function checkScreen(page: Page, screen: string): Promise<Finding[]> {
   const ids = results.violations.map((v) => v.id);
   console.log(`axe ${screen}: ${ids.length} violations (${ids.join(', ')})`);
   const blocking: Finding[] = [];
+  if (page.viewportSize()?.width === REFLOW_WIDTH) {
+    const problems = await reflowProblems(page);
+    console.log(`reflow ${screen}: ${problems.length} problems`);
+    if (problems.length > 0) blocking.push({ screen, rule: 'reflow', impact: 'serious', targets: problems });
+  }
   for (const violation of results.violations) {
     if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
     const nodes = violation.nodes.filter((node) => {
@@ -111,7 +205,6 @@ function cards(page: Page, testId: string): Locator {
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** Types a day into the calendar dialog of a date field, as its pencil allows. */
 /** A date field: in a browser its name is its label, then the date it shows. */
 function dateField(page: Page, label: string): Locator {
   return page.getByRole('button', { name: new RegExp(`^${label} `) }).filter({ visible: true });
@@ -119,11 +212,7 @@ function dateField(page: Page, label: string): Locator {
 
 async function pickDay(page: Page, label: string, day: Date): Promise<void> {
   await dateField(page, label).click();
-  await page.getByTestId('react-native-paper-dates-toggle-edit').click();
-  const input = page.getByRole('textbox').filter({ visible: true }).last();
-  await input.fill(`${two(day.getMonth() + 1)}/${two(day.getDate())}/${day.getFullYear()}`);
-  await page.getByTestId('react-native-paper-dates-save').click();
-  await expect(page.getByTestId('react-native-paper-dates-save')).toHaveCount(0);
+  await pickInCalendar(page, day);
   await expect(dateField(page, label)).toContainText(
     `${two(day.getDate())}/${MONTHS[day.getMonth()]}/${day.getFullYear()}`,
   );
@@ -138,258 +227,277 @@ const AD2 = '1Z4R82F90312457789';
 const LIQ = '1Z88E1W70398765432';
 const MIF = '1Z999AA10123456784';
 
-test.describe('accessibility', () => {
-  test('accessibility: the welcome, login, main menu and the five section menus', async ({ page }) => {
-    const axe = gate(page);
-    await openApp(page);
-    await axe.check('welcome');
-    await open(page, 'Iniciar Sesión', 'INICIAR SESION');
-    await axe.check('login');
-    await field(page, 'Usuario').fill(customers.full.number);
-    await field(page, 'Contraseña').fill(customers.full.password);
-    await open(page, 'INICIAR SESSION', 'MENU PRINCIPAL');
-    await axe.check('main menu');
-    for (const [item, title] of [
-      ['Inv.', 'MENU INVENTARIO'],
-      ['Msg', 'MENU NOTIFICAIONES'],
-      ['Autorizar', 'MENU AUTORIZACIONES'],
-      ['Reportes', 'MENU REPORTES'],
-      ['Mi Cta', 'MENU MI CUENTA'],
-    ]) {
-      await open(page, item, title);
-      await axe.check(title.toLowerCase());
-      await back(page, 'MENU PRINCIPAL');
-    }
-    axe.done();
-  });
+// Each journey runs in the default window and again at 320 x 640 (a phone at 200 % zoom), where every
+// screen it checks must also show its texts whole, with no sideways scroll of the page.
+for (const layout of [
+  { name: 'accessibility', viewport: undefined },
+  { name: `accessibility at ${REFLOW_WIDTH} x 640`, viewport: { width: REFLOW_WIDTH, height: 640 } },
+]) {
+  test.describe(layout.name, () => {
+    if (layout.viewport !== undefined) test.use({ viewport: layout.viewport });
 
-  test('accessibility: the inventory, its details, its three actions and a result dialog', async ({
-    page,
-  }) => {
-    const axe = gate(page);
-    await signIn(page, customers.full);
-    await open(page, 'Inv.', 'MENU INVENTARIO');
-    await open(page, 'Estatus', 'INVENTARIO');
-    const card = (text: string) => cards(page, 'inventory-card').filter({ hasText: text });
-    await expect(card(AD2)).toBeVisible();
-    await axe.check('inventory');
+    test('accessibility: the welcome, login, main menu and the five section menus', async ({ page }) => {
+      const axe = gate(page);
+      await openApp(page);
+      await axe.check('welcome');
+      await open(page, 'Iniciar Sesión', 'INICIAR SESION');
+      await axe.check('login');
+      await field(page, 'Usuario').fill(customers.full.number);
+      await field(page, 'Contraseña').fill(customers.full.password);
+      await open(page, 'INICIAR SESSION', 'MENU PRINCIPAL');
+      await axe.check('main menu');
+      for (const [item, title] of [
+        ['Inv.', 'MENU INVENTARIO'],
+        ['Msg', 'MENU NOTIFICAIONES'],
+        ['Autorizar', 'MENU AUTORIZACIONES'],
+        ['Reportes', 'MENU REPORTES'],
+        ['Mi Cta', 'MENU MI CUENTA'],
+      ]) {
+        await open(page, item, title);
+        await axe.check(title.toLowerCase());
+        await back(page, 'MENU PRINCIPAL');
+      }
+      axe.done();
+    });
 
-    await card('<PULSE PARA VER DETALLES>').first().click();
-    const details = dialog(page, 'DETALLES');
-    await expect(details).toBeVisible();
-    await axe.check('inventory details');
-    await closeDialog(page, details);
+    test('accessibility: the inventory, its details, its three actions and a result dialog', async ({
+      page,
+    }) => {
+      const axe = gate(page);
+      await signIn(page, customers.full);
+      await open(page, 'Inv.', 'MENU INVENTARIO');
+      await open(page, 'Estatus', 'INVENTARIO');
+      const card = (text: string) => cards(page, 'inventory-card').filter({ hasText: text });
+      await expect(card(AD2)).toBeVisible();
+      await axe.check('inventory');
 
-    await longPress(page, card(AD2));
-    const tax = dialog(page, 'AUTORIZAR PAGO DE IMPUESTO');
-    await expect(tax).toBeVisible();
-    await axe.check('tax payment dialog');
-    await closeDialog(page, tax);
+      await card('<PULSE PARA VER DETALLES>').first().click();
+      const details = dialog(page, 'DETALLES');
+      await expect(details).toBeVisible();
+      await axe.check('inventory details');
+      await closeDialog(page, details);
 
-    await longPress(page, card(LIQ));
-    const delivery = dialog(page, 'AUTORIZAR ENTREGA DE');
-    await expect(delivery).toBeVisible();
-    await axe.check('third-person delivery dialog');
-    // Sent empty, the form lists what is missing in the result dialog and sends nothing.
-    await delivery.getByRole('button', { name: 'Autorizar', exact: true }).click();
-    const missing = dialog(page, 'ERROR:\nCampos requeridos:');
-    await expect(missing).toBeVisible();
-    await axe.check('result dialog');
-    // Escape closes the dialog on top only: the form stays open under the result it caused.
-    await page.keyboard.press('Escape');
-    await expect(missing).toHaveCount(0);
-    await expect(delivery).toBeVisible();
-    await closeDialog(page, delivery);
+      await longPress(page, card(AD2));
+      const tax = dialog(page, 'AUTORIZAR PAGO DE IMPUESTO');
+      await expect(tax).toBeVisible();
+      await axe.check('tax payment dialog');
+      await closeDialog(page, tax);
 
-    await longPress(page, card(MIF));
-    const invoice = dialog(page, 'ADJUNTAR FACTURA');
-    await expect(invoice).toBeVisible();
-    await axe.check('invoice dialog');
-    await closeDialog(page, invoice);
-    axe.done();
-  });
+      await longPress(page, card(LIQ));
+      const delivery = dialog(page, 'AUTORIZAR ENTREGA DE');
+      await expect(delivery).toBeVisible();
+      await axe.check('third-person delivery dialog');
+      // Sent empty, the form lists what is missing in the result dialog and sends nothing.
+      await delivery.getByRole('button', { name: 'Autorizar', exact: true }).click();
+      const missing = dialog(page, 'ERROR:\nCampos requeridos:');
+      await expect(missing).toBeVisible();
+      await axe.check('result dialog');
+      // Escape closes the dialog on top only: the form stays open under the result it caused.
+      await page.keyboard.press('Escape');
+      await expect(missing).toHaveCount(0);
+      await expect(delivery).toBeVisible();
+      await closeDialog(page, delivery);
 
-  test('accessibility: the pre-alert list, both forms and the calendar dialog', async ({ page }) => {
-    const axe = gate(page);
-    await signIn(page, customers.full);
-    await open(page, 'Inv.', 'MENU INVENTARIO');
-    await open(page, 'Pre-Alerta', 'PRE-ALERTA / BUSQUEDA & RASTREO');
-    await expect(cards(page, 'pre-alert-card').first()).toBeVisible();
-    await axe.check('pre-alert list');
+      await longPress(page, card(MIF));
+      const invoice = dialog(page, 'ADJUNTAR FACTURA');
+      await expect(invoice).toBeVisible();
+      await axe.check('invoice dialog');
+      await closeDialog(page, invoice);
+      axe.done();
+    });
 
-    await control(page, 'Subir Factura').click();
-    const invoice = dialog(page, 'PRE-ALERTA');
-    await expect(invoice).toBeVisible();
-    await axe.check('pre-alert form');
-    await closeDialog(page, invoice);
+    test('accessibility: the pre-alert list, both forms and the calendar dialog', async ({ page }) => {
+      const axe = gate(page);
+      await signIn(page, customers.full);
+      await open(page, 'Inv.', 'MENU INVENTARIO');
+      await open(page, 'Pre-Alerta', 'PRE-ALERTA / BUSQUEDA & RASTREO');
+      await expect(cards(page, 'pre-alert-card').first()).toBeVisible();
+      await axe.check('pre-alert list');
 
-    await control(page, 'Busq/Rastreo').click();
-    const search = dialog(page, 'BUSQUEDA & RASTREO');
-    await expect(search).toBeVisible();
-    await axe.check('search and tracking form');
-    await dateField(page, '< Fecha Estimada de Llegada >').click();
-    await expect(page.getByTestId('react-native-paper-dates-save')).toBeVisible();
-    await axe.check('calendar dialog');
-    await page.keyboard.press('Escape');
-    await expect(page.getByTestId('react-native-paper-dates-save')).toHaveCount(0);
-    await closeDialog(page, search);
-    axe.done();
-  });
+      await control(page, 'Subir Factura').click();
+      const invoice = dialog(page, 'PRE-ALERTA');
+      await expect(invoice).toBeVisible();
+      await axe.check('pre-alert form');
+      await closeDialog(page, invoice);
 
-  test('accessibility: the two authorization lists and the registration form', async ({ page }) => {
-    const axe = gate(page);
-    await signIn(page, customers.full);
-    await open(page, 'Autorizar', 'MENU AUTORIZACIONES');
-    await open(page, 'Pago Impuestos', 'PAGO DE IMPUESTOS');
-    await expect(shown(page, 'PAGO DE IMPUESTOS')).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    await axe.check('tax payment list');
-    await back(page, 'MENU AUTORIZACIONES');
-    await open(page, 'Entrega 3ros', 'ENTREGA A TERCEROS');
-    await page.waitForLoadState('networkidle');
-    await axe.check('third-person delivery list');
-    await control(page, 'Registrar').click();
-    const form = dialog(page, 'REGISTRAR ENTREGA A 3ROS');
-    await expect(form).toBeVisible();
-    await axe.check('delivery registration form');
-    await closeDialog(page, form);
-    axe.done();
-  });
+      await control(page, 'Busq/Rastreo').click();
+      const search = dialog(page, 'BUSQUEDA & RASTREO');
+      await expect(search).toBeVisible();
+      await axe.check('search and tracking form');
+      await dateField(page, '< Fecha Estimada de Llegada >').click();
+      await expect(page.getByTestId('react-native-paper-dates-save')).toBeVisible();
+      await axe.check('calendar dialog');
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('react-native-paper-dates-save')).toHaveCount(0);
+      await closeDialog(page, search);
+      axe.done();
+    });
 
-  test('accessibility: the password change and the three web pages', async ({ page }) => {
-    const axe = gate(page);
-    await signIn(page, customers.full);
-    await open(page, 'Mi Cta', 'MENU MI CUENTA');
-    await open(page, 'Chg Pass', 'CAMBIAR CONTRASEÑA');
-    await axe.check('password change');
-    await back(page, 'MENU MI CUENTA');
-    for (const [item, title] of [
-      ['Calculador', 'CALCULADOR'],
-      ['Tarifas', 'TARIFAS'],
-    ]) {
-      await open(page, item, title);
-      await pageShown(page);
-      await axe.check(`${title.toLowerCase()} page`);
+    test('accessibility: the two authorization lists and the registration form', async ({ page }) => {
+      const axe = gate(page);
+      await signIn(page, customers.full);
+      await open(page, 'Autorizar', 'MENU AUTORIZACIONES');
+      await open(page, 'Pago Impuestos', 'PAGO DE IMPUESTOS');
+      await expect(shown(page, 'PAGO DE IMPUESTOS')).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await axe.check('tax payment list');
+      await back(page, 'MENU AUTORIZACIONES');
+      await open(page, 'Entrega 3ros', 'ENTREGA A TERCEROS');
+      await page.waitForLoadState('networkidle');
+      await axe.check('third-person delivery list');
+      await control(page, 'Registrar').click();
+      const form = dialog(page, 'REGISTRAR ENTREGA A 3ROS');
+      await expect(form).toBeVisible();
+      await axe.check('delivery registration form');
+      await closeDialog(page, form);
+      axe.done();
+    });
+
+    test('accessibility: the password change and the three web pages', async ({ page }) => {
+      const axe = gate(page);
+      await signIn(page, customers.full);
+      await open(page, 'Mi Cta', 'MENU MI CUENTA');
+      await open(page, 'Chg Pass', 'CAMBIAR CONTRASEÑA');
+      await axe.check('password change');
       await back(page, 'MENU MI CUENTA');
-    }
-    await back(page, 'MENU PRINCIPAL');
-    await open(page, 'Inv.', 'MENU INVENTARIO');
-    await open(page, 'Delivery', 'DELIVERY');
-    await pageShown(page);
-    await axe.check('delivery page');
-    axe.done();
+      for (const [item, title] of [
+        ['Calculador', 'CALCULADOR'],
+        ['Tarifas', 'TARIFAS'],
+      ]) {
+        await open(page, item, title);
+        await pageShown(page);
+        await axe.check(`${title.toLowerCase()} page`);
+        await back(page, 'MENU MI CUENTA');
+      }
+      await back(page, 'MENU PRINCIPAL');
+      await open(page, 'Inv.', 'MENU INVENTARIO');
+      await open(page, 'Delivery', 'DELIVERY');
+      await pageShown(page);
+      await axe.check('delivery page');
+      axe.done();
+    });
+
+    test('accessibility: the two inboxes', async ({ page }) => {
+      const axe = gate(page);
+      await signIn(page, customers.full);
+      await open(page, 'Msg', 'MENU NOTIFICAIONES');
+      await open(page, 'Estatus', 'KELU-INVENTARIO');
+      await page.waitForLoadState('networkidle');
+      await axe.check('inventory inbox');
+      await back(page, 'MENU NOTIFICAIONES');
+      await open(page, 'KELU', 'KELU-NOTICIAS');
+      await page.waitForLoadState('networkidle');
+      await axe.check('news inbox');
+      axe.done();
+    });
+
+    test('accessibility: the date range in both modes, the three reports and the movement details', async ({
+      page,
+    }) => {
+      const axe = gate(page);
+      await signIn(page, customers.full);
+      await open(page, 'Reportes', 'MENU REPORTES');
+      await open(page, 'Ult. Mov.', 'ULTIMOS MOVIMIENTOS');
+      await axe.check('date range');
+      await pickDay(page, '< Hasta >', daysAgo(20));
+      await pickDay(page, '< Desde >', daysAgo(45));
+      await control(page, 'Ver Reporte').click();
+      await expect(cards(page, 'movement-card').first()).toBeVisible();
+      await axe.check('latest movements');
+      await cards(page, 'movement-card').first().click();
+      const details = dialog(page, 'DETALLES');
+      await expect(details).toBeVisible();
+      await axe.check('movement details');
+      await closeDialog(page, details);
+      await back(page, 'ULTIMOS MOVIMIENTOS');
+      await back(page, 'MENU REPORTES');
+
+      await open(page, 'Estado Cta', 'ESTADO DE CUENTA');
+      await control(page, 'Ver Reporte').click();
+      await expect(page.getByRole('heading', { name: /^ESTADO DE CUENTA\s+Del/ })).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await axe.check('account statement');
+      await back(page, 'ESTADO DE CUENTA');
+      await back(page, 'MENU REPORTES');
+
+      await open(page, 'Fact. Pend.', 'FACTURAS PENDIENTES');
+      await expect(shown(page, 'FECHA DE CORTE')).toBeVisible();
+      await axe.check('cut-off date');
+      await control(page, 'Ver Reporte').click();
+      await expect(page.getByRole('heading', { name: /^FACTURAS PENDIENTES\s/ })).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await axe.check('pending invoices');
+      axe.done();
+    });
+
+    test('accessibility: signing in and opening the inventory by keyboard alone, in screen order', async ({
+      page,
+    }) => {
+      await openApp(page);
+      await tabTo(page, 'Iniciar Sesión');
+      await page.keyboard.press('Enter');
+      await expect(heading(page, 'INICIAR SESION')).toBeVisible();
+
+      // The fields, the button and the bottom bar come in the order they are drawn, top to bottom: one
+      // round of Tab from the first field meets them in that order.
+      await tabTo(page, 'Usuario');
+      const order = await focusRound(page);
+      console.log(`focus order of the login screen: ${order.join(' → ')}`);
+      const at = (name: string) => order.indexOf(name);
+      for (const name of ['Contraseña', 'INICIAR SESSION', 'Atrás']) {
+        expect(order, `the login screen's focus order`).toContain(name);
+      }
+      expect(at('Usuario')).toBe(0);
+      expect(at('Contraseña')).toBeLessThan(at('INICIAR SESSION'));
+      expect(at('INICIAR SESSION')).toBeLessThan(at('Atrás'));
+
+      await tabTo(page, 'Usuario');
+      await page.keyboard.type(customers.full.number);
+      await tabTo(page, 'Contraseña');
+      await page.keyboard.type(customers.full.password);
+      await tabTo(page, 'INICIAR SESSION');
+      await page.keyboard.press('Enter');
+      await expect(heading(page, 'MENU PRINCIPAL')).toBeVisible();
+
+      await tabTo(page, 'Inv.');
+      await page.keyboard.press('Enter');
+      await expect(heading(page, 'MENU INVENTARIO')).toBeVisible();
+      await tabTo(page, 'Estatus');
+      await page.keyboard.press('Enter');
+      await expect(heading(page, 'INVENTARIO')).toBeVisible();
+      await expect(cards(page, 'inventory-card').first()).toBeVisible();
+
+      // A card that shows its details on a tap does so on Enter; Escape closes them.
+      await tabTo(page, /<PULSE PARA VER DETALLES>/);
+      await page.keyboard.press('Enter');
+      const details = dialog(page, 'DETALLES');
+      await expect(details).toBeVisible();
+      // The focus went into the dialog, to its one button; Escape closes it and the focus is back on the card.
+      await expect(details.getByRole('button', { name: 'Cerrar', exact: true })).toBeFocused();
+      // Announced as a dialog named by its title, which keeps Tab and Shift+Tab to itself.
+      const announced = page.getByRole('dialog', { name: 'DETALLES', exact: true });
+      await expect(announced).toHaveAttribute('aria-modal', 'true');
+      for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+        await page.keyboard.press(key);
+        expect(
+          await announced.evaluate((element) => element.contains(document.activeElement)),
+          `focus after ${key}`,
+        ).toBe(true);
+      }
+      await page.keyboard.press('Escape');
+      await expect(details).toHaveCount(0);
+      await expect(heading(page, 'INVENTARIO')).toBeVisible();
+      expect(await focusedName(page)).toMatch(/<PULSE PARA VER DETALLES>/);
+
+      // Enter on the dialog's button closes it too.
+      await page.keyboard.press('Enter');
+      await expect(details).toBeVisible();
+      await expect(details.getByRole('button', { name: 'Cerrar', exact: true })).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(details).toHaveCount(0);
+    });
   });
-
-  test('accessibility: the two inboxes', async ({ page }) => {
-    const axe = gate(page);
-    await signIn(page, customers.full);
-    await open(page, 'Msg', 'MENU NOTIFICAIONES');
-    await open(page, 'Estatus', 'KELU-INVENTARIO');
-    await page.waitForLoadState('networkidle');
-    await axe.check('inventory inbox');
-    await back(page, 'MENU NOTIFICAIONES');
-    await open(page, 'KELU', 'KELU-NOTICIAS');
-    await page.waitForLoadState('networkidle');
-    await axe.check('news inbox');
-    axe.done();
-  });
-
-  test('accessibility: the date range in both modes, the three reports and the movement details', async ({
-    page,
-  }) => {
-    const axe = gate(page);
-    await signIn(page, customers.full);
-    await open(page, 'Reportes', 'MENU REPORTES');
-    await open(page, 'Ult. Mov.', 'ULTIMOS MOVIMIENTOS');
-    await axe.check('date range');
-    await pickDay(page, '< Hasta >', daysAgo(20));
-    await pickDay(page, '< Desde >', daysAgo(45));
-    await control(page, 'Ver Reporte').click();
-    await expect(cards(page, 'movement-card').first()).toBeVisible();
-    await axe.check('latest movements');
-    await cards(page, 'movement-card').first().click();
-    const details = dialog(page, 'DETALLES');
-    await expect(details).toBeVisible();
-    await axe.check('movement details');
-    await closeDialog(page, details);
-    await back(page, 'ULTIMOS MOVIMIENTOS');
-    await back(page, 'MENU REPORTES');
-
-    await open(page, 'Estado Cta', 'ESTADO DE CUENTA');
-    await control(page, 'Ver Reporte').click();
-    await expect(page.getByRole('heading', { name: /^ESTADO DE CUENTA\s+Del/ })).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    await axe.check('account statement');
-    await back(page, 'ESTADO DE CUENTA');
-    await back(page, 'MENU REPORTES');
-
-    await open(page, 'Fact. Pend.', 'FACTURAS PENDIENTES');
-    await expect(shown(page, 'FECHA DE CORTE')).toBeVisible();
-    await axe.check('cut-off date');
-    await control(page, 'Ver Reporte').click();
-    await expect(page.getByRole('heading', { name: /^FACTURAS PENDIENTES\s/ })).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    await axe.check('pending invoices');
-    axe.done();
-  });
-
-  test('accessibility: signing in and opening the inventory by keyboard alone, in screen order', async ({
-    page,
-  }) => {
-    await openApp(page);
-    await tabTo(page, 'Iniciar Sesión');
-    await page.keyboard.press('Enter');
-    await expect(heading(page, 'INICIAR SESION')).toBeVisible();
-
-    // The fields, the button and the bottom bar come in the order they are drawn, top to bottom: one
-    // round of Tab from the first field meets them in that order.
-    await tabTo(page, 'Usuario');
-    const order = await focusRound(page);
-    console.log(`focus order of the login screen: ${order.join(' → ')}`);
-    const at = (name: string) => order.indexOf(name);
-    for (const name of ['Contraseña', 'INICIAR SESSION', 'Atrás']) {
-      expect(order, `the login screen's focus order`).toContain(name);
-    }
-    expect(at('Usuario')).toBe(0);
-    expect(at('Contraseña')).toBeLessThan(at('INICIAR SESSION'));
-    expect(at('INICIAR SESSION')).toBeLessThan(at('Atrás'));
-
-    await tabTo(page, 'Usuario');
-    await page.keyboard.type(customers.full.number);
-    await tabTo(page, 'Contraseña');
-    await page.keyboard.type(customers.full.password);
-    await tabTo(page, 'INICIAR SESSION');
-    await page.keyboard.press('Enter');
-    await expect(heading(page, 'MENU PRINCIPAL')).toBeVisible();
-
-    await tabTo(page, 'Inv.');
-    await page.keyboard.press('Enter');
-    await expect(heading(page, 'MENU INVENTARIO')).toBeVisible();
-    await tabTo(page, 'Estatus');
-    await page.keyboard.press('Enter');
-    await expect(heading(page, 'INVENTARIO')).toBeVisible();
-    await expect(cards(page, 'inventory-card').first()).toBeVisible();
-
-    // A card that shows its details on a tap does so on Enter; Escape closes them.
-    await tabTo(page, /<PULSE PARA VER DETALLES>/);
-    await page.keyboard.press('Enter');
-    const details = dialog(page, 'DETALLES');
-    await expect(details).toBeVisible();
-    // The focus went into the dialog, to its one button; Escape closes it and the focus is back on the card.
-    await expect(details.getByRole('button', { name: 'Cerrar', exact: true })).toBeFocused();
-    await page.keyboard.press('Escape');
-    await expect(details).toHaveCount(0);
-    await expect(heading(page, 'INVENTARIO')).toBeVisible();
-    expect(await focusedName(page)).toMatch(/<PULSE PARA VER DETALLES>/);
-
-    // Enter on the dialog's button closes it too.
-    await page.keyboard.press('Enter');
-    await expect(details).toBeVisible();
-    await expect(details.getByRole('button', { name: 'Cerrar', exact: true })).toBeFocused();
-    await page.keyboard.press('Enter');
-    await expect(details).toHaveCount(0);
-  });
-});
+}
 
 /**
  * The name of the focused element, as a screen reader would say it; a focused scrolling region (the

@@ -184,8 +184,9 @@ test.describe('account screens', () => {
       await expect(shown(page, 'CONTRASEÑA no concuerda con la anterior.')).toBeVisible();
 
       await field(page, 'Reescribir Nueva Contraseña').fill(NEW_PASSWORD);
+      // Enter in a field sends the form as the button does.
       const sent = page.waitForRequest((r) => r.url().endsWith('/api/change_pwd.php'));
-      await control(page, 'ACTUALIZAR CONTRASEÑA').click();
+      await field(page, 'Reescribir Nueva Contraseña').press('Enter');
       expect(formOf(await sent)).toEqual([
         ['user_login', customer.number],
         ['old_pass', customer.password],

@@ -149,3 +149,45 @@ export async function longPress(page: Page, target: Locator): Promise<void> {
   await page.waitForTimeout(800);
   await page.mouse.up();
 }
+
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** How many months the open calendar dialog is from the day's month (its heading reads "May 2026"). */
+async function monthsToGo(page: Page, day: Date): Promise<number> {
+  const shown = page
+    .getByRole('button', { name: new RegExp(`^(${MONTH_NAMES.join('|')}) \\d{4}$`) })
+    .filter({ visible: true })
+    .first();
+  const [month, year] = ((await shown.getAttribute('aria-label')) ?? '').split(' ');
+  return (day.getFullYear() - Number(year)) * 12 + day.getMonth() - MONTH_NAMES.indexOf(month);
+}
+
+/**
+ * In the open calendar dialog of a date field, picks the day as the customer does: the month by the
+ * dialog's arrows, then the day, then "Aceptar".
+ */
+export async function pickInCalendar(page: Page, day: Date): Promise<void> {
+  const steps = await monthsToGo(page, day);
+  const arrow = control(page, steps > 0 ? 'Siguiente' : 'Anterior');
+  for (let i = 0; i < Math.abs(steps); i++) await arrow.click();
+  expect(await monthsToGo(page, day)).toBe(0);
+  await page
+    .getByTestId(`react-native-paper-dates-day-${day.getFullYear()}-${day.getMonth()}-${day.getDate()}`)
+    .filter({ visible: true })
+    .click();
+  await page.getByTestId('react-native-paper-dates-save').click();
+  await expect(page.getByTestId('react-native-paper-dates-save')).toHaveCount(0);
+}

@@ -150,6 +150,7 @@ test('inbox: a hostile message body shows its text and runs nothing', async ({ p
   // A click on its script link is a tap on the unread card: the message is marked read and the inbox
   // loads again; the link itself runs nothing.
   const before = requests.length;
+  const address = page.url();
   const reloaded = page.waitForResponse(
     (r) => isMessagesRequest(r.request()) && formOf(r.request())[2]?.[1] === 'BUSCAR',
   );
@@ -163,7 +164,8 @@ test('inbox: a hostile message body shows its text and runs nothing', async ({ p
     `POST ${new URL(MESSAGES, page.url()).href}`,
   ]);
   expect(requests.filter((r) => r.includes('robado') || r.endsWith('/x'))).toEqual([]);
-  await expect(page).toHaveURL(/\/$/);
+  // The page stays where the inbox is (each screen has its own address in the tab's history).
+  await expect(page).toHaveURL(address);
 });
 
 test('inbox: clicking a link in a body opens nothing and navigates nowhere', async ({ page, context }) => {

@@ -155,32 +155,50 @@ test('pre-alert: a search registered with a day picked in the calendar shows as 
   });
 });
 
-test('pre-alert: the calendar works from the keyboard alone', async ({ page }) => {
+/** Presses the key (Tab or Shift+Tab) until the control of that name has the focus. */
+async function moveFocusTo(page: Page, name: string, key = 'Tab'): Promise<void> {
+  const focusedName = () =>
+    page.evaluate(() => {
+      const element = document.activeElement;
+      return element?.getAttribute('aria-label') ?? (element as HTMLElement | null)?.innerText.trim();
+    });
+  for (let presses = 0; presses < 80 && (await focusedName()) !== name; presses++) {
+    await page.keyboard.press(key);
+  }
+  expect(await focusedName()).toBe(name);
+}
+
+test('pre-alert: the calendar works from the keyboard alone, and offers no typing', async ({ page }) => {
   await openPreAlerts(page);
   await control(page, 'Busq/Rastreo').click();
   const form = dialog(page, 'BUSQUEDA & RASTREO');
   const dateField = form.getByRole('button', { name: ARRIVAL_FIELD });
+  // The calendar opens on the day the field shows; the 14th of the month after it is picked.
+  const [, month, year] = /\d{2}\/(\w{3})\/(\d{4})/.exec((await dateField.textContent()) ?? '') ?? [];
+  const next = new Date(Number(year), MONTHS.indexOf(month) + 1, 14);
   await dateField.focus();
   await page.keyboard.press('Enter');
-  const typeIn = page.getByRole('button', { name: 'Escribir fecha', exact: true });
-  await expect(typeIn).toBeVisible();
-  await typeIn.focus();
+  await expect(page.getByTestId('react-native-paper-dates-save')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Escribir fecha', exact: true })).toHaveCount(0);
+  // The typing field the toolkit keeps out of sight takes no keys and is no stop of the Tab key.
+  const typing = page.getByRole('textbox', { name: '< Fecha Estimada de Llegada >' });
+  await expect(typing).not.toBeEditable();
+  await expect(typing).toHaveAttribute('tabindex', '-1');
+  await moveFocusTo(page, 'Siguiente');
   await page.keyboard.press('Enter');
-  const input = page.getByRole('textbox').filter({ visible: true }).last();
-  await input.focus();
-  await page.keyboard.press('ControlOrMeta+a');
-  await page.keyboard.type('02/14/2031');
-  await page.getByRole('button', { name: 'Aceptar', exact: true }).focus();
+  await moveFocusTo(page, '14');
   await page.keyboard.press('Enter');
-  await expect(dateField).toContainText('14/Feb/2031');
+  await moveFocusTo(page, 'Aceptar', 'Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(dateField).toContainText(`14/${MONTHS[next.getMonth()]}/${next.getFullYear()}`);
 
   // Escape closes the calendar without a pick.
   await dateField.focus();
   await page.keyboard.press('Enter');
-  await expect(typeIn).toBeVisible();
+  await expect(page.getByTestId('react-native-paper-dates-save')).toBeVisible();
   await page.keyboard.press('Escape');
-  await expect(typeIn).toHaveCount(0);
-  await expect(dateField).toContainText('14/Feb/2031');
+  await expect(page.getByTestId('react-native-paper-dates-save')).toHaveCount(0);
+  await expect(dateField).toContainText(`14/${MONTHS[next.getMonth()]}/${next.getFullYear()}`);
 });
 
 test('pre-alert: a pre-alert registered from "Subir Factura" shows as "ACTIVO" in green', async ({

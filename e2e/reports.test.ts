@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { control, customers, expect, resetData, shown, signIn, test } from './fixtures';
+import { control, customers, expect, pickInCalendar, resetData, shown, signIn, test } from './fixtures';
 
 // The three reports against the simulator, through the date range screen: the dates picked in the
 // browser's calendar dialog reach the courier as local midnights, and the answer of that period is
@@ -44,14 +44,10 @@ function dateField(page: Page, label: string): Locator {
     .filter({ visible: true });
 }
 
-/** Picks a day in the calendar dialog of a date field, typing it as the dialog's pencil allows. */
+/** Picks a day in the calendar dialog of a date field. */
 async function pickDay(page: Page, label: string, day: Date): Promise<void> {
   await dateField(page, label).click();
-  await page.getByTestId('react-native-paper-dates-toggle-edit').click();
-  const input = page.getByRole('textbox').filter({ visible: true }).last();
-  await input.fill(`${two(day.getMonth() + 1)}/${two(day.getDate())}/${day.getFullYear()}`);
-  await page.getByTestId('react-native-paper-dates-save').click();
-  await expect(page.getByTestId('react-native-paper-dates-save')).toHaveCount(0);
+  await pickInCalendar(page, day);
   await expect(dateField(page, label)).toContainText(fieldText(day));
 }
 

@@ -12,7 +12,9 @@ import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, ScreenName } from './navigation';
+import { browserHistory } from './platform/browserHistory';
 import { screens, type ScreenRegistry } from './screens';
+import { animateOnPlatformDriver } from './ui/animation';
 import { DialogHost } from './ui/dialogHost';
 import { toolkitSettings } from './ui/icons';
 import { NoteHost } from './ui/noteHost';
@@ -30,6 +32,8 @@ const navigationTheme: Theme = {
 // The window's title (the browser tab; the task switcher takes the app name) is always the app's.
 const documentTitle = { formatter: () => 'KELU' };
 
+animateOnPlatformDriver();
+
 const registry: ScreenRegistry = screens;
 const routeNames = Object.keys(registry) as ScreenName[];
 
@@ -37,7 +41,12 @@ export function MyApp(): React.JSX.Element {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={keluTheme} settings={toolkitSettings}>
-        <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          documentTitle={documentTitle}
+          linking={browserHistory}
+        >
           <Stack.Navigator
             initialRouteName="WelcomeHomePage"
             screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colours.screenBehind } }}

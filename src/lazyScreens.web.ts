@@ -1,10 +1,24 @@
-// The web build's screens other than the welcome screen. They all come in one bundle of their own,
-// fetched when the first of them is opened (Metro splits at `import()`), so that the first bundle
-// holds only what the welcome screen needs. One bundle rather than one per screen: modules that two
+// The web build's screens other than the welcome screen. They all come in one bundle of their own
+// (Metro splits at `import()`), so that the first bundle holds only what the welcome screen needs,
+// fetched once the welcome screen is up and the browser is idle, so that the login is ready when
+// the customer presses "Iniciar Sesión". One bundle rather than one per screen: modules that two
 // screen bundles share would go into the common bundle that the browser loads at the start.
 import { lazyScreens } from './ui/lazyScreens';
 
-const _screen = lazyScreens(() => import('./otherScreens'));
+const { screen: _screen, prefetch } = lazyScreens(() => import('./otherScreens'));
+
+/** The longest the fetch waits for the browser to be idle. */
+const IDLE_TIMEOUT_MS = 2000;
+
+/** Fetches the other screens' bundle at the browser's next idle moment (called once the first screen is up). */
+export function prefetchScreens(): void {
+  if (typeof window.requestIdleCallback === 'function') {
+    window.requestIdleCallback(prefetch, { timeout: IDLE_TIMEOUT_MS });
+  } else {
+    // Safari before 18 has no idle callbacks: after the frame that shows the first screen.
+    setTimeout(prefetch, 0);
+  }
+}
 
 export const AutorizarMenuPage = _screen('AutorizarMenuPage');
 export const EntregaTercerosPage = _screen('EntregaTercerosPage');

@@ -4,6 +4,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 
+import { prefetchScreens } from './lazyScreens';
 import { MyApp } from './MyApp';
 import { hideLaunchScreen } from './platform/launchScreen';
 import { createChannel } from './platform/localNotifications';
@@ -97,8 +98,9 @@ export async function main(): Promise<void> {
 
 /**
  * The registered root: nothing until start-up has finished, under the launch screen, which goes
- * once the app's first screen has been drawn (effects run after their tree is committed). When
- * start-up fails, the launch screen stays.
+ * once the app's first screen has been drawn (effects run after their tree is committed); then the
+ * code of the other screens is fetched, in the web build. When start-up fails, the launch screen
+ * stays.
  */
 export function AppRoot() {
   const started = useSyncExternalStore(
@@ -107,7 +109,9 @@ export function AppRoot() {
     () => ready,
   );
   useEffect(() => {
-    if (started) hideLaunchScreen();
+    if (!started) return;
+    hideLaunchScreen();
+    prefetchScreens();
   }, [started]);
   return started ? <MyApp /> : null;
 }

@@ -6,6 +6,7 @@ import { fakePlatform } from '../../test/fakes/platform';
 import { currentRoute, renderApp, settle, stackRoutes } from '../../test/render';
 import { globals } from '../globals';
 import { pushNotificationKELU } from '../push_notification_kelu';
+import { colours } from '../ui/theme';
 
 jest.mock('../push_notification_kelu', () => ({ pushNotificationKELU: jest.fn(() => Promise.resolve()) }));
 
@@ -127,7 +128,7 @@ describe('login screen', () => {
       fireEvent(screen.getByLabelText(label), 'focus');
       advance(100);
       const field = screen.getByLabelText(label);
-      expect(field.props).toMatchObject({ placeholder: hint, placeholderTextColor: 'red' });
+      expect(field.props).toMatchObject({ placeholder: hint, placeholderTextColor: colours.red });
       expect(field).toHaveStyle({ fontSize: 14 });
       const labels = screen
         .getAllByText(label)
@@ -173,6 +174,30 @@ describe('login screen', () => {
         expect(requestsTo(LOGIN)).toHaveLength(0);
       },
     );
+
+    it.each([
+      ['Usuario', userField],
+      ['Contraseña', passwordField],
+    ])('the keyboard action key in "%s" signs in as the button does', async (_label, inField) => {
+      onPath(LOGIN, 'hang');
+      await openLogin();
+      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+      await user.type(inField(), '', { submitEditing: true });
+      await settle();
+      expect(screen.getByText('USUARIO KELU- no puede estar en blanco.')).toBeOnTheScreen();
+      expect(screen.getByRole('alert')).toHaveTextContent('Digite los campos requeridos');
+      expect(requestsTo(LOGIN)).toHaveLength(0);
+
+      fill('1001', 'clave');
+      await user.type(inField(), '', { submitEditing: true });
+      await settle();
+      expect(requestsTo(LOGIN).map((r) => r.fields)).toEqual([
+        [
+          ['user_login', '1001'],
+          ['user_pass', 'clave'],
+        ],
+      ]);
+    });
 
     it('clears the error lines once both fields are filled; blanks count as filled', async () => {
       onPath(LOGIN, 'hang');

@@ -146,6 +146,7 @@ export function LoginHomePage({
         autoCapitalize="none"
         fontSize={14}
         style={styles.field}
+        onSubmit={signIn}
         testID="field-usuario"
       />
       <TextField
@@ -170,6 +171,7 @@ export function LoginHomePage({
         autoCapitalize="none"
         fontSize={14}
         style={styles.field}
+        onSubmit={signIn}
         testID="field-contrasena"
       />
       <Button

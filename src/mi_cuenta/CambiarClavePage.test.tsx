@@ -8,6 +8,7 @@ import { fakePlatform } from '../../test/fakes/platform';
 import { flush, installExchangeTimers } from '../../test/inventory';
 import { currentRoute, renderApp, signIn, stackRoutes } from '../../test/render';
 import * as notes from '../ui/noteHost';
+import { colours } from '../ui/theme';
 
 installFakeServer();
 installExchangeTimers();
@@ -89,7 +90,7 @@ describe('the form', () => {
     act(() => {
       jest.advanceTimersByTime(100);
     });
-    expect(field(label).props).toMatchObject({ placeholder: hint, placeholderTextColor: 'red' });
+    expect(field(label).props).toMatchObject({ placeholder: hint, placeholderTextColor: colours.red });
     const labels = screen
       .getAllByText(label)
       .filter((t) => StyleSheet.flatten(t.props.style).fontSize === 20);
@@ -193,6 +194,23 @@ describe('the checks', () => {
     expect(ALL_ERRORS.filter((error) => screen.queryByText(error) !== null)).toEqual([]);
     expect(requestsTo(PATH)).toHaveLength(1);
   });
+  it.each([CURRENT, NEW, REPEAT])(
+    'the keyboard action key in "%s" sends the form as the button does',
+    async (label) => {
+      onPath(PATH, 'hang');
+      await openChange();
+      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+      await user.type(field(label), '', { submitEditing: true });
+      await flush();
+      expect(notesShown()).toEqual([['Digite los campos requeridos', 2]]);
+      expect(requestsTo(PATH)).toHaveLength(0);
+
+      await typeAll('vieja', 'nueva', 'nueva');
+      await user.type(field(label), '', { submitEditing: true });
+      await flush();
+      expect(requestsTo(PATH)).toHaveLength(1);
+    },
+  );
 });
 
 describe('the request', () => {

@@ -64,6 +64,7 @@ interface PasswordFieldProps {
   /** The account's password as it is, or the one that replaces it (for the password managers). */
   password: 'current' | 'new';
   autoFocus?: boolean;
+  onSubmit: () => void;
   testID: string;
 }
 
@@ -77,6 +78,7 @@ function PasswordField({
   what,
   password,
   autoFocus,
+  onSubmit,
   testID,
 }: PasswordFieldProps) {
   const [hidden, setHidden] = useState(true);
@@ -100,6 +102,7 @@ function PasswordField({
       password={password}
       secureTextEntry={hidden}
       autoFocus={autoFocus}
+      onSubmit={onSubmit}
       autoCorrect={false}
       autoCapitalize="none"
       fontSize={14}
@@ -171,6 +174,7 @@ export function CambiarClavePage({
         what="contraseña actual"
         password="current"
         autoFocus
+        onSubmit={update}
         testID="field-actual"
       />
       <PasswordField
@@ -181,6 +185,7 @@ export function CambiarClavePage({
         error={errors.next}
         what="nueva contraseña"
         password="new"
+        onSubmit={update}
         testID="field-nueva"
       />
       <PasswordField
@@ -191,6 +196,7 @@ export function CambiarClavePage({
         error={errors.repeat}
         what="contraseña reescrita"
         password="new"
+        onSubmit={update}
         testID="field-reescrita"
       />
       <Button

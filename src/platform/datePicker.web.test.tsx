@@ -42,6 +42,12 @@ describe('web date picker', () => {
     expect(screen.getByLabelText('Cerrar')).toBeOnTheScreen();
   });
 
+  it('offers the calendar alone, with no typing of a date that could roll over', () => {
+    renderPicker();
+    expect(screen.queryByLabelText('Escribir fecha')).toBeNull();
+    expect(screen.queryByTestId('react-native-paper-dates-toggle-edit')).toBeNull();
+  });
+
   it('"Aceptar" picks the day shown and closes', async () => {
     const { onPick, onDismiss } = renderPicker();
     await userEvent.press(screen.getByText('Aceptar'));

@@ -1,6 +1,10 @@
 // In the browser the date picker is a calendar dialog: the phone's pickers render nothing there.
 // Its days, months and years follow the en_US conventions like every date of the app; its buttons
-// and hints speak Spanish. It works by keyboard too (its pencil switches to typing the date).
+// and hints speak Spanish. It offers the calendar alone, as the phones' pickers do: the toolkit's
+// typing mode wants the month first (the en_US form, while every date field shows the day first)
+// and turns an impossible date into another one without a word (15/01/2027 became a day of 2028),
+// and it gives the app no way to see or refuse the typed text. Every control of the calendar (the
+// months' arrows, the year list, the days) is a button, so the keyboard reaches every day.
 import React, { useEffect } from 'react';
 import { DatePickerModal, registerTranslation } from 'react-native-paper-dates';
 
@@ -30,23 +34,26 @@ registerTranslation(LOCALE, {
 });
 
 /**
- * The calendar dialog's field for typing the date shows its label only as drawn text: the input
- * itself has no name for a screen reader. While the dialog is open, every input of it without a name
- * is named by the dialog's title, which is the label drawn above it.
+ * The toolkit keeps its field for typing in the dialog, out of sight and now read-only: that input
+ * has no name for a screen reader and would still be a stop of the Tab key. While the dialog is
+ * open, it is named by the dialog's title and taken out of the Tab order.
  */
-function useLabelledInputs(visible: boolean, title: string): void {
+function useQuietTypingField(visible: boolean, title: string): void {
   useEffect(() => {
     if (!visible || typeof document === 'undefined' || typeof MutationObserver === 'undefined') {
       return undefined;
     }
-    const label = () => {
+    const quieten = () => {
       const inputs = document.querySelectorAll<HTMLInputElement>(
         '[aria-modal="true"] input:not([aria-label]):not([aria-labelledby])',
       );
       inputs.forEach((input) => input.setAttribute('aria-label', title));
+      document
+        .querySelectorAll<HTMLInputElement>('[aria-modal="true"] input[readonly]:not([tabindex="-1"])')
+        .forEach((input) => (input.tabIndex = -1));
     };
-    label();
-    const observer = new MutationObserver(label);
+    quieten();
+    const observer = new MutationObserver(quieten);
     observer.observe(document.body, { childList: true, subtree: true });
     return () => observer.disconnect();
   }, [visible, title]);
@@ -61,7 +68,7 @@ export function DatePicker({
   onPick,
   onDismiss,
 }: DatePickerProps): React.JSX.Element | null {
-  useLabelledInputs(visible, title);
+  useQuietTypingField(visible, title);
   // Built only while open: a hidden one would keep its own month and year from the last visit.
   if (!visible) return null;
   return (
@@ -72,6 +79,10 @@ export function DatePicker({
       date={value}
       label={title}
       saveLabel="Aceptar"
+      // No pencil to switch to typing, and the typing field it keeps out of sight takes no focus
+      // and no keys.
+      allowEditing={false}
+      inputEnabled={false}
       validRange={{ startDate: minimumDate, endDate: maximumDate }}
       startYear={minimumDate.getFullYear()}
       endYear={maximumDate.getFullYear()}

@@ -10,6 +10,28 @@ import { unstable_createElement } from 'react-native-web';
 
 import type { WebPageProps } from './types';
 
+// Either way the page runs its scripts and forms and may show its alerts, and it can never navigate
+// the app's window away.
+const RUNS = 'allow-scripts allow-forms allow-modals';
+
+/**
+ * A page of the app's own origin runs in an origin of its own, as a phone's web view is apart from
+ * the app: a same-origin frame with scripts could reach into the app's window. A page of another
+ * origin (the courier's server beside an app served elsewhere) keeps its own, with its cookies and
+ * storage and its requests' true Origin, and opens its new-window links as the browser does.
+ */
+export function sandboxFor(uri: string, appOrigin: string): string {
+  let pageOrigin: string;
+  try {
+    pageOrigin = new URL(uri, appOrigin).origin;
+  } catch {
+    return RUNS;
+  }
+  return pageOrigin === appOrigin || pageOrigin === 'null'
+    ? RUNS
+    : `${RUNS} allow-same-origin allow-popups allow-popups-to-escape-sandbox`;
+}
+
 export function WebPage({ uri }: WebPageProps): React.JSX.Element {
   return (
     <View style={styles.view} testID="web-page">
@@ -19,10 +41,7 @@ export function WebPage({ uri }: WebPageProps): React.JSX.Element {
         style: styles.frame,
         // The courier's page learns nothing of the app's address.
         referrerPolicy: 'no-referrer',
-        // As a phone's web view is apart from the app, the page runs its scripts and forms in an
-        // origin of its own: served from the app's origin it could otherwise reach into the app's
-        // window, and it can never navigate the app's window away.
-        sandbox: 'allow-scripts allow-forms allow-modals',
+        sandbox: sandboxFor(uri, window.location.origin),
       })}
     </View>
   );

@@ -3,7 +3,7 @@
 // fresh list in its place.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { ListScreenRef } from '../actions';
 import { LIST_TIMEOUT_MS, post } from '../api';
@@ -11,6 +11,7 @@ import { globals } from '../globals';
 import { ListScreen, useBackAndRefresh, useListLoad, type ListLoadSink } from '../lista_api';
 import type { RootStackParamList } from '../navigation';
 import type { BottomBarItem } from '../ui/BottomBar';
+import { CardPressable } from '../ui/CardPressable';
 import { colours } from '../ui/theme';
 import { readPreAlertAnswer, type PreAlertRecord } from './campos';
 import { openPreAlertRegistration } from './registrarPreAlerta';
@@ -36,15 +37,16 @@ const PreAlertCard = React.memo(function PreAlertCard({
 }): React.JSX.Element {
   const texts = preAlertCardTexts(item, count);
   return (
-    <View
+    // Read as one text, as every card: in a browser by its content, since a plain block may not
+    // carry a label.
+    <CardPressable
       testID="pre-alert-card"
       style={styles.card}
-      accessible
       accessibilityLabel={texts.first + texts.second}
     >
       <Text style={styles.first}>{texts.first}</Text>
       <Text style={[styles.second, { color: colours[texts.colour] }]}>{texts.second}</Text>
-    </View>
+    </CardPressable>
   );
 });
 

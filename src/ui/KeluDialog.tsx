@@ -3,8 +3,8 @@
 // Paper's Dialog is its Modal with a dialog's surface; it is built here from the same pieces because
 // Dialog gives no way to name the backdrop, whose own name is the English "Close modal". The
 // backdrop's name is not the plain "Cerrar" of the buttons, so that "Cerrar" names one control.
-import React, { useEffect, useRef } from 'react';
-import { Platform, ScrollView, StyleSheet } from 'react-native';
+import React, { useEffect, useId, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Modal, Portal, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,9 @@ import { colours, dialogColours } from './theme';
 
 /** What a screen reader says for the dimmed area around a dialog, which closes it when tapped. */
 export const BACKDROP_LABEL = 'Cerrar diálogo';
+
+/** Below this width (in points) the dialog keeps a narrow margin. */
+const NARROW_WINDOW = 360;
 
 export interface DialogAction {
   label: string;
@@ -28,20 +31,69 @@ export interface KeluDialogProps {
   children: React.ReactNode;
 }
 
-// The open dialogs' close actions, the top one last: Escape closes only the dialog on top (a result
-// dialog over the action dialog that caused it).
-const openDialogs: (() => void)[] = [];
+// The open dialogs, the top one last: Escape closes only the dialog on top (a result dialog over
+// the action dialog that caused it), and Tab walks only the dialog on top.
+interface OpenDialog {
+  id: string;
+  close: () => void;
+}
+const openDialogs: OpenDialog[] = [];
 
-function _closeTopOnEscape(event: KeyboardEvent): void {
-  if (event.key !== 'Escape' || openDialogs.length === 0) return;
-  // A platform modal over the dialog (the calendar of a date field) takes Escape for itself.
-  if (document.querySelector('[aria-modal="true"]') !== null) return;
-  event.preventDefault();
-  openDialogs[openDialogs.length - 1]();
+/** Every dialog's element has an id that starts so; a platform modal's has not. */
+const DIALOG_ID_PREFIX = 'kelu-dialog-';
+
+const FOCUS_STOPS =
+  'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), ' +
+  'select:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+const FIRST_CONTROL =
+  'input:not([disabled]), button:not([disabled]), [tabindex="0"]:not([data-testid$="-scroller"])';
+
+/** A platform modal over the dialogs (the calendar of a date field) keeps the keys for itself. */
+function _platformModalOnTop(): boolean {
+  return document.querySelector(`[aria-modal="true"]:not([id^="${DIALOG_ID_PREFIX}"])`) !== null;
 }
 
-/** In a browser, Escape closes the dialog as a tap outside does; phones have their back action. */
-function useEscapeCloses(onClose: () => void): void {
+/** Tab and Shift+Tab go round the top dialog's controls, and come into it from wherever focus was. */
+function _keepTabInside(event: KeyboardEvent, dialog: HTMLElement): void {
+  const stops = Array.from(dialog.querySelectorAll<HTMLElement>(FOCUS_STOPS)).filter(
+    (element) => element.getClientRects().length > 0,
+  );
+  const focused = document.activeElement;
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  if (first === undefined) {
+    event.preventDefault();
+  } else if (!(focused instanceof Node) || !dialog.contains(focused)) {
+    event.preventDefault();
+    (event.shiftKey ? last : first).focus();
+  } else if (!event.shiftKey && focused === last) {
+    event.preventDefault();
+    first.focus();
+  } else if (event.shiftKey && focused === first) {
+    event.preventDefault();
+    last.focus();
+  }
+}
+
+function _onKey(event: KeyboardEvent): void {
+  const top = openDialogs[openDialogs.length - 1];
+  if (top === undefined || (event.key !== 'Escape' && event.key !== 'Tab')) return;
+  if (_platformModalOnTop()) return;
+  if (event.key === 'Escape') {
+    event.preventDefault();
+    top.close();
+    return;
+  }
+  const dialog = document.getElementById(top.id);
+  if (dialog !== null) _keepTabInside(event, dialog);
+}
+
+/**
+ * In a browser, Escape closes the dialog as a tap outside does (phones have their back action), and
+ * the keyboard stays in the dialog while it is open.
+ */
+function useKeysOfDialog(id: string, onClose: () => void): void {
   // Registered once, when the dialog opens, so that its place in the stack stays where it opened.
   const latest = useRef(onClose);
   useEffect(() => {
@@ -49,46 +101,48 @@ function useEscapeCloses(onClose: () => void): void {
   }, [onClose]);
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
-    const close = () => latest.current();
-    openDialogs.push(close);
-    if (openDialogs.length === 1) document.addEventListener('keydown', _closeTopOnEscape);
+    const entry: OpenDialog = { id, close: () => latest.current() };
+    openDialogs.push(entry);
+    if (openDialogs.length === 1) document.addEventListener('keydown', _onKey);
     return () => {
-      openDialogs.splice(openDialogs.indexOf(close), 1);
-      if (openDialogs.length === 0) document.removeEventListener('keydown', _closeTopOnEscape);
+      openDialogs.splice(openDialogs.indexOf(entry), 1);
+      if (openDialogs.length === 0) document.removeEventListener('keydown', _onKey);
     };
-  }, []);
+  }, [id]);
 }
 
 /**
  * In a browser, the keyboard's focus moves into a dialog as it opens (to its first control, unless a
  * field of it already took the focus) and goes back where it was when the dialog closes, if that
- * control is still on the page: Tab then walks the dialog rather than the screen behind it.
+ * control is still on the page.
  */
-function useFocusInside(): void {
+function useFocusInside(id: string): void {
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    // The toolkit draws the newest dialog's surface last, a frame after the dialog is built.
+    // The toolkit draws the dialog in its portal a frame after the dialog is built.
     const frame = requestAnimationFrame(() => {
-      const surfaces = document.querySelectorAll<HTMLElement>('[data-testid="modal-surface"]');
-      const surface = surfaces[surfaces.length - 1];
-      if (surface === undefined || surface.contains(document.activeElement)) return;
-      surface
-        .querySelector<HTMLElement>('input:not([disabled]), button:not([disabled]), [tabindex="0"]')
-        ?.focus();
+      const dialog = document.getElementById(id);
+      if (dialog === null || dialog.contains(document.activeElement)) return;
+      // Its first control: a scroller that takes the focus so that the keys can scroll it comes after.
+      dialog.querySelector<HTMLElement>(FIRST_CONTROL)?.focus();
     });
     return () => {
       cancelAnimationFrame(frame);
       if (opener !== null && opener.isConnected) opener.focus();
     };
-  }, []);
+  }, [id]);
 }
 
 export function KeluDialog({ title, onClose, actions, children }: KeluDialogProps): React.JSX.Element {
-  useEscapeCloses(onClose);
-  useFocusInside();
+  const id = DIALOG_ID_PREFIX + useId();
+  useKeysOfDialog(id, onClose);
+  useFocusInside(id);
   const theme = useTheme();
   const { left, right } = useSafeAreaInsets();
+  // A window as narrow as a phone at 200 % zoom leaves the dialog a narrower margin, so that its
+  // buttons' labels fit whole.
+  const narrow = useWindowDimensions().width < NARROW_WINDOW;
   const surface = { backgroundColor: theme.colors.elevation.level3 };
   return (
     <Portal>
@@ -96,29 +150,75 @@ export function KeluDialog({ title, onClose, actions, children }: KeluDialogProp
         visible
         onDismiss={onClose}
         overlayAccessibilityLabel={BACKDROP_LABEL}
-        style={{ paddingHorizontal: Math.max(left, right, 26) }}
+        style={{ paddingHorizontal: Math.max(left, right, narrow ? 8 : 26) }}
         contentContainerStyle={[surface, styles.dialog]}
       >
-        <Dialog.Title style={styles.title}>{title}</Dialog.Title>
-        <Dialog.ScrollArea style={styles.area}>
-          <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          {actions.map((a) => (
-            <Button
-              key={a.label}
-              onPress={a.onPress}
-              accessibilityLabel={a.label}
-              mode={a.color === 'green' ? 'contained' : 'text'}
-              buttonColor={a.color === 'green' ? dialogColours.action : undefined}
-              textColor={a.color === 'green' ? colours.white : undefined}
-            >
-              {a.label}
-            </Button>
-          ))}
-        </Dialog.Actions>
+        {/* Announced as a dialog named by its title, over a page that it keeps from the keyboard. */}
+        <View role="dialog" aria-modal aria-labelledby={`${id}-title`} nativeID={id} style={styles.frame}>
+          <Dialog.Title nativeID={`${id}-title`} style={styles.title}>
+            {title}
+          </Dialog.Title>
+          <Dialog.ScrollArea style={styles.area}>
+            <DialogScroller>{children}</DialogScroller>
+          </Dialog.ScrollArea>
+          <Dialog.Actions>
+            {actions.map((a) => (
+              <Button
+                key={a.label}
+                onPress={a.onPress}
+                accessibilityLabel={a.label}
+                mode={a.color === 'green' ? 'contained' : 'text'}
+                buttonColor={a.color === 'green' ? dialogColours.action : undefined}
+                textColor={a.color === 'green' ? colours.white : undefined}
+              >
+                {a.label}
+              </Button>
+            ))}
+          </Dialog.Actions>
+        </View>
       </Modal>
     </Portal>
+  );
+}
+
+/** Names the dialog's content scroller; the web page gives it a scroll bar that stays. */
+export const DIALOG_SCROLLER_ID = 'dialog-scroller';
+
+/**
+ * The dialog's content, scrolling when taller than the window (a phone on its side): its scroll bar
+ * shows that there is more. Android keeps the bar drawn; iOS has no such setting, so the bar is
+ * flashed once the content turns out taller than the dialog; the web page gives the scroller a bar
+ * that stays (public/index.html) where the browser would only overlay one while scrolling.
+ */
+function DialogScroller({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const scroller = useRef<ScrollView>(null);
+  const heights = useRef({ view: 0, content: 0 });
+  // While there is more, the scroller is a stop of the Tab key, so the keyboard can scroll it.
+  const [scrolls, setScrolls] = useState(false);
+  const flashWhenTaller = (): void => {
+    const { view, content } = heights.current;
+    setScrolls(view > 0 && content > view);
+    if (Platform.OS === 'ios' && view > 0 && content > view) scroller.current?.flashScrollIndicators();
+  };
+  return (
+    <ScrollView
+      ref={scroller}
+      focusable={scrolls}
+      persistentScrollbar
+      showsVerticalScrollIndicator
+      testID={DIALOG_SCROLLER_ID}
+      contentContainerStyle={styles.content}
+      onLayout={(e) => {
+        heights.current.view = e.nativeEvent.layout.height;
+        flashWhenTaller();
+      }}
+      onContentSizeChange={(_width, height) => {
+        heights.current.content = height;
+        flashWhenTaller();
+      }}
+    >
+      {children}
+    </ScrollView>
   );
 }
 
@@ -132,6 +232,8 @@ const styles = StyleSheet.create({
     // Android clips the shadow of a surface that reaches the screen's edge.
     marginVertical: Platform.OS === 'android' ? 44 : 0,
   },
+  // Shrinks with the surface, so that the content area scrolls inside a short window.
+  frame: { flexShrink: 1 },
   title: { color: dialogColours.title, fontWeight: 'bold', marginTop: 24 },
   area: { paddingHorizontal: 0, borderTopWidth: 0, borderBottomWidth: 0 },
   content: { paddingHorizontal: 24, paddingVertical: 8 },

@@ -12,6 +12,7 @@ import {
   type TextInputProps,
   type TextStyle,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
@@ -32,7 +33,10 @@ export interface TextFieldProps {
   /** Drawn in place of the label text (in another colour or size); it must read as `label`. */
   labelNode?: React.ReactElement<{ style?: StyleProp<TextStyle> }>;
   hint?: string;
-  /** The hint's colour; the toolkit's own when not given. */
+  /**
+   * The hint's colour; the toolkit's own when not given. A colour named as the behaviour names it
+   * ("red") is drawn in the theme's shade of it, which keeps its contrast on white.
+   */
   hintColor?: string;
   value: string;
   onChangeText: (text: string) => void;
@@ -59,6 +63,11 @@ export interface TextFieldProps {
   autoCorrect?: boolean;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   disabled?: boolean;
+  /**
+   * What the keyboard's action key does (Enter in a browser): the form's button, so that a form
+   * is sent from its fields as from the button.
+   */
+  onSubmit?: () => void;
   /** The size of the typed text and of the hint; the toolkit's own when not given. */
   fontSize?: number;
   /** The field's box in its column. */
@@ -84,6 +93,12 @@ function _inputKeyboard(
 ): KeyboardTypeOptions | undefined {
   if (!hidden || Platform.OS !== 'android' || keyboardType === undefined) return keyboardType;
   return ANDROID_PASSWORD_KEYBOARDS.has(keyboardType) ? keyboardType : 'default';
+}
+
+/** The theme's shade of a colour named as the behaviour names it; any other colour as given. */
+function _shade(colour: string | undefined): string | undefined {
+  if (colour === undefined || !Object.prototype.hasOwnProperty.call(colours, colour)) return colour;
+  return colours[colour as keyof typeof colours];
 }
 
 /** What a password field tells the platform, so that its password managers fill or save it. */
@@ -115,14 +130,22 @@ function _passwordHints(
 // with room for the marks above capitals.
 const LABEL_LINE_HEIGHT = 1.25;
 
+// The toolkit's label keeps to one line: in a window as narrow as a phone at 200 % zoom a label drawn
+// large ("Reescribir Nueva Contraseña" at 20) would run past the window's edge, so there it is drawn
+// no larger than this.
+const NARROW_WINDOW = 360;
+const NARROW_LABEL_SIZE = 16;
+
 function _labelWithRoom(
   node: React.ReactElement<{ style?: StyleProp<TextStyle> }>,
+  narrow: boolean,
 ): React.ReactElement<{ style?: StyleProp<TextStyle> }> {
-  const { fontSize, lineHeight } = StyleSheet.flatten(node.props.style) ?? {};
-  if (fontSize === undefined) return node;
+  const { fontSize: drawn, lineHeight } = StyleSheet.flatten(node.props.style) ?? {};
+  if (drawn === undefined) return node;
+  const fontSize = narrow ? Math.min(drawn, NARROW_LABEL_SIZE) : drawn;
   const needed = Math.ceil(fontSize * LABEL_LINE_HEIGHT);
-  if (lineHeight !== undefined && lineHeight >= needed) return node;
-  return React.cloneElement(node, { style: [node.props.style, { lineHeight: needed }] });
+  if (fontSize === drawn && lineHeight !== undefined && lineHeight >= needed) return node;
+  return React.cloneElement(node, { style: [node.props.style, { fontSize, lineHeight: needed }] });
 }
 
 export function TextField({
@@ -143,6 +166,7 @@ export function TextField({
   autoCorrect,
   autoCapitalize,
   disabled,
+  onSubmit,
   fontSize,
   style,
   testID,
@@ -151,14 +175,15 @@ export function TextField({
   const hidden = secureTextEntry === true;
   const passwordKind = password ?? (hidden ? 'current' : undefined);
   const hasErrorLine = error !== undefined;
+  const narrow = useWindowDimensions().width < NARROW_WINDOW;
   return (
     <View style={style} testID={testID}>
       <TextInput
         mode="flat"
-        label={labelNode === undefined ? label : _labelWithRoom(labelNode)}
+        label={labelNode === undefined ? label : _labelWithRoom(labelNode, narrow)}
         accessibilityLabel={label}
         placeholder={hint}
-        placeholderTextColor={hintColor}
+        placeholderTextColor={_shade(hintColor)}
         value={value}
         onChangeText={onChangeText}
         error={hasErrorLine && error !== ''}
@@ -185,6 +210,8 @@ export function TextField({
         autoCapitalize={autoCapitalize}
         {..._passwordHints(passwordKind)}
         disabled={disabled}
+        onSubmitEditing={onSubmit}
+        returnKeyType={onSubmit === undefined ? undefined : 'go'}
         multiline={false}
         style={[styles.input, fontSize === undefined ? null : { fontSize }]}
       />

@@ -1,7 +1,7 @@
 // The one stack of modal dialogs, hosted at the root. Action dialogs and result dialogs are opened
 // by plain functions, so an operation can still report after its screen is gone, and a result
 // dialog always stacks above the dialog whose action caused it (later entries render on top).
-import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { KeluDialog } from './KeluDialog';
@@ -74,13 +74,17 @@ export const MESSAGE_SCROLLER_ID = 'alert-message-scroller';
 function SidewaysMessage({ message }: { message: string }): React.JSX.Element {
   const scroller = useRef<ScrollView>(null);
   const widths = useRef({ view: 0, content: 0 });
+  // While there is more, the scroller is a stop of the Tab key, so the keyboard can scroll it.
+  const [scrolls, setScrolls] = useState(false);
   const flashWhenWider = (): void => {
     const { view, content } = widths.current;
+    setScrolls(view > 0 && content > view);
     if (Platform.OS === 'ios' && view > 0 && content > view) scroller.current?.flashScrollIndicators();
   };
   return (
     <ScrollView
       ref={scroller}
+      focusable={scrolls}
       horizontal
       persistentScrollbar
       showsHorizontalScrollIndicator

@@ -1,12 +1,23 @@
-// Screens whose code is fetched when the first of them is drawn (the web build's code splitting).
-// Until the code has arrived the screen is blank, which on the simulator or a courier's server is a
-// few milliseconds; once it has, every screen of the module draws at once, with no Suspense boundary
-// (React holds back content that suspended for up to 300 ms). When the code cannot be fetched (the
-// network dropped) the screen stays blank instead of taking the whole app down, and the next visit
-// of a screen fetches it again.
-import React, { useEffect, useReducer } from 'react';
+// Screens whose code is fetched apart from the first bundle (the web build's code splitting). The
+// code is fetched ahead, once the first screen is up and the browser has a moment (`prefetch`), or
+// else when the first of the screens is drawn; until it has arrived the screen shows a progress
+// sign over the app's white, never a blank page. Once it has, every screen of the module draws at
+// once, with no Suspense boundary (React holds back content that suspended for up to 300 ms). When
+// the code cannot be fetched (the network dropped) the screen stays empty instead of taking the
+// whole app down, and the next visit of a screen fetches it again.
+import React, { useEffect, useReducer, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-export function lazyScreens<M extends object>(load: () => Promise<M>): <K extends keyof M>(name: K) => M[K] {
+import { colours, KELU_RED } from './theme';
+
+export interface LazyScreens<M extends object> {
+  /** The screen of that name, drawn once the module's code is in. */
+  screen<K extends keyof M>(name: K): M[K];
+  /** Fetches the module's code now, unless it is in or on its way; a failure is left to the next visit. */
+  prefetch(): void;
+}
+
+export function lazyScreens<M extends object>(load: () => Promise<M>): LazyScreens<M> {
   let loaded: M | undefined;
   let pending: Promise<M> | undefined;
   const fetchModule = (): Promise<M> =>
@@ -18,9 +29,10 @@ export function lazyScreens<M extends object>(load: () => Promise<M>): <K extend
       },
     ));
 
-  return <K extends keyof M>(name: K): M[K] => {
+  const screen = <K extends keyof M>(name: K): M[K] => {
     function LazyScreen(props: object): React.JSX.Element | null {
       const [, redraw] = useReducer((count: number) => count + 1, 0);
+      const [failed, setFailed] = useState(false);
       useEffect(() => {
         if (loaded !== undefined) return undefined;
         let live = true;
@@ -29,7 +41,8 @@ export function lazyScreens<M extends object>(load: () => Promise<M>): <K extend
             if (live) redraw();
           },
           () => {
-            // Blank until the next visit, which fetches again.
+            // Empty until the next visit, which fetches again.
+            if (live) setFailed(true);
           },
         );
         return () => {
@@ -37,8 +50,29 @@ export function lazyScreens<M extends object>(load: () => Promise<M>): <K extend
         };
       }, []);
       const Screen = loaded?.[name] as React.ComponentType<object> | undefined;
-      return Screen === undefined ? null : <Screen {...props} />;
+      if (Screen !== undefined) return <Screen {...props} />;
+      return failed ? null : <Loading />;
     }
     return LazyScreen as M[K];
   };
+
+  return {
+    screen,
+    prefetch: () => {
+      if (loaded === undefined) fetchModule().catch(() => {});
+    },
+  };
 }
+
+/** What a screen shows while its code is on its way. */
+function Loading(): React.JSX.Element {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator size="large" color={KELU_RED} accessibilityLabel="Cargando" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colours.white },
+});

@@ -4,7 +4,6 @@
 import React, { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import {
   Animated,
-  Platform,
   StyleSheet,
   Text,
   View,
@@ -12,6 +11,9 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useNativeDriver } from './animation';
+import { column } from './column';
 import { colours } from './theme';
 
 interface Note {
@@ -55,23 +57,32 @@ export function NoteHost(): React.JSX.Element | null {
   const note = useSyncExternalStore(subscribe, snapshot, snapshot);
   // The host lives as long as the app; a note does not outlive it.
   useEffect(() => () => publish(null), []);
-  // A new key per note: the replaced note is removed at once, with its animations.
-  return note ? <NoteView key={note.id} note={note} /> : null;
+  const insets = useSafeAreaInsets();
+  if (note === null) return null;
+  // The note lives in the space above the bottom bar, in the screens' column, and is clipped at
+  // its lower edge: it comes out of the bar's edge and goes back behind it, never over the bar's
+  // items. A note sliding across the bar took the press meant for a bar item (a new screen's first
+  // press, as the login's welcome note slides in and out while the main menu appears). A new key per
+  // note: the replaced note is removed at once, with its animations.
+  return (
+    <View style={[styles.room, { bottom: ABOVE_BOTTOM_BAR + insets.bottom }]} pointerEvents="box-none">
+      <View style={styles.column} pointerEvents="box-none" testID="note-room">
+        <NoteView key={note.id} note={note} />
+      </View>
+    </View>
+  );
 }
 
 /** How long the note takes to slide in, and to slide out. */
 export const NOTE_SLIDE_MS = 250;
 /** How far (in points) a swipe down must go to dismiss the note. */
 const SWIPE_DISMISS = 24;
-// The native driver exists only on the phones; react-native-web animates in JavaScript.
-const useNativeDriver = Platform.OS !== 'web';
 /** Every screen ends in its bottom bar; the note shows just above it, as snack bars do. */
 const ABOVE_BOTTOM_BAR = 64;
 /** Behind the bottom bar's edge: enough for any note until its height is measured. */
 const HIDDEN_OFFSET = 400;
 
 function NoteView({ note }: { note: Note }): React.JSX.Element {
-  const insets = useSafeAreaInsets();
   const offset = useRef(new Animated.Value(HIDDEN_OFFSET)).current;
   const height = useRef(HIDDEN_OFFSET);
   const leaving = useRef(false);
@@ -131,37 +142,33 @@ function NoteView({ note }: { note: Note }): React.JSX.Element {
   };
 
   return (
-    // The note comes out of the bottom bar's edge and goes back behind it, never over the bar: a
-    // note sliding across it took the press meant for a bar item (a new screen's first press, as
-    // the login's welcome note slides in and out while the main menu appears).
-    <View style={[styles.lane, { bottom: ABOVE_BOTTOM_BAR + insets.bottom }]}>
-      <Animated.View
-        onLayout={onLayout}
-        style={[styles.note, { transform: [{ translateY: offset }] }]}
-        accessible
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
-        onAccessibilityEscape={leave}
-        onStartShouldSetResponder={() => true}
-        onMoveShouldSetResponder={() => true}
-        onResponderGrant={onGrant}
-        onResponderMove={onMove}
-        onResponderRelease={onRelease}
-        onResponderTerminationRequest={() => false}
-        onResponderTerminate={onRelease}
-        testID="note"
-      >
-        {/* A drag over selectable text would turn into a text selection in a browser and end the swipe. */}
-        <Text style={styles.text} selectable={false}>
-          {note.text}
-        </Text>
-      </Animated.View>
-    </View>
+    <Animated.View
+      onLayout={onLayout}
+      style={[styles.note, { transform: [{ translateY: offset }] }]}
+      accessible
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      onAccessibilityEscape={leave}
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      onResponderGrant={onGrant}
+      onResponderMove={onMove}
+      onResponderRelease={onRelease}
+      onResponderTerminationRequest={() => false}
+      onResponderTerminate={onRelease}
+      testID="note"
+    >
+      {/* A drag over selectable text would turn into a text selection in a browser and end the swipe. */}
+      <Text style={styles.text} selectable={false}>
+        {note.text}
+      </Text>
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  lane: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', pointerEvents: 'box-none' },
+  room: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  column: { ...column, flex: 1 },
   note: {
     position: 'absolute',
     bottom: 0,
