@@ -34,7 +34,7 @@ beforeEach(() => {
     success?.(40, 20);
     return Promise.resolve({ width: 40, height: 20 });
   }) as typeof Image.getSize);
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   errors = jest.spyOn(console, 'error');
   alerts = jest.fn();
   (globalThis as { alert?: unknown }).alert = alerts;
