@@ -1,8 +1,9 @@
 // `npm run check:release`: generates the native projects the way a phone build does (expo prebuild,
 // into a temporary copy of the app, for Android and iOS) and reads what a store review reads in them.
 // It fails when the release manifest allows cleartext traffic or backups, asks for a permission the
-// app never uses, or when Info.plist allows arbitrary loads, local networking or asks for Face ID.
-// Nothing is installed and nothing is written into the checkout.
+// app never uses, when Info.plist allows arbitrary loads, local networking or asks for Face ID, when
+// the app's own native module would not be linked, or when a release build given no origin or a
+// plain-http one does not stop. Nothing is installed and nothing is written into the checkout.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -42,6 +43,100 @@ function copyApp(target) {
     }
   }
   symlinkSync(join(ROOT, 'node_modules'), join(target, 'node_modules'), 'dir');
+}
+
+/** Runs the project's Expo CLI with the given environment (undefined values are left out). */
+function expo(project, args, env) {
+  const merged = { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1', ...env };
+  for (const [name, value] of Object.entries(merged)) if (value === undefined) delete merged[name];
+  return spawnSync(join(project, 'node_modules', '.bin', 'expo'), args, {
+    cwd: project,
+    env: merged,
+    encoding: 'utf8',
+  });
+}
+
+// A release build reads the settings from its own environment only: the development values of
+// .env.development (which the copy holds, as a clone does) must not fill in a missing origin.
+// __EXPO_CONFIG_MODE is how EAS Build tells Expo that it reads the config of a release build.
+const REFUSED_ORIGINS = [
+  ['no origin', undefined],
+  ['a plain-http origin', 'http://courier.example'],
+];
+const RELEASE_COMMANDS = [
+  [
+    'the config of an EAS release build',
+    ['config', '--type', 'public'],
+    { __EXPO_CONFIG_MODE: 'production' },
+  ],
+  ['a release bundle', ['export', '--platform', 'android', '--output-dir', 'dist-refused'], {}],
+];
+
+/** Faults of the release builds that should have stopped on their origin setting and did not. */
+function refusalFaults(project) {
+  const faults = [];
+  const development = expo(project, ['config', '--type', 'public', '--json'], {
+    EXPO_PUBLIC_SERVICE_ORIGIN: undefined,
+    EXPO_PUBLIC_WHATSAPP_CONTACT_NUMBER: undefined,
+  });
+  // Without the development values in reach, the refusals below would prove nothing.
+  if (development.status !== 0 || !development.stdout.includes('"serviceOrigin":"http://127.0.0.1:8080"')) {
+    faults.push('a development config does not take the origin of .env.development');
+  }
+  for (const [label, origin] of REFUSED_ORIGINS) {
+    for (const [build, args, env] of RELEASE_COMMANDS) {
+      const result = expo(project, args, {
+        ...RELEASE_ENV,
+        EXPO_PUBLIC_SERVICE_ORIGIN: origin,
+        ...env,
+      });
+      const said = `${result.stdout}${result.stderr}`;
+      if (result.status === 0 || !said.includes('EXPO_PUBLIC_SERVICE_ORIGIN must look like')) {
+        faults.push(`${build} with ${label} did not stop on EXPO_PUBLIC_SERVICE_ORIGIN`);
+      }
+    }
+  }
+  return faults;
+}
+
+const NATIVE_MODULE = 'kelu-process-exit';
+
+/**
+ * Faults of the autolinking of the app's own native module: `resolved` is what
+ * expo-modules-autolinking resolves for each platform, `declared` the module's expo-module.config.json.
+ */
+export function autolinkFaults(resolved, declared) {
+  const faults = [];
+  const android = resolved.android?.modules?.find((m) => m.packageName === NATIVE_MODULE);
+  const classes = (android?.projects ?? []).flatMap((p) => p.modules.map((m) => m.classifier));
+  for (const name of declared.android.modules) {
+    if (!classes.includes(name)) faults.push(`Android does not link ${NATIVE_MODULE} (${name})`);
+  }
+  const apple = resolved.apple?.modules?.find((m) => m.packageName === NATIVE_MODULE);
+  const appleClasses = (apple?.modules ?? []).map((m) => m.class);
+  for (const name of declared.apple.modules) {
+    if (!appleClasses.includes(name) || (apple?.pods ?? []).length === 0) {
+      faults.push(`iOS does not link ${NATIVE_MODULE} (${name})`);
+    }
+  }
+  return faults;
+}
+
+function autolinking(project) {
+  const resolved = {};
+  for (const platform of ['android', 'apple']) {
+    const result = spawnSync(
+      join(project, 'node_modules', '.bin', 'expo-modules-autolinking'),
+      ['resolve', '--platform', platform, '--json'],
+      { cwd: project, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+    );
+    if (result.status !== 0) throw new Error(`expo-modules-autolinking failed: ${result.stderr}`);
+    resolved[platform] = JSON.parse(result.stdout);
+  }
+  const declared = JSON.parse(
+    readFileSync(join(project, 'modules', NATIVE_MODULE, 'expo-module.config.json'), 'utf8'),
+  );
+  return autolinkFaults(resolved, declared);
 }
 
 function prebuild(project) {
@@ -133,7 +228,12 @@ function main() {
     );
     const plist = readFileSync(join(project, 'ios', 'KELU', 'Info.plist'), 'utf8');
     const gradle = readFileSync(join(project, 'android', 'app', 'build.gradle'), 'utf8');
-    const faults = [...androidFaults(manifest), ...iosFaults(plist)];
+    const faults = [
+      ...androidFaults(manifest),
+      ...iosFaults(plist),
+      ...autolinking(project),
+      ...refusalFaults(project),
+    ];
     if (!/signingConfig\s+signingConfigs\.release/.test(gradle)) {
       faults.push('android/app/build.gradle does not sign the release build with the release key');
     }
@@ -145,7 +245,8 @@ function main() {
     console.log(
       'check:release: the release manifest allows no cleartext and no backup and removes ' +
         `${BLOCKED_PERMISSIONS.length} unused permissions; Info.plist allows no arbitrary or local ` +
-        'loads and asks for no Face ID; the release build is signed with the release key.',
+        'loads and asks for no Face ID; the release build is signed with the release key; ' +
+        `${NATIVE_MODULE} is linked on both; a release build stops without an https origin.`,
     );
   } finally {
     rmSync(work, { recursive: true, force: true });

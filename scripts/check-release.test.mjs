@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { createRequire } from 'node:module';
 
-import { androidFaults, BLOCKED_PERMISSIONS, iosFaults } from './check-release.mjs';
+import { androidFaults, autolinkFaults, BLOCKED_PERMISSIONS, iosFaults } from './check-release.mjs';
 
 const { applyReleaseSigning } = createRequire(import.meta.url)('../plugins/withReleaseSigning.js');
 
@@ -127,4 +127,50 @@ describe('release signing', () => {
   it('refuses a build.gradle it does not recognise', () => {
     assert.throws(() => applyReleaseSigning('android {}\n'), /no longer has the signing blocks/);
   });
+});
+
+describe('the autolinking of the app module', () => {
+  const declared = {
+    android: { modules: ['com.orvanto.kelu.processexit.KeluProcessExitModule'] },
+    apple: { modules: ['KeluProcessExitModule'] },
+  };
+  const linked = {
+    android: {
+      modules: [
+        {
+          packageName: 'kelu-process-exit',
+          projects: [{ modules: [{ classifier: 'com.orvanto.kelu.processexit.KeluProcessExitModule' }] }],
+        },
+      ],
+    },
+    apple: {
+      modules: [
+        {
+          packageName: 'kelu-process-exit',
+          pods: [{ podName: 'KeluProcessExit' }],
+          modules: [{ class: 'KeluProcessExitModule' }],
+        },
+      ],
+    },
+  };
+
+  it('passes when both platforms link the declared modules', () => {
+    assert.deepEqual(autolinkFaults(linked, declared), []);
+  });
+
+  for (const [label, resolved, fault] of [
+    ['Android without the module', { ...linked, android: { modules: [] } }, /Android does not link/],
+    ['iOS without the module', { ...linked, apple: { modules: [] } }, /iOS does not link/],
+    [
+      'iOS without its pod',
+      { ...linked, apple: { modules: [{ ...linked.apple.modules[0], pods: [] }] } },
+      /iOS does not link/,
+    ],
+  ]) {
+    it(`names ${label}`, () => {
+      const faults = autolinkFaults(resolved, declared);
+      assert.equal(faults.length, 1);
+      assert.match(faults[0], fault);
+    });
+  }
 });
