@@ -143,10 +143,11 @@ export function startSimulator({ port, host = LOOPBACK, webDir, dbFile, stdio = 
 }
 
 /** Installs the simulator's packages when they are missing (a fresh clone). */
-export async function ensureSimulatorPackages() {
-  if (existsSync(join(SERVER_DIR, 'node_modules'))) return;
-  console.log('Installing the simulator packages (npm --prefix server ci)...');
-  await run('npm', ['--prefix', SERVER_DIR, 'ci', '--no-audit', '--no-fund']);
+export async function ensureSimulatorPackages({ stdio = 'inherit' } = {}) {
+  if (existsSync(join(SERVER_DIR, 'node_modules'))) return false;
+  if (stdio === 'inherit') console.log('Installing the simulator packages (npm --prefix server ci)...');
+  await run('npm', ['--prefix', SERVER_DIR, 'ci', '--no-audit', '--no-fund'], { stdio });
+  return true;
 }
 
 /** Polls the URL until it answers with any HTTP status; fails when the service ends or time runs out. */
