@@ -1,13 +1,48 @@
-/** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo',
+// The unit and screen tests run twice, once as iOS resolves modules and once as Android does (its
+// `.android.*` files and Platform.OS "android": the password keyboard, the system back, the web
+// view's settings, the exit). Tests that no phone platform changes run in the first only: the screen
+// tests of the web siblings (`.web.test.tsx`), those of the build scripts, and the fuzzing of the
+// answer readers, which are plain request-layer code. The web siblings' plain DOM code
+// (`.web.test.ts`) is tested under the web preset, in jsdom.
+const shared = {
   // Screen tests render the whole app; on a loaded machine the default 5 s can run out mid-journey.
   testTimeout: 30000,
   setupFiles: ['<rootDir>/test/env.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist/'],
+  // The scripts' own tests (`.test.mjs`) run under node --test.
+  testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist/', '\\.test\\.mjs$'],
   modulePathIgnorePatterns: ['<rootDir>/server/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|react-native-vector-icons|lossless-json|date-fns|color|color-string|color-convert|color-name|@native-html|@jsamr|stringify-entities|character-entities-legacy|character-entities-html4))',
+  ],
+};
+
+/** @type {import('jest').Config} */
+module.exports = {
+  testTimeout: shared.testTimeout,
+  projects: [
+    {
+      ...shared,
+      displayName: 'ios',
+      preset: 'jest-expo',
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.ts$'],
+    },
+    {
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testPathIgnorePatterns: [
+        ...shared.testPathIgnorePatterns,
+        '<rootDir>/scripts/',
+        '\\.web\\.test\\.',
+        'Readers\\.fuzz\\.test\\.ts$',
+      ],
+    },
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts'],
+    },
   ],
 };

@@ -2,10 +2,11 @@
 // into a temporary copy of the app, for Android and iOS) and reads what a store review reads in them.
 // It fails when the release manifest allows cleartext traffic or backups, asks for a permission the
 // app never uses, when the release build is not shrunk by R8 (code and resources) or would drop the
-// notification icon, or when Info.plist allows arbitrary loads, local networking or asks for Face ID.
-// It runs three times: without the courier's Firebase files, and with a stand-in for each platform's
-// file, where the iOS app must be entitled to push messages and woken by them in the background when
-// (and only when) it is given its own file.
+// notification icon, when Info.plist allows arbitrary loads, local networking or asks for Face ID,
+// when the app's own native module would not be linked, or when a release build given no origin or
+// a plain-http one does not stop. It prebuilds three times: without the courier's Firebase files,
+// and with a stand-in for each platform's file, where the iOS app must be entitled to push messages
+// and woken by them in the background when (and only when) it is given its own file.
 // Nothing is installed and nothing is written into the checkout.
 import { execFileSync, spawnSync } from 'node:child_process';
 import {
@@ -24,7 +25,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
+const TEMPLATE = 'expo-template-bare-minimum@58.0.8';
 
 /** Permissions the app never uses: some library may add them, the manifest must remove them. */
 export const BLOCKED_PERMISSIONS = [
@@ -89,6 +90,100 @@ function copyApp(target) {
     }
   }
   symlinkSync(join(ROOT, 'node_modules'), join(target, 'node_modules'), 'dir');
+}
+
+/** Runs the project's Expo CLI with the given environment (undefined values are left out). */
+function expo(project, args, env) {
+  const merged = { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1', ...env };
+  for (const [name, value] of Object.entries(merged)) if (value === undefined) delete merged[name];
+  return spawnSync(join(project, 'node_modules', '.bin', 'expo'), args, {
+    cwd: project,
+    env: merged,
+    encoding: 'utf8',
+  });
+}
+
+// A release build reads the settings from its own environment only: the development values of
+// .env.development (which the copy holds, as a clone does) must not fill in a missing origin.
+// __EXPO_CONFIG_MODE is how EAS Build tells Expo that it reads the config of a release build.
+const REFUSED_ORIGINS = [
+  ['no origin', undefined],
+  ['a plain-http origin', 'http://courier.example'],
+];
+const RELEASE_COMMANDS = [
+  [
+    'the config of an EAS release build',
+    ['config', '--type', 'public'],
+    { __EXPO_CONFIG_MODE: 'production' },
+  ],
+  ['a release bundle', ['export', '--platform', 'android', '--output-dir', 'dist-refused'], {}],
+];
+
+/** Faults of the release builds that should have stopped on their origin setting and did not. */
+function refusalFaults(project) {
+  const faults = [];
+  const development = expo(project, ['config', '--type', 'public', '--json'], {
+    EXPO_PUBLIC_SERVICE_ORIGIN: undefined,
+    EXPO_PUBLIC_WHATSAPP_CONTACT_NUMBER: undefined,
+  });
+  // Without the development values in reach, the refusals below would prove nothing.
+  if (development.status !== 0 || !development.stdout.includes('"serviceOrigin":"http://127.0.0.1:8080"')) {
+    faults.push('a development config does not take the origin of .env.development');
+  }
+  for (const [label, origin] of REFUSED_ORIGINS) {
+    for (const [build, args, env] of RELEASE_COMMANDS) {
+      const result = expo(project, args, {
+        ...RELEASE_ENV,
+        EXPO_PUBLIC_SERVICE_ORIGIN: origin,
+        ...env,
+      });
+      const said = `${result.stdout}${result.stderr}`;
+      if (result.status === 0 || !said.includes('EXPO_PUBLIC_SERVICE_ORIGIN must look like')) {
+        faults.push(`${build} with ${label} did not stop on EXPO_PUBLIC_SERVICE_ORIGIN`);
+      }
+    }
+  }
+  return faults;
+}
+
+const NATIVE_MODULE = 'kelu-process-exit';
+
+/**
+ * Faults of the autolinking of the app's own native module: `resolved` is what
+ * expo-modules-autolinking resolves for each platform, `declared` the module's expo-module.config.json.
+ */
+export function autolinkFaults(resolved, declared) {
+  const faults = [];
+  const android = resolved.android?.modules?.find((m) => m.packageName === NATIVE_MODULE);
+  const classes = (android?.projects ?? []).flatMap((p) => p.modules.map((m) => m.classifier));
+  for (const name of declared.android.modules) {
+    if (!classes.includes(name)) faults.push(`Android does not link ${NATIVE_MODULE} (${name})`);
+  }
+  const apple = resolved.apple?.modules?.find((m) => m.packageName === NATIVE_MODULE);
+  const appleClasses = (apple?.modules ?? []).map((m) => m.class);
+  for (const name of declared.apple.modules) {
+    if (!appleClasses.includes(name) || (apple?.pods ?? []).length === 0) {
+      faults.push(`iOS does not link ${NATIVE_MODULE} (${name})`);
+    }
+  }
+  return faults;
+}
+
+function autolinking(project) {
+  const resolved = {};
+  for (const platform of ['android', 'apple']) {
+    const result = spawnSync(
+      join(project, 'node_modules', '.bin', 'expo-modules-autolinking'),
+      ['resolve', '--platform', platform, '--json'],
+      { cwd: project, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+    );
+    if (result.status !== 0) throw new Error(`expo-modules-autolinking failed: ${result.stderr}`);
+    resolved[platform] = JSON.parse(result.stdout);
+  }
+  const declared = JSON.parse(
+    readFileSync(join(project, 'modules', NATIVE_MODULE, 'expo-module.config.json'), 'utf8'),
+  );
+  return autolinkFaults(resolved, declared);
 }
 
 function prebuild(project, env) {
@@ -327,6 +422,7 @@ function main() {
       prebuild(project, build.env);
       faults.push(...buildFaults(project, build).map((fault) => `${build.name}: ${fault}`));
     }
+    faults.push(...autolinking(project), ...refusalFaults(project));
     if (faults.length > 0) {
       console.error(`check:release found ${faults.length} fault(s):\n- ${faults.join('\n- ')}`);
       process.exitCode = 1;
@@ -338,7 +434,8 @@ function main() {
         `${BLOCKED_PERMISSIONS.length} unused permissions; the release build is shrunk by R8 (code ` +
         'and resources), keeps the notification icon and is signed with the release key; Info.plist ' +
         'allows no arbitrary or local loads and asks for no Face ID; the iOS app is entitled to push ' +
-        'messages and woken by them in the background only with its own Firebase file.',
+        'messages and woken by them in the background only with its own Firebase file; ' +
+        `${NATIVE_MODULE} is linked on both; a release build stops without an https origin.`,
     );
   } finally {
     rmSync(work, { recursive: true, force: true });

@@ -5,6 +5,7 @@ import { createRequire } from 'node:module';
 
 import {
   androidFaults,
+  autolinkFaults,
   BLOCKED_PERMISSIONS,
   iconKeepFaults,
   iosFaults,
@@ -259,6 +260,52 @@ describe('push messages on iOS', () => {
       const faults = iosPushFaults(plist('', background), entitlements(aps), { messaging });
       assert.equal(faults.length, expected.length, faults.join('; '));
       expected.forEach((fault, i) => assert.match(faults[i], fault));
+    });
+  }
+});
+
+describe('the autolinking of the app module', () => {
+  const declared = {
+    android: { modules: ['com.orvanto.kelu.processexit.KeluProcessExitModule'] },
+    apple: { modules: ['KeluProcessExitModule'] },
+  };
+  const linked = {
+    android: {
+      modules: [
+        {
+          packageName: 'kelu-process-exit',
+          projects: [{ modules: [{ classifier: 'com.orvanto.kelu.processexit.KeluProcessExitModule' }] }],
+        },
+      ],
+    },
+    apple: {
+      modules: [
+        {
+          packageName: 'kelu-process-exit',
+          pods: [{ podName: 'KeluProcessExit' }],
+          modules: [{ class: 'KeluProcessExitModule' }],
+        },
+      ],
+    },
+  };
+
+  it('passes when both platforms link the declared modules', () => {
+    assert.deepEqual(autolinkFaults(linked, declared), []);
+  });
+
+  for (const [label, resolved, fault] of [
+    ['Android without the module', { ...linked, android: { modules: [] } }, /Android does not link/],
+    ['iOS without the module', { ...linked, apple: { modules: [] } }, /iOS does not link/],
+    [
+      'iOS without its pod',
+      { ...linked, apple: { modules: [{ ...linked.apple.modules[0], pods: [] }] } },
+      /iOS does not link/,
+    ],
+  ]) {
+    it(`names ${label}`, () => {
+      const faults = autolinkFaults(resolved, declared);
+      assert.equal(faults.length, 1);
+      assert.match(faults[0], fault);
     });
   }
 });

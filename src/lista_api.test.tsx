@@ -4,6 +4,7 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import React from 'react';
 import { BackHandler } from 'react-native';
 
+import { BACK_PRESS, type BackListener } from '../test/backPress';
 import { installFakeServer, onPath, requestsTo, type HandlerResult } from '../test/fakeServer';
 import { inventoryAnswer, inventoryPackage } from '../test/inventory';
 import { navigationRef, renderApp, signIn, stackRoutes } from '../test/render';
@@ -26,9 +27,9 @@ async function openInventory(title = 'INVENTARIO'): Promise<void> {
 }
 
 /** Presses the platform's back button: the latest listener that takes it handles it. */
-function pressPlatformBack(listeners: (() => boolean | null | undefined)[]): void {
+function pressPlatformBack(listeners: BackListener[]): void {
   act(() => {
-    for (const listener of [...listeners].reverse()) if (listener()) return;
+    for (const listener of [...listeners].reverse()) if (listener(BACK_PRESS)) return;
   });
 }
 
@@ -179,11 +180,11 @@ describe('closing and refreshing', () => {
     expect(stackRoutes()).toEqual(['WelcomeHomePage', 'InventarioMenuPage', 'InventarioPage']);
   });
 
-  it.each<[string, (listeners: (() => boolean | null | undefined)[]) => void]>([
+  it.each<[string, (listeners: BackListener[]) => void]>([
     ['"Atrás"', () => fireEvent.press(screen.getByLabelText('Atrás'))],
     ['the platform back', pressPlatformBack],
   ])('%s closes the screen, during its load too, and asks nothing more', async (_name, close) => {
-    const listeners: (() => boolean | null | undefined)[] = [];
+    const listeners: BackListener[] = [];
     const subscribe = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
       listeners.push(listener);
       return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };

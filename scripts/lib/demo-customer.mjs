@@ -1,4 +1,4 @@
-// The demo login printed by `npm run demo` comes from the simulator's own seed, so the two never
+// The demo logins printed by `npm run demo` come from the simulator's own seed, so the two never
 // disagree: the first demo customer is the one with a full account.
 import { pathToFileURL } from 'node:url';
 import { join } from 'node:path';
@@ -7,9 +7,9 @@ import { tsImport } from 'tsx/esm/api';
 
 import { SERVER_DIR } from './stack.mjs';
 
-export async function demoCustomer() {
+export async function demoCustomers() {
   const seed = await tsImport(pathToFileURL(join(SERVER_DIR, 'src', 'seed.ts')).href, import.meta.url);
-  const [first] = seed.DEMO_CUSTOMERS;
-  if (!first) throw new Error('The simulator seed has no demo customer.');
-  return { number: first.number, password: first.password };
+  const customers = seed.DEMO_CUSTOMERS.map(({ number, password }) => ({ number, password }));
+  if (customers.length === 0) throw new Error('The simulator seed has no demo customer.');
+  return customers;
 }

@@ -142,11 +142,24 @@ export function startSimulator({ port, host = LOOPBACK, webDir, dbFile, stdio = 
   });
 }
 
+/**
+ * The install folder of the running Node when it carries its own C headers (an official binary
+ * does): the simulator's SQLite module is compiled against them, so that it loads in this Node
+ * even where the npm settings point node-gyp at the headers of another one.
+ */
+function ownNodeDir() {
+  const prefix = dirname(dirname(process.execPath));
+  return existsSync(join(prefix, 'include', 'node', 'node_version.h')) ? prefix : undefined;
+}
+
 /** Installs the simulator's packages when they are missing (a fresh clone). */
-export async function ensureSimulatorPackages() {
-  if (existsSync(join(SERVER_DIR, 'node_modules'))) return;
-  console.log('Installing the simulator packages (npm --prefix server ci)...');
-  await run('npm', ['--prefix', SERVER_DIR, 'ci', '--no-audit', '--no-fund']);
+export async function ensureSimulatorPackages({ stdio = 'inherit' } = {}) {
+  if (existsSync(join(SERVER_DIR, 'node_modules'))) return false;
+  if (stdio === 'inherit') console.log('Installing the simulator packages (npm --prefix server ci)...');
+  const nodeDir = ownNodeDir();
+  const env = nodeDir === undefined ? process.env : { ...process.env, npm_config_nodedir: nodeDir };
+  await run('npm', ['--prefix', SERVER_DIR, 'ci', '--no-audit', '--no-fund'], { stdio, env });
+  return true;
 }
 
 /** Polls the URL until it answers with any HTTP status; fails when the service ends or time runs out. */

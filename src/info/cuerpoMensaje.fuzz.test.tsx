@@ -35,7 +35,7 @@ beforeEach(() => {
     success?.(40, 20);
     return Promise.resolve({ width: 40, height: 20 });
   }) as typeof Image.getSize);
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   errors = jest.spyOn(console, 'error');
   // The renderer warns about markup it leaves out, text and all.
   warnings = jest.spyOn(console, 'warn');

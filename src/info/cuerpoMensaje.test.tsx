@@ -41,7 +41,7 @@ beforeEach(() => {
     success?.(natural.width, natural.height);
     return Promise.resolve(natural);
   }) as typeof Image.getSize);
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   errors = jest.spyOn(console, 'error');
   alerts = jest.fn();
   (globalThis as { alert?: unknown }).alert = alerts;

@@ -70,7 +70,8 @@ describe('the form', () => {
       expect(field(label).props).toMatchObject({
         value: '',
         secureTextEntry: true,
-        keyboardType: 'email-address',
+        // Android masks no e-mail keyboard, so a hidden field there asks for the default one.
+        keyboardType: Platform.OS === 'android' ? 'default' : 'email-address',
         maxLength: 20,
         multiline: false,
       });

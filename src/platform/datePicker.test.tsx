@@ -85,8 +85,13 @@ describe('Android date picker', () => {
 });
 
 describe('iOS date picker', () => {
+  const originalOS = Platform.OS;
   beforeEach(() => {
     mockIosPickerProps = null;
+    Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
+  });
+  afterEach(() => {
+    Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true });
   });
 
   it('shows the inline calendar on the day and within the limits given; every change is a pick', async () => {

@@ -58,7 +58,7 @@ describe('the phone launcher', () => {
   });
 
   it('opens the chat with the encoded message', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await launcher.openWhatsAppChat('18095550100', 'a&b #c');
     expect(open).toHaveBeenCalledWith('whatsapp://send?phone=18095550100&text=a%26b%20%23c');
   });

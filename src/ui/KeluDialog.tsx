@@ -4,7 +4,14 @@
 // Dialog gives no way to name the backdrop, whose own name is the English "Close modal". The
 // backdrop's name is not the plain "Cerrar" of the buttons, so that "Cerrar" names one control.
 import React, { useEffect, useId, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ScrollViewInstance,
+} from 'react-native';
 import { Button, Dialog, Modal, Portal, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -191,7 +198,7 @@ export const DIALOG_SCROLLER_ID = 'dialog-scroller';
  * that stays (public/index.html) where the browser would only overlay one while scrolling.
  */
 function DialogScroller({ children }: { children: React.ReactNode }): React.JSX.Element {
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const heights = useRef({ view: 0, content: 0 });
   // While there is more, the scroller is a stop of the Tab key, so the keyboard can scroll it.
   const [scrolls, setScrolls] = useState(false);

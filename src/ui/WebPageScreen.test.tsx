@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 
 import { deliveryAddress } from '../inventario/DeliveryPage';
 import type { ScreenName } from '../navigation';
+import { BACK_PRESS, type BackListener } from '../../test/backPress';
 import { renderApp, settle, signIn, stackRoutes } from '../../test/render';
 
 type PageScreen = 'DeliveryPage' | 'CalculadoraPage' | 'TarifasPage';
@@ -50,7 +51,7 @@ describe.each(PAGES)('%s', (page, menu, title, address) => {
   });
 
   it('the platform back closes the screen', async () => {
-    const listeners: (() => boolean | null | undefined)[] = [];
+    const listeners: BackListener[] = [];
     const subscribe = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
       listeners.push(listener);
       return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
@@ -58,7 +59,7 @@ describe.each(PAGES)('%s', (page, menu, title, address) => {
     try {
       await openPage(page, menu, title);
       act(() => {
-        for (const listener of [...listeners].reverse()) if (listener()) return;
+        for (const listener of [...listeners].reverse()) if (listener(BACK_PRESS)) return;
       });
       await settle();
       expect(stackRoutes()).toEqual(['WelcomeHomePage', menu]);

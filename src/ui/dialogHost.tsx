@@ -2,7 +2,7 @@
 // by plain functions, so an operation can still report after its screen is gone, and a result
 // dialog always stacks above the dialog whose action caused it (later entries render on top).
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, type ScrollViewInstance } from 'react-native';
 
 import { KeluDialog } from './KeluDialog';
 import { colours } from './theme';
@@ -72,7 +72,7 @@ export const MESSAGE_SCROLLER_ID = 'alert-message-scroller';
  * gives the scroller a bar that stays (web/index.html) where the browser would only overlay one.
  */
 function SidewaysMessage({ message }: { message: string }): React.JSX.Element {
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const widths = useRef({ view: 0, content: 0 });
   // While there is more, the scroller is a stop of the Tab key, so the keyboard can scroll it.
   const [scrolls, setScrolls] = useState(false);
