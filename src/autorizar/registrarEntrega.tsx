@@ -12,7 +12,8 @@ import {
   type DialogActionContext,
   type ListScreenRef,
 } from '../actions';
-import { globals, showAlertDialog } from '../globals';
+import { requireFields } from '../forms';
+import { globals } from '../globals';
 import type { DialogAction } from '../ui/KeluDialog';
 import { KeluDialog } from '../ui/KeluDialog';
 import { TextField } from '../ui/TextField';
@@ -30,7 +31,7 @@ interface FormField {
 }
 
 /** The form's fields, top to bottom; the missing-fields dialog lists them in this order too. */
-export const REGISTRATION_FIELDS: readonly FormField[] = [
+const REGISTRATION_FIELDS: readonly FormField[] = [
   {
     key: 'suplidor',
     label: 'Suplidor',
@@ -70,11 +71,6 @@ export const REGISTRATION_FIELDS: readonly FormField[] = [
 
 const EMPTY: Texts = { suplidor: '', tracking: '', descripcion: '', nombre: '', documento: '' };
 
-/** The lines of the missing-fields dialog, in the order of the form; blanks count as filled. */
-export function missingFields(texts: Texts): string[] {
-  return REGISTRATION_FIELDS.filter(({ key }) => texts[key] === '').map(({ missing }) => missing);
-}
-
 async function _setAutorizacionEntrega(context: DialogActionContext, texts: Texts): Promise<void> {
   await sendAction(context, '/api/aut_entrega.php', [
     ['user_login', globals.appUserLogin],
@@ -95,11 +91,7 @@ function _botonAutorizar(context: DialogActionContext, texts: Texts): DialogActi
     label: 'Autorizar',
     color: 'green',
     onPress: () => {
-      const missing = missingFields(texts);
-      if (missing.length > 0) {
-        showAlertDialog('ERROR:\nCampos requeridos:', missing.join('\n\n'));
-        return;
-      }
+      if (!requireFields(REGISTRATION_FIELDS.map(({ key, missing }) => [texts[key], missing]))) return;
       startAction(_setAutorizacionEntrega(context, texts));
     },
   };

@@ -4,7 +4,8 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { showAlertDialog, whatsAppOpen } from '../globals';
+import { requireFields } from '../forms';
+import { whatsAppOpen } from '../globals';
 import { KeluDialog, type DialogAction } from '../ui/KeluDialog';
 import {
   actionButtons,
@@ -49,11 +50,8 @@ function _botonAdjuntarfactura(
     label: 'Registrar',
     color: 'green',
     onPress: () => {
-      // Blanks count as a value, and the value need not be a number: the courier checks it.
-      if (fob === '') {
-        showAlertDialog('ERROR:\nCampos requeridos:', 'Valor FOB no puede estar en blanco.');
-        return;
-      }
+      // The value need not be a number: the courier checks it.
+      if (!requireFields([[fob, 'Valor FOB no puede estar en blanco.']])) return;
       startAction(_setRegistraAdjuntarFactura(context, list, position, fob));
     },
   };

@@ -4,7 +4,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { showAlertDialog } from '../globals';
+import { requireFields } from '../forms';
 import { KeluDialog, type DialogAction } from '../ui/KeluDialog';
 import {
   actionButtons,
@@ -60,16 +60,12 @@ function _botonAutorizar(
     label: 'Autorizar',
     color: 'green',
     onPress: () => {
-      // Blanks count as filled: nothing is trimmed.
-      const missing = [
-        nombre === '' ? 'Nombre del autorizado.' : null,
-        documento === '' ? 'Documento de Identidad del autorizado.' : null,
-        todos === '' ? 'Entregarle todos los Paquetes.\nListos para Entrega (S/N)' : null,
-      ].filter((item): item is string => item !== null);
-      if (missing.length > 0) {
-        showAlertDialog('ERROR:\nCampos requeridos:', missing.join('\n\n'));
-        return;
-      }
+      const filled = requireFields([
+        [nombre, 'Nombre del autorizado.'],
+        [documento, 'Documento de Identidad del autorizado.'],
+        [todos, 'Entregarle todos los Paquetes.\nListos para Entrega (S/N)'],
+      ]);
+      if (!filled) return;
       startAction(_setAutorizacionEntrega(context, list, position, nombre, documento, todos));
     },
   };

@@ -15,18 +15,14 @@ import {
   type ListScreenRef,
 } from '../actions';
 import { endQuietly } from '../errors';
-import { globals, showAlertDialog, whatsAppOpen } from '../globals';
+import { requireFields } from '../forms';
+import { globals, whatsAppOpen } from '../globals';
 import { DateField } from '../ui/DateField';
 import type { DialogAction } from '../ui/KeluDialog';
 import { KeluDialog } from '../ui/KeluDialog';
 import { TextField } from '../ui/TextField';
 import { colours } from '../ui/theme';
-import {
-  missingFieldsMessage,
-  registrationFields,
-  type PreAlertInput,
-  type PreAlertType,
-} from './formulario';
+import { registrationFields, type PreAlertInput, type PreAlertType } from './formulario';
 
 const TITLES: Record<PreAlertType, string> = { P: 'PRE-ALERTA', B: 'BUSQUEDA & RASTREO' };
 
@@ -39,20 +35,52 @@ interface FormTextField {
   hint: string;
   maxLength: number;
   keyboardType: KeyboardTypeOptions;
+  /** The line of the missing-fields dialog when the field is empty. */
+  missing: string;
 }
 
+/** The form's text fields, top to bottom; the missing-fields dialog lists them in this order too. */
 const TEXT_FIELDS: readonly FormTextField[] = [
-  { key: 'suplidor', label: 'Suplidor', hint: 'Dónde lo compró?', maxLength: 80, keyboardType: 'default' },
-  { key: 'tracking', label: 'Tracking', hint: 'Número de rastreo', maxLength: 80, keyboardType: 'default' },
+  {
+    key: 'suplidor',
+    label: 'Suplidor',
+    hint: 'Dónde lo compró?',
+    maxLength: 80,
+    keyboardType: 'default',
+    missing: 'Nombre del suplidor.',
+  },
+  {
+    key: 'tracking',
+    label: 'Tracking',
+    hint: 'Número de rastreo',
+    maxLength: 80,
+    keyboardType: 'default',
+    missing: 'Número de rastreo.',
+  },
   {
     key: 'descripcion',
     label: 'Descripción',
     hint: 'Artículo comprado',
     maxLength: 80,
     keyboardType: 'default',
+    missing: 'Descripción del artículo comprado.',
   },
-  { key: 'peso', label: 'Peso', hint: 'Peso', maxLength: 10, keyboardType: 'numeric' },
-  { key: 'fob', label: 'Valor Fob', hint: 'Valor declarado', maxLength: 10, keyboardType: 'numeric' },
+  {
+    key: 'peso',
+    label: 'Peso',
+    hint: 'Peso',
+    maxLength: 10,
+    keyboardType: 'numeric',
+    missing: 'Peso no puede estar en blanco.',
+  },
+  {
+    key: 'fob',
+    label: 'Valor Fob',
+    hint: 'Valor declarado',
+    maxLength: 10,
+    keyboardType: 'numeric',
+    missing: 'Valor FOB no puede estar en blanco.',
+  },
 ];
 
 const EMPTY_INPUT: PreAlertInput = { suplidor: '', tracking: '', descripcion: '', peso: '', fob: '' };
@@ -80,11 +108,7 @@ function _botonAutorizar(
     label: 'Registrar',
     color: 'green',
     onPress: () => {
-      const missing = missingFieldsMessage(input);
-      if (missing !== '') {
-        showAlertDialog('ERROR:\nCampos requeridos:', missing);
-        return;
-      }
+      if (!requireFields(TEXT_FIELDS.map(({ key, missing }) => [input[key], missing]))) return;
       // Weight and value need not be numbers: the courier checks what it is sent.
       startAction(_setRegistrarPreAlerta(context, tipo, fechaBusqueda, input));
     },
