@@ -1,7 +1,78 @@
-// What the action forms share: the check that lists their empty fields before anything is sent.
-// A field is empty only when it holds no character at all: blanks count as a value and nothing is
-// trimmed, so that the courier receives what the customer typed.
+// What the action forms share: the fields that more than one of them asks for, with the texts the
+// customer reads on them, and the check that lists the empty fields before anything is sent. A field
+// is empty only when it holds no character at all: blanks count as a value and nothing is trimmed,
+// so that the courier receives what the customer typed.
+import type { KeyboardTypeOptions } from 'react-native';
+
 import { showAlertDialog } from './globals';
+import type { TextFieldProps } from './ui/TextField';
+
+export interface FieldSpec {
+  label: string;
+  hint: string;
+  /** At most this many characters can be typed, and the counter shows them against it. */
+  maxLength: number;
+  /** The text keyboard when not given. */
+  keyboardType?: KeyboardTypeOptions;
+  /** The line of the missing-fields dialog when the field is empty. */
+  missing: string;
+}
+
+export type SharedField = 'suplidor' | 'tracking' | 'descripcion' | 'fob' | 'nombre' | 'documento';
+
+/**
+ * The fields of more than one form: the package by its supplier, tracking number and description,
+ * its declared value, and the person who collects it.
+ */
+export const FIELD_SPECS: Readonly<Record<SharedField, FieldSpec>> = {
+  suplidor: {
+    label: 'Suplidor',
+    hint: 'Dónde lo compró?',
+    maxLength: 80,
+    missing: 'Nombre del suplidor.',
+  },
+  tracking: {
+    label: 'Tracking',
+    hint: 'Número de rastreo',
+    maxLength: 80,
+    missing: 'Número de rastreo.',
+  },
+  descripcion: {
+    label: 'Descripción',
+    hint: 'Artículo comprado',
+    maxLength: 80,
+    missing: 'Descripción del artículo comprado.',
+  },
+  fob: {
+    label: 'Valor Fob',
+    hint: 'Valor declarado',
+    maxLength: 10,
+    keyboardType: 'numeric',
+    missing: 'Valor FOB no puede estar en blanco.',
+  },
+  nombre: {
+    label: 'Nombre(s) y Apellido(s)',
+    hint: 'Entregar a:',
+    maxLength: 80,
+    missing: 'Nombre del autorizado.',
+  },
+  documento: {
+    label: 'Documento de Identidad',
+    hint: 'Cédula o Pasaporte',
+    maxLength: 40,
+    missing: 'Documento de Identidad del autorizado.',
+  },
+};
+
+/** What a text field takes of its spec. */
+export function specFieldProps({
+  label,
+  hint,
+  maxLength,
+  keyboardType,
+}: FieldSpec): Pick<TextFieldProps, 'label' | 'hint' | 'maxLength' | 'keyboardType'> {
+  return { label, hint, maxLength, keyboardType };
+}
 
 /** A field's text, and the line the missing-fields dialog gives it when it is empty. */
 export type RequiredField = readonly [text: string, missing: string];

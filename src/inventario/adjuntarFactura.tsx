@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { requireFields } from '../forms';
+import { FIELD_SPECS, requireFields, specFieldProps } from '../forms';
 import { whatsAppOpen } from '../globals';
 import { KeluDialog, type DialogAction } from '../ui/KeluDialog';
 import {
@@ -21,8 +21,6 @@ import { dialogColours } from '../ui/theme';
 
 /** The invoice attachment reads the members that name the package, and nothing else. */
 type Packages = readonly PackageIdentity[];
-
-const FOB_MAX_LENGTH = 10;
 
 /** Sends the registration of the FOB value as typed; the fixed values mark it as the package's own. */
 async function _setRegistraAdjuntarFactura(
@@ -51,7 +49,7 @@ function _botonAdjuntarfactura(
     color: 'green',
     onPress: () => {
       // The value need not be a number: the courier checks it.
-      if (!requireFields([[fob, 'Valor FOB no puede estar en blanco.']])) return;
+      if (!requireFields([[fob, FIELD_SPECS.fob.missing]])) return;
       startAction(_setRegistraAdjuntarFactura(context, list, position, fob));
     },
   };
@@ -75,15 +73,7 @@ function InvoiceDialog({
       actions={actionButtons(context, _botonAdjuntarfactura(context, list, position, fob))}
     >
       <View style={styles.space} />
-      <TextField
-        label="Valor Fob"
-        hint="Valor declarado"
-        value={fob}
-        onChangeText={setFob}
-        maxLength={FOB_MAX_LENGTH}
-        keyboardType="numeric"
-        autoFocus
-      />
+      <TextField {...specFieldProps(FIELD_SPECS.fob)} value={fob} onChangeText={setFob} autoFocus />
       <View style={styles.space} />
       <Button
         mode="contained"

@@ -4,7 +4,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { requireFields } from '../forms';
+import { FIELD_SPECS, requireFields, specFieldProps } from '../forms';
 import { KeluDialog, type DialogAction } from '../ui/KeluDialog';
 import {
   actionButtons,
@@ -61,8 +61,8 @@ function _botonAutorizar(
     color: 'green',
     onPress: () => {
       const filled = requireFields([
-        [nombre, 'Nombre del autorizado.'],
-        [documento, 'Documento de Identidad del autorizado.'],
+        [nombre, FIELD_SPECS.nombre.missing],
+        [documento, FIELD_SPECS.documento.missing],
         [todos, 'Entregarle todos los Paquetes.\nListos para Entrega (S/N)'],
       ]);
       if (!filled) return;
@@ -102,21 +102,17 @@ function DeliveryDialog({
       <Text style={styles.heading}>ENTREGAR A:</Text>
       <View style={styles.divider} />
       <TextField
-        label="Nombre(s) y Apellido(s)"
-        hint="Entregar a:"
+        {...specFieldProps(FIELD_SPECS.nombre)}
         value={nombre}
         onChangeText={setNombre}
-        maxLength={80}
         autoFocus={editable}
         disabled={!editable}
       />
       <View style={styles.space} />
       <TextField
-        label="Documento de Identidad"
-        hint="Cédula o Pasaporte"
+        {...specFieldProps(FIELD_SPECS.documento)}
         value={documento}
         onChangeText={setDocumento}
-        maxLength={40}
         disabled={!editable}
       />
       <View style={styles.space} />

@@ -3,7 +3,7 @@
 // form also hands the purchase invoice over in a WhatsApp chat that names the tracking number.
 import { startOfDay } from 'date-fns/startOfDay';
 import React, { useState } from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import {
@@ -15,7 +15,7 @@ import {
   type ListScreenRef,
 } from '../actions';
 import { endQuietly } from '../errors';
-import { requireFields } from '../forms';
+import { FIELD_SPECS, requireFields, specFieldProps, type FieldSpec } from '../forms';
 import { globals, whatsAppOpen } from '../globals';
 import { DateField } from '../ui/DateField';
 import type { DialogAction } from '../ui/KeluDialog';
@@ -29,42 +29,13 @@ const TITLES: Record<PreAlertType, string> = { P: 'PRE-ALERTA', B: 'BUSQUEDA & R
 const ARRIVAL_LABEL = '< Fecha Estimada de Llegada >';
 const WHATSAPP = 'Subir Factura por Whatsapp';
 
-interface FormTextField {
-  key: keyof PreAlertInput;
-  label: string;
-  hint: string;
-  maxLength: number;
-  keyboardType: KeyboardTypeOptions;
-  /** The line of the missing-fields dialog when the field is empty. */
-  missing: string;
-}
+type FormTextField = FieldSpec & { key: keyof PreAlertInput };
 
 /** The form's text fields, top to bottom; the missing-fields dialog lists them in this order too. */
 const TEXT_FIELDS: readonly FormTextField[] = [
-  {
-    key: 'suplidor',
-    label: 'Suplidor',
-    hint: 'Dónde lo compró?',
-    maxLength: 80,
-    keyboardType: 'default',
-    missing: 'Nombre del suplidor.',
-  },
-  {
-    key: 'tracking',
-    label: 'Tracking',
-    hint: 'Número de rastreo',
-    maxLength: 80,
-    keyboardType: 'default',
-    missing: 'Número de rastreo.',
-  },
-  {
-    key: 'descripcion',
-    label: 'Descripción',
-    hint: 'Artículo comprado',
-    maxLength: 80,
-    keyboardType: 'default',
-    missing: 'Descripción del artículo comprado.',
-  },
+  { key: 'suplidor', ...FIELD_SPECS.suplidor },
+  { key: 'tracking', ...FIELD_SPECS.tracking },
+  { key: 'descripcion', ...FIELD_SPECS.descripcion },
   {
     key: 'peso',
     label: 'Peso',
@@ -73,14 +44,7 @@ const TEXT_FIELDS: readonly FormTextField[] = [
     keyboardType: 'numeric',
     missing: 'Peso no puede estar en blanco.',
   },
-  {
-    key: 'fob',
-    label: 'Valor Fob',
-    hint: 'Valor declarado',
-    maxLength: 10,
-    keyboardType: 'numeric',
-    missing: 'Valor FOB no puede estar en blanco.',
-  },
+  { key: 'fob', ...FIELD_SPECS.fob },
 ];
 
 const EMPTY_INPUT: PreAlertInput = { suplidor: '', tracking: '', descripcion: '', peso: '', fob: '' };
@@ -144,13 +108,10 @@ function PreAlertForm({
       {TEXT_FIELDS.map((field, index) => (
         <TextField
           key={field.key}
-          label={field.label}
-          hint={field.hint}
+          {...specFieldProps(field)}
           hintColor={colours.red}
           value={input[field.key]}
           onChangeText={(text) => setInput((current) => ({ ...current, [field.key]: text }))}
-          maxLength={field.maxLength}
-          keyboardType={field.keyboardType}
           autoCorrect
           autoFocus={index === 0}
         />
