@@ -2,7 +2,6 @@
 // courier, and hand the invoice document over in a WhatsApp chat that names the tracking number.
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { FIELD_SPECS, requireFields, specFieldProps } from '../forms';
 import { whatsAppOpen } from '../globals';
@@ -17,7 +16,7 @@ import {
 } from '../actions';
 import { packageFields, type PackageIdentity } from './acciones';
 import { TextField } from '../ui/TextField';
-import { dialogColours } from '../ui/theme';
+import { WhatsAppInvoiceButton } from '../ui/WhatsAppInvoiceButton';
 
 /** The invoice attachment reads the members that name the package, and nothing else. */
 type Packages = readonly PackageIdentity[];
@@ -65,7 +64,6 @@ function InvoiceDialog({
   position: number;
 }): React.JSX.Element {
   const [fob, setFob] = useState('');
-  const whatsApp = 'Subir Factura por Whatsapp';
   return (
     <KeluDialog
       title="ADJUNTAR FACTURA"
@@ -75,17 +73,7 @@ function InvoiceDialog({
       <View style={styles.space} />
       <TextField {...specFieldProps(FIELD_SPECS.fob)} value={fob} onChangeText={setFob} autoFocus />
       <View style={styles.space} />
-      <Button
-        mode="contained"
-        buttonColor={dialogColours.action}
-        textColor="white"
-        accessibilityLabel={whatsApp}
-        onPress={() =>
-          void whatsAppOpen('Saludos! Adjunto Factura según Tracking: ' + list[position].tracking)
-        }
-      >
-        {whatsApp}
-      </Button>
+      <WhatsAppInvoiceButton tracking={list[position].tracking} openChat={whatsAppOpen} />
     </KeluDialog>
   );
 }

@@ -4,7 +4,6 @@
 import { startOfDay } from 'date-fns/startOfDay';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import {
   actionButtons,
@@ -14,7 +13,6 @@ import {
   type DialogActionContext,
   type ListScreenRef,
 } from '../actions';
-import { endQuietly } from '../errors';
 import { FIELD_SPECS, requireFields, specFieldProps, type FieldSpec } from '../forms';
 import { globals, whatsAppOpen } from '../globals';
 import { DateField } from '../ui/DateField';
@@ -22,12 +20,12 @@ import type { DialogAction } from '../ui/KeluDialog';
 import { KeluDialog } from '../ui/KeluDialog';
 import { TextField } from '../ui/TextField';
 import { colours } from '../ui/theme';
+import { WhatsAppInvoiceButton } from '../ui/WhatsAppInvoiceButton';
 import { registrationFields, type PreAlertInput, type PreAlertType } from './formulario';
 
 const TITLES: Record<PreAlertType, string> = { P: 'PRE-ALERTA', B: 'BUSQUEDA & RASTREO' };
 
 const ARRIVAL_LABEL = '< Fecha Estimada de Llegada >';
-const WHATSAPP = 'Subir Factura por Whatsapp';
 
 type FormTextField = FieldSpec & { key: keyof PreAlertInput };
 
@@ -116,16 +114,7 @@ function PreAlertForm({
           autoFocus={index === 0}
         />
       ))}
-      <Button
-        mode="contained"
-        buttonColor={colours.green}
-        textColor="white"
-        accessibilityLabel={WHATSAPP}
-        style={styles.whatsApp}
-        onPress={() => endQuietly(whatsAppOpen('Saludos! Adjunto Factura según Tracking: ' + input.tracking))}
-      >
-        {WHATSAPP}
-      </Button>
+      <WhatsAppInvoiceButton tracking={input.tracking} openChat={whatsAppOpen} style={styles.whatsApp} />
     </KeluDialog>
   );
 }
