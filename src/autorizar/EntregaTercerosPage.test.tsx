@@ -16,6 +16,7 @@ import {
   SUCCESSES,
 } from '../../test/inventory';
 import { renderApp, signIn, stackRoutes } from '../../test/render';
+import { colours } from '../ui/theme';
 
 installFakeServer();
 installExchangeTimers();
@@ -181,7 +182,7 @@ describe('the registration form', () => {
       expect(screen.getByLabelText(label).props).toMatchObject({
         value: '',
         placeholder: hints[index],
-        placeholderTextColor: 'red',
+        placeholderTextColor: colours.red,
         maxLength: limits[index],
         autoCorrect: true,
         multiline: false,

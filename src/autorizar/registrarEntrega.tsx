@@ -17,6 +17,7 @@ import { globals } from '../globals';
 import type { DialogAction } from '../ui/KeluDialog';
 import { KeluDialog } from '../ui/KeluDialog';
 import { TextField } from '../ui/TextField';
+import { colours } from '../ui/theme';
 
 type FieldKey = 'suplidor' | 'tracking' | 'descripcion' | 'nombre' | 'documento';
 type Texts = Record<FieldKey, string>;
@@ -70,7 +71,7 @@ function RegistrationDialog({ context }: { context: DialogActionContext }): Reac
         <View key={key} style={index === 0 ? null : styles.space}>
           <TextField
             {...specFieldProps(FIELD_SPECS[key])}
-            hintColor="red"
+            hintColor={colours.red}
             value={texts[key]}
             onChangeText={(text) =>
               setTexts((current) => ({ ...current, [key]: text.slice(0, FIELD_SPECS[key].maxLength) }))

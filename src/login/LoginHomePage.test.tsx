@@ -6,6 +6,7 @@ import { fakePlatform } from '../../test/fakes/platform';
 import { currentRoute, renderApp, settle, stackRoutes } from '../../test/render';
 import { globals } from '../globals';
 import { pushNotificationKELU } from '../push_notification_kelu';
+import { colours } from '../ui/theme';
 
 jest.mock('../push_notification_kelu', () => ({ pushNotificationKELU: jest.fn(() => Promise.resolve()) }));
 
@@ -127,7 +128,7 @@ describe('login screen', () => {
       fireEvent(screen.getByLabelText(label), 'focus');
       advance(100);
       const field = screen.getByLabelText(label);
-      expect(field.props).toMatchObject({ placeholder: hint, placeholderTextColor: 'red' });
+      expect(field.props).toMatchObject({ placeholder: hint, placeholderTextColor: colours.red });
       expect(field).toHaveStyle({ fontSize: 14 });
       const labels = screen
         .getAllByText(label)

@@ -134,7 +134,7 @@ export function LoginHomePage({
         label="Usuario"
         labelNode={<Text style={styles.label}>Usuario</Text>}
         hint="KELU-"
-        hintColor="red"
+        hintColor={colours.red}
         value={user}
         onChangeText={(text) => setUser(text.slice(0, USER_MAX_LENGTH))}
         maxLength={USER_MAX_LENGTH}
@@ -152,7 +152,7 @@ export function LoginHomePage({
         label="Contraseña"
         labelNode={<Text style={styles.label}>Contraseña</Text>}
         hint="Clave"
-        hintColor="red"
+        hintColor={colours.red}
         value={password}
         onChangeText={(text) => setPassword(text.slice(0, PASSWORD_MAX_LENGTH))}
         maxLength={PASSWORD_MAX_LENGTH}
@@ -177,7 +177,7 @@ export function LoginHomePage({
         onPress={signIn}
         accessibilityLabel="INICIAR SESSION"
         buttonColor={KELU_RED}
-        textColor="white"
+        textColor={colours.white}
         labelStyle={styles.buttonLabel}
         style={styles.button}
       >

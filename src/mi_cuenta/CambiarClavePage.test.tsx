@@ -8,6 +8,7 @@ import { fakePlatform } from '../../test/fakes/platform';
 import { flush, installExchangeTimers } from '../../test/inventory';
 import { currentRoute, renderApp, signIn, stackRoutes } from '../../test/render';
 import * as notes from '../ui/noteHost';
+import { colours } from '../ui/theme';
 
 installFakeServer();
 installExchangeTimers();
@@ -89,7 +90,7 @@ describe('the form', () => {
     act(() => {
       jest.advanceTimersByTime(100);
     });
-    expect(field(label).props).toMatchObject({ placeholder: hint, placeholderTextColor: 'red' });
+    expect(field(label).props).toMatchObject({ placeholder: hint, placeholderTextColor: colours.red });
     const labels = screen
       .getAllByText(label)
       .filter((t) => StyleSheet.flatten(t.props.style).fontSize === 20);

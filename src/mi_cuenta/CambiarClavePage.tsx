@@ -85,7 +85,7 @@ function PasswordField({
       label={label}
       labelNode={<Text style={styles.passwordLabel}>{label}</Text>}
       hint={hint}
-      hintColor="red"
+      hintColor={colours.red}
       value={value}
       onChangeText={(text) => onChange(text.slice(0, PASSWORD_MAX_LENGTH))}
       maxLength={PASSWORD_MAX_LENGTH}
@@ -150,7 +150,7 @@ export function CambiarClavePage({
         label="Usuario"
         labelNode={<Text style={styles.userLabel}>Usuario</Text>}
         hint="KELU-"
-        hintColor="red"
+        hintColor={colours.red}
         value={user}
         onChangeText={() => undefined}
         // Counted against 10, as the login's own field is; a longer login is still shown whole.
@@ -198,7 +198,7 @@ export function CambiarClavePage({
         onPress={update}
         accessibilityLabel="ACTUALIZAR CONTRASEÑA"
         buttonColor={KELU_RED}
-        textColor="white"
+        textColor={colours.white}
         labelStyle={styles.buttonLabel}
         style={styles.button}
       >
