@@ -1,10 +1,11 @@
-// What the action forms share: the fields that more than one of them asks for, with the texts the
-// customer reads on them, and the check that lists the empty fields before anything is sent. A field
-// is empty only when it holds no character at all: blanks count as a value and nothing is trimmed,
-// so that the courier receives what the customer typed.
+// What the forms share: the fields that more than one of them asks for, with the texts the customer
+// reads on them, and the checks that stop a form with an empty field before anything is sent. A
+// field is empty only when it holds no character at all: blanks count as a value and nothing is
+// trimmed, so that the courier receives what the customer typed.
 import type { KeyboardTypeOptions } from 'react-native';
 
 import { showAlertDialog } from './globals';
+import { showMessage } from './ui/noteHost';
 import type { TextFieldProps } from './ui/TextField';
 
 export interface FieldSpec {
@@ -14,17 +15,26 @@ export interface FieldSpec {
   maxLength: number;
   /** The text keyboard when not given. */
   keyboardType?: KeyboardTypeOptions;
-  /** The line of the missing-fields dialog when the field is empty. */
+  /** The line that says the field is empty: in the missing-fields dialog, or under the field. */
   missing: string;
 }
 
-export type SharedField = 'suplidor' | 'tracking' | 'descripcion' | 'fob' | 'nombre' | 'documento';
+export type SharedField =
+  'usuario' | 'suplidor' | 'tracking' | 'descripcion' | 'fob' | 'nombre' | 'documento';
 
 /**
- * The fields of more than one form: the package by its supplier, tracking number and description,
- * its declared value, and the person who collects it.
+ * The fields of more than one form: the customer's number (the login's and the password change's),
+ * the package by its supplier, tracking number and description, its declared value, and the person
+ * who collects it.
  */
 export const FIELD_SPECS: Readonly<Record<SharedField, FieldSpec>> = {
+  // The customer types the number alone: "KELU-" is only the hint.
+  usuario: {
+    label: 'Usuario',
+    hint: 'KELU-',
+    maxLength: 10,
+    missing: 'USUARIO KELU- no puede estar en blanco.',
+  },
   suplidor: {
     label: 'Suplidor',
     hint: 'Dónde lo compró?',
@@ -94,4 +104,12 @@ export function requireFields(fields: readonly RequiredField[]): boolean {
   if (missing === '') return true;
   showAlertDialog('ERROR:\nCampos requeridos:', missing);
   return false;
+}
+
+/**
+ * The note of the login and the password change when a field is empty or wrong: their error lines
+ * say which.
+ */
+export function noteRequiredFields(): void {
+  showMessage('Digite los campos requeridos', 2);
 }

@@ -8,16 +8,18 @@ import { Button } from 'react-native-paper';
 
 import { ACTION_TIMEOUT_MS, post, readPasswordChangeAnswer } from '../api';
 import { endQuietly } from '../errors';
+import { FIELD_SPECS, noteRequiredFields } from '../forms';
 import { globals } from '../globals';
 import type { RootStackParamList } from '../navigation';
 import { showMessage } from '../ui/noteHost';
 import { ScreenFrame } from '../ui/ScreenFrame';
+import { PasswordField } from '../ui/PasswordField';
 import { TextField } from '../ui/TextField';
 import { colours, KELU_RED } from '../ui/theme';
 import { checkPasswordChange, hasErrors, type PasswordErrors, type PasswordTexts } from './reglasClave';
 
-const USER_MAX_LENGTH = 10;
-const PASSWORD_MAX_LENGTH = 20;
+/** The labels of the three password fields are drawn smaller than the user field's. */
+const PASSWORD_LABEL_SIZE = 20;
 
 const NO_ERRORS: PasswordErrors = { user: '', current: '', next: '', repeat: '' };
 
@@ -53,62 +55,6 @@ async function cambiarPassword(
   else showMessage(answer.message, 4);
 }
 
-interface PasswordFieldProps {
-  label: string;
-  hint: string;
-  value: string;
-  onChange: (text: string) => void;
-  error: string;
-  /** What the eye button shows and hides, for its spoken label. */
-  what: string;
-  /** The account's password as it is, or the one that replaces it (for the password managers). */
-  password: 'current' | 'new';
-  autoFocus?: boolean;
-  testID: string;
-}
-
-/** A password field with its own eye button: dots until the customer asks to see the text. */
-function PasswordField({
-  label,
-  hint,
-  value,
-  onChange,
-  error,
-  what,
-  password,
-  autoFocus,
-  testID,
-}: PasswordFieldProps) {
-  const [hidden, setHidden] = useState(true);
-  return (
-    <TextField
-      label={label}
-      labelNode={<Text style={styles.passwordLabel}>{label}</Text>}
-      hint={hint}
-      hintColor={colours.red}
-      value={value}
-      onChangeText={(text) => onChange(text.slice(0, PASSWORD_MAX_LENGTH))}
-      maxLength={PASSWORD_MAX_LENGTH}
-      error={error}
-      left="shield"
-      right={{
-        icon: hidden ? 'eye' : 'eye-off',
-        onPress: () => setHidden((current) => !current),
-        accessibilityLabel: (hidden ? 'Mostrar ' : 'Ocultar ') + what,
-      }}
-      keyboardType="email-address"
-      password={password}
-      secureTextEntry={hidden}
-      autoFocus={autoFocus}
-      autoCorrect={false}
-      autoCapitalize="none"
-      fontSize={14}
-      style={styles.field}
-      testID={testID}
-    />
-  );
-}
-
 export function CambiarClavePage({
   navigation,
   route,
@@ -126,7 +72,7 @@ export function CambiarClavePage({
     const found = checkPasswordChange(texts);
     setErrors(found);
     if (hasErrors(found)) {
-      showMessage('Digite los campos requeridos', 2);
+      noteRequiredFields();
       return;
     }
     // A failed exchange ends silently: "Actualizando..." runs out on its own.
@@ -147,14 +93,14 @@ export function CambiarClavePage({
       bottomItems={[{ label: 'Atrás', icon: 'arrow-left', onSelect: () => navigation.pop() }]}
     >
       <TextField
-        label="Usuario"
-        labelNode={<Text style={styles.userLabel}>Usuario</Text>}
-        hint="KELU-"
+        label={FIELD_SPECS.usuario.label}
+        labelNode={<Text style={styles.userLabel}>{FIELD_SPECS.usuario.label}</Text>}
+        hint={FIELD_SPECS.usuario.hint}
         hintColor={colours.red}
         value={user}
         onChangeText={() => undefined}
         // Counted against 10, as the login's own field is; a longer login is still shown whole.
-        maxLength={USER_MAX_LENGTH}
+        maxLength={FIELD_SPECS.usuario.maxLength}
         error={errors.user}
         left="account"
         disabled
@@ -166,31 +112,37 @@ export function CambiarClavePage({
         label="Contraseña Actual"
         hint="Clave actual"
         value={current}
-        onChange={setCurrent}
+        onChangeText={setCurrent}
         error={errors.current}
         what="contraseña actual"
         password="current"
+        labelSize={PASSWORD_LABEL_SIZE}
         autoFocus
+        style={styles.field}
         testID="field-actual"
       />
       <PasswordField
         label="Nueva Contraseña"
         hint="Nueva clave"
         value={next}
-        onChange={setNext}
+        onChangeText={setNext}
         error={errors.next}
         what="nueva contraseña"
         password="new"
+        labelSize={PASSWORD_LABEL_SIZE}
+        style={styles.field}
         testID="field-nueva"
       />
       <PasswordField
         label="Reescribir Nueva Contraseña"
         hint="Reescribir nueva clave"
         value={repeat}
-        onChange={setRepeat}
+        onChangeText={setRepeat}
         error={errors.repeat}
         what="contraseña reescrita"
         password="new"
+        labelSize={PASSWORD_LABEL_SIZE}
+        style={styles.field}
         testID="field-reescrita"
       />
       <Button
@@ -212,7 +164,6 @@ const styles = StyleSheet.create({
   // As wide as the column up to a phone's width; centred in it on a wider screen, as the rest is.
   field: { alignSelf: 'center', maxWidth: 480, width: '100%', marginTop: 8 },
   userLabel: { color: colours.text, fontSize: 24 },
-  passwordLabel: { color: colours.text, fontSize: 20 },
   button: { marginTop: 16, borderRadius: 8 },
   buttonLabel: { fontSize: 20, lineHeight: 26, color: colours.white },
 });
