@@ -21,6 +21,48 @@ import { checkPasswordChange, hasErrors, type PasswordErrors, type PasswordTexts
 /** The labels of the three password fields are drawn smaller than the user field's. */
 const PASSWORD_LABEL_SIZE = 20;
 
+type PasswordKey = 'current' | 'next' | 'repeat';
+
+/** The three password fields, top to bottom. */
+const PASSWORD_FIELDS: readonly {
+  key: PasswordKey;
+  label: string;
+  hint: string;
+  /** What the eye shows and hides, for its spoken label. */
+  what: string;
+  password: 'current' | 'new';
+  autoFocus?: boolean;
+  testID: string;
+}[] = [
+  {
+    key: 'current',
+    label: 'Contraseña Actual',
+    hint: 'Clave actual',
+    what: 'contraseña actual',
+    password: 'current',
+    autoFocus: true,
+    testID: 'field-actual',
+  },
+  {
+    key: 'next',
+    label: 'Nueva Contraseña',
+    hint: 'Nueva clave',
+    what: 'nueva contraseña',
+    password: 'new',
+    testID: 'field-nueva',
+  },
+  {
+    key: 'repeat',
+    label: 'Reescribir Nueva Contraseña',
+    hint: 'Reescribir nueva clave',
+    what: 'contraseña reescrita',
+    password: 'new',
+    testID: 'field-reescrita',
+  },
+];
+
+const NO_PASSWORDS: Record<PasswordKey, string> = { current: '', next: '', repeat: '' };
+
 const NO_ERRORS: PasswordErrors = { user: '', current: '', next: '', repeat: '' };
 
 /** What a change in flight needs of its screen, which the customer may have left meanwhile. */
@@ -60,15 +102,14 @@ export function CambiarClavePage({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'CambiarClavePage'>): React.JSX.Element {
   const user = 'KELU-' + globals.appUserLogin;
-  const [current, setCurrent] = useState('');
-  const [next, setNext] = useState('');
-  const [repeat, setRepeat] = useState('');
+  const [passwords, setPasswords] = useState(NO_PASSWORDS);
   const [errors, setErrors] = useState<PasswordErrors>(NO_ERRORS);
   // A second successful answer, or one that arrives after the customer left, closes nothing more.
   const changed = useRef(false);
 
   const update = useCallback(() => {
-    const texts: PasswordTexts = { user, current, next, repeat };
+    const { current, next } = passwords;
+    const texts: PasswordTexts = { user, ...passwords };
     const found = checkPasswordChange(texts);
     setErrors(found);
     if (hasErrors(found)) {
@@ -85,7 +126,7 @@ export function CambiarClavePage({
         },
       }),
     );
-  }, [current, navigation, next, repeat, user]);
+  }, [navigation, passwords, user]);
 
   return (
     <ScreenFrame
@@ -108,43 +149,17 @@ export function CambiarClavePage({
         style={styles.field}
         testID="field-usuario"
       />
-      <PasswordField
-        label="Contraseña Actual"
-        hint="Clave actual"
-        value={current}
-        onChangeText={setCurrent}
-        error={errors.current}
-        what="contraseña actual"
-        password="current"
-        labelSize={PASSWORD_LABEL_SIZE}
-        autoFocus
-        style={styles.field}
-        testID="field-actual"
-      />
-      <PasswordField
-        label="Nueva Contraseña"
-        hint="Nueva clave"
-        value={next}
-        onChangeText={setNext}
-        error={errors.next}
-        what="nueva contraseña"
-        password="new"
-        labelSize={PASSWORD_LABEL_SIZE}
-        style={styles.field}
-        testID="field-nueva"
-      />
-      <PasswordField
-        label="Reescribir Nueva Contraseña"
-        hint="Reescribir nueva clave"
-        value={repeat}
-        onChangeText={setRepeat}
-        error={errors.repeat}
-        what="contraseña reescrita"
-        password="new"
-        labelSize={PASSWORD_LABEL_SIZE}
-        style={styles.field}
-        testID="field-reescrita"
-      />
+      {PASSWORD_FIELDS.map(({ key, ...field }) => (
+        <PasswordField
+          key={key}
+          {...field}
+          labelSize={PASSWORD_LABEL_SIZE}
+          value={passwords[key]}
+          onChangeText={(text) => setPasswords((now) => ({ ...now, [key]: text }))}
+          error={errors[key]}
+          style={styles.field}
+        />
+      ))}
       <Button
         mode="contained"
         onPress={update}
