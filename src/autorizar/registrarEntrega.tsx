@@ -12,68 +12,26 @@ import {
   type DialogActionContext,
   type ListScreenRef,
 } from '../actions';
-import { globals, showAlertDialog } from '../globals';
+import { FIELD_SPECS, requireFields, specFieldProps } from '../forms';
+import { globals } from '../globals';
 import type { DialogAction } from '../ui/KeluDialog';
 import { KeluDialog } from '../ui/KeluDialog';
 import { TextField } from '../ui/TextField';
+import { colours } from '../ui/theme';
 
 type FieldKey = 'suplidor' | 'tracking' | 'descripcion' | 'nombre' | 'documento';
 type Texts = Record<FieldKey, string>;
 
-interface FormField {
-  key: FieldKey;
-  label: string;
-  hint: string;
-  maxLength: number;
-  /** The line of the missing-fields dialog when the field is empty. */
-  missing: string;
-}
-
 /** The form's fields, top to bottom; the missing-fields dialog lists them in this order too. */
-export const REGISTRATION_FIELDS: readonly FormField[] = [
-  {
-    key: 'suplidor',
-    label: 'Suplidor',
-    hint: 'Dónde lo compró?',
-    maxLength: 80,
-    missing: 'Nombre del suplidor.',
-  },
-  {
-    key: 'tracking',
-    label: 'Tracking',
-    hint: 'Número de rastreo',
-    maxLength: 80,
-    missing: 'Número de rastreo.',
-  },
-  {
-    key: 'descripcion',
-    label: 'Descripción',
-    hint: 'Artículo comprado',
-    maxLength: 80,
-    missing: 'Descripción del artículo comprado.',
-  },
-  {
-    key: 'nombre',
-    label: 'Nombre(s) y Apellido(s)',
-    hint: 'Entregar a:',
-    maxLength: 80,
-    missing: 'Nombre del autorizado.',
-  },
-  {
-    key: 'documento',
-    label: 'Documento de Identidad',
-    hint: 'Cédula o Pasaporte',
-    maxLength: 40,
-    missing: 'Documento de Identidad del autorizado.',
-  },
+const REGISTRATION_FIELDS: readonly FieldKey[] = [
+  'suplidor',
+  'tracking',
+  'descripcion',
+  'nombre',
+  'documento',
 ];
 
 const EMPTY: Texts = { suplidor: '', tracking: '', descripcion: '', nombre: '', documento: '' };
-
-/** The lines of the missing-fields dialog, in the order of the form; blanks count as filled. */
-export function missingFields(texts: Texts): string[] {
-  return REGISTRATION_FIELDS.filter(({ key }) => texts[key] === '').map(({ missing }) => missing);
-}
 
 async function _setAutorizacionEntrega(context: DialogActionContext, texts: Texts): Promise<void> {
   await sendAction(context, '/api/aut_entrega.php', [
@@ -95,11 +53,7 @@ function _botonAutorizar(context: DialogActionContext, texts: Texts): DialogActi
     label: 'Autorizar',
     color: 'green',
     onPress: () => {
-      const missing = missingFields(texts);
-      if (missing.length > 0) {
-        showAlertDialog('ERROR:\nCampos requeridos:', missing.join('\n\n'));
-        return;
-      }
+      if (!requireFields(REGISTRATION_FIELDS.map((key) => [texts[key], FIELD_SPECS[key].missing]))) return;
       startAction(_setAutorizacionEntrega(context, texts));
     },
   };
@@ -113,20 +67,18 @@ function RegistrationDialog({ context }: { context: DialogActionContext }): Reac
       onClose={context.dialog.close}
       actions={actionButtons(context, _botonAutorizar(context, texts))}
     >
-      {REGISTRATION_FIELDS.map((field, index) => (
-        <View key={field.key} style={index === 0 ? null : styles.space}>
+      {REGISTRATION_FIELDS.map((key, index) => (
+        <View key={key} style={index === 0 ? null : styles.space}>
           <TextField
-            label={field.label}
-            hint={field.hint}
-            hintColor="red"
-            value={texts[field.key]}
+            {...specFieldProps(FIELD_SPECS[key])}
+            hintColor={colours.red}
+            value={texts[key]}
             onChangeText={(text) =>
-              setTexts((current) => ({ ...current, [field.key]: text.slice(0, field.maxLength) }))
+              setTexts((current) => ({ ...current, [key]: text.slice(0, FIELD_SPECS[key].maxLength) }))
             }
-            maxLength={field.maxLength}
             autoFocus={index === 0}
             autoCorrect
-            testID={`field-${field.key}`}
+            testID={`field-${key}`}
           />
         </View>
       ))}

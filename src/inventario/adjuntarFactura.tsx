@@ -2,9 +2,9 @@
 // courier, and hand the invoice document over in a WhatsApp chat that names the tracking number.
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { showAlertDialog, whatsAppOpen } from '../globals';
+import { FIELD_SPECS, requireFields, specFieldProps } from '../forms';
+import { whatsAppOpen } from '../globals';
 import { KeluDialog, type DialogAction } from '../ui/KeluDialog';
 import {
   actionButtons,
@@ -16,12 +16,10 @@ import {
 } from '../actions';
 import { packageFields, type PackageIdentity } from './acciones';
 import { TextField } from '../ui/TextField';
-import { dialogColours } from '../ui/theme';
+import { WhatsAppInvoiceButton } from '../ui/WhatsAppInvoiceButton';
 
 /** The invoice attachment reads the members that name the package, and nothing else. */
 type Packages = readonly PackageIdentity[];
-
-const FOB_MAX_LENGTH = 10;
 
 /** Sends the registration of the FOB value as typed; the fixed values mark it as the package's own. */
 async function _setRegistraAdjuntarFactura(
@@ -49,11 +47,8 @@ function _botonAdjuntarfactura(
     label: 'Registrar',
     color: 'green',
     onPress: () => {
-      // Blanks count as a value, and the value need not be a number: the courier checks it.
-      if (fob === '') {
-        showAlertDialog('ERROR:\nCampos requeridos:', 'Valor FOB no puede estar en blanco.');
-        return;
-      }
+      // The value need not be a number: the courier checks it.
+      if (!requireFields([[fob, FIELD_SPECS.fob.missing]])) return;
       startAction(_setRegistraAdjuntarFactura(context, list, position, fob));
     },
   };
@@ -69,7 +64,6 @@ function InvoiceDialog({
   position: number;
 }): React.JSX.Element {
   const [fob, setFob] = useState('');
-  const whatsApp = 'Subir Factura por Whatsapp';
   return (
     <KeluDialog
       title="ADJUNTAR FACTURA"
@@ -77,27 +71,9 @@ function InvoiceDialog({
       actions={actionButtons(context, _botonAdjuntarfactura(context, list, position, fob))}
     >
       <View style={styles.space} />
-      <TextField
-        label="Valor Fob"
-        hint="Valor declarado"
-        value={fob}
-        onChangeText={setFob}
-        maxLength={FOB_MAX_LENGTH}
-        keyboardType="numeric"
-        autoFocus
-      />
+      <TextField {...specFieldProps(FIELD_SPECS.fob)} value={fob} onChangeText={setFob} autoFocus />
       <View style={styles.space} />
-      <Button
-        mode="contained"
-        buttonColor={dialogColours.action}
-        textColor="white"
-        accessibilityLabel={whatsApp}
-        onPress={() =>
-          void whatsAppOpen('Saludos! Adjunto Factura según Tracking: ' + list[position].tracking)
-        }
-      >
-        {whatsApp}
-      </Button>
+      <WhatsAppInvoiceButton tracking={list[position].tracking} openChat={whatsAppOpen} />
     </KeluDialog>
   );
 }

@@ -4,7 +4,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { showAlertDialog } from '../globals';
+import { FIELD_SPECS, requireFields, specFieldProps } from '../forms';
 import { KeluDialog, type DialogAction } from '../ui/KeluDialog';
 import {
   actionButtons,
@@ -60,16 +60,12 @@ function _botonAutorizar(
     label: 'Autorizar',
     color: 'green',
     onPress: () => {
-      // Blanks count as filled: nothing is trimmed.
-      const missing = [
-        nombre === '' ? 'Nombre del autorizado.' : null,
-        documento === '' ? 'Documento de Identidad del autorizado.' : null,
-        todos === '' ? 'Entregarle todos los Paquetes.\nListos para Entrega (S/N)' : null,
-      ].filter((item): item is string => item !== null);
-      if (missing.length > 0) {
-        showAlertDialog('ERROR:\nCampos requeridos:', missing.join('\n\n'));
-        return;
-      }
+      const filled = requireFields([
+        [nombre, FIELD_SPECS.nombre.missing],
+        [documento, FIELD_SPECS.documento.missing],
+        [todos, 'Entregarle todos los Paquetes.\nListos para Entrega (S/N)'],
+      ]);
+      if (!filled) return;
       startAction(_setAutorizacionEntrega(context, list, position, nombre, documento, todos));
     },
   };
@@ -106,21 +102,17 @@ function DeliveryDialog({
       <Text style={styles.heading}>ENTREGAR A:</Text>
       <View style={styles.divider} />
       <TextField
-        label="Nombre(s) y Apellido(s)"
-        hint="Entregar a:"
+        {...specFieldProps(FIELD_SPECS.nombre)}
         value={nombre}
         onChangeText={setNombre}
-        maxLength={80}
         autoFocus={editable}
         disabled={!editable}
       />
       <View style={styles.space} />
       <TextField
-        label="Documento de Identidad"
-        hint="Cédula o Pasaporte"
+        {...specFieldProps(FIELD_SPECS.documento)}
         value={documento}
         onChangeText={setDocumento}
-        maxLength={40}
         disabled={!editable}
       />
       <View style={styles.space} />

@@ -8,6 +8,7 @@ import { Button } from 'react-native-paper';
 
 import { ACTION_TIMEOUT_MS, post } from '../api';
 import { endQuietly } from '../errors';
+import { FIELD_SPECS, noteRequiredFields } from '../forms';
 import { globals } from '../globals';
 import type { RootStackParamList } from '../navigation';
 import { getPreference, setPreference } from '../platform/preferences';
@@ -16,12 +17,12 @@ import { pushNotificationKELU } from '../push_notification_kelu';
 import { showMessage } from '../ui/noteHost';
 import { ScaledPicture, pictures } from '../ui/pictures';
 import { ScreenFrame } from '../ui/ScreenFrame';
+import { PasswordField, PASSWORD_MAX_LENGTH } from '../ui/PasswordField';
 import { TextField } from '../ui/TextField';
 import { KELU_RED, colours } from '../ui/theme';
 import { readLoginAnswer } from './respuestaLogin';
 
-const USER_MAX_LENGTH = 10;
-const PASSWORD_MAX_LENGTH = 20;
+const LABEL_SIZE = 24;
 
 const USER_KEY = 'usuario';
 const PASSWORD_KEY = 'clave';
@@ -82,7 +83,6 @@ export function LoginHomePage({
   navigation,
   route,
 }: NativeStackScreenProps<RootStackParamList, 'LoginHomePage'>): React.JSX.Element {
-  const [passwordHidden, setPasswordHidden] = useState(true);
   const [user, setUser] = useState('');
   const [password, setPassword] = useState('');
   const [userError, setUserError] = useState('');
@@ -97,7 +97,7 @@ export function LoginHomePage({
     open.current = true;
     void _getPreferencias((storedUser, storedPassword) => {
       if (!open.current) return;
-      setUser(storedUser.slice(0, USER_MAX_LENGTH));
+      setUser(storedUser.slice(0, FIELD_SPECS.usuario.maxLength));
       setPassword(storedPassword.slice(0, PASSWORD_MAX_LENGTH));
     });
     return () => {
@@ -106,12 +106,12 @@ export function LoginHomePage({
   }, []);
 
   const signIn = useCallback(() => {
-    const nextUserError = user !== '' ? '' : 'USUARIO KELU- no puede estar en blanco.';
+    const nextUserError = user !== '' ? '' : FIELD_SPECS.usuario.missing;
     const nextPasswordError = password !== '' ? '' : 'CONTRASEÑA no puede estar en blanco.';
     setUserError(nextUserError);
     setPasswordError(nextPasswordError);
     if (nextUserError + nextPasswordError !== '') {
-      showMessage('Digite los campos requeridos', 2);
+      noteRequiredFields();
       return;
     }
     endQuietly(
@@ -131,13 +131,13 @@ export function LoginHomePage({
       <Text style={styles.heading}>CONTROL DE ACCESO</Text>
       <ScaledPicture picture={pictures.logo} scale={14} />
       <TextField
-        label="Usuario"
-        labelNode={<Text style={styles.label}>Usuario</Text>}
-        hint="KELU-"
-        hintColor="red"
+        label={FIELD_SPECS.usuario.label}
+        labelNode={<Text style={styles.label}>{FIELD_SPECS.usuario.label}</Text>}
+        hint={FIELD_SPECS.usuario.hint}
+        hintColor={colours.red}
         value={user}
-        onChangeText={(text) => setUser(text.slice(0, USER_MAX_LENGTH))}
-        maxLength={USER_MAX_LENGTH}
+        onChangeText={(text) => setUser(text.slice(0, FIELD_SPECS.usuario.maxLength))}
+        maxLength={FIELD_SPECS.usuario.maxLength}
         error={userError}
         left="account"
         keyboardType="number-pad"
@@ -149,27 +149,15 @@ export function LoginHomePage({
         onSubmit={signIn}
         testID="field-usuario"
       />
-      <TextField
+      <PasswordField
         label="Contraseña"
-        labelNode={<Text style={styles.label}>Contraseña</Text>}
+        labelSize={LABEL_SIZE}
         hint="Clave"
-        hintColor="red"
         value={password}
-        onChangeText={(text) => setPassword(text.slice(0, PASSWORD_MAX_LENGTH))}
-        maxLength={PASSWORD_MAX_LENGTH}
+        onChangeText={setPassword}
         error={passwordError}
-        left="shield"
-        right={{
-          icon: passwordHidden ? 'eye' : 'eye-off',
-          onPress: () => setPasswordHidden((hidden) => !hidden),
-          accessibilityLabel: passwordHidden ? 'Mostrar clave' : 'Ocultar clave',
-        }}
-        keyboardType="email-address"
+        what="clave"
         password="current"
-        secureTextEntry={passwordHidden}
-        autoCorrect={false}
-        autoCapitalize="none"
-        fontSize={14}
         style={styles.field}
         onSubmit={signIn}
         testID="field-contrasena"
@@ -179,7 +167,7 @@ export function LoginHomePage({
         onPress={signIn}
         accessibilityLabel="INICIAR SESSION"
         buttonColor={KELU_RED}
-        textColor="white"
+        textColor={colours.white}
         labelStyle={styles.buttonLabel}
         style={styles.button}
       >
@@ -193,7 +181,7 @@ const styles = StyleSheet.create({
   heading: { color: colours.text, fontWeight: 'bold', fontSize: 20, marginBottom: 12, textAlign: 'center' },
   // As wide as the column up to a phone's width; centred in it on a wider screen, as the rest is.
   field: { alignSelf: 'center', maxWidth: 480, width: '100%', marginTop: 8 },
-  label: { color: colours.text, fontSize: 24 },
+  label: { color: colours.text, fontSize: LABEL_SIZE },
   button: { marginTop: 16, borderRadius: 8 },
   buttonLabel: { fontSize: 20, lineHeight: 26, color: colours.white },
 });

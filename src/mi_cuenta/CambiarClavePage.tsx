@@ -8,16 +8,60 @@ import { Button } from 'react-native-paper';
 
 import { ACTION_TIMEOUT_MS, post, readPasswordChangeAnswer } from '../api';
 import { endQuietly } from '../errors';
+import { FIELD_SPECS, noteRequiredFields } from '../forms';
 import { globals } from '../globals';
 import type { RootStackParamList } from '../navigation';
 import { showMessage } from '../ui/noteHost';
 import { ScreenFrame } from '../ui/ScreenFrame';
+import { PasswordField } from '../ui/PasswordField';
 import { TextField } from '../ui/TextField';
 import { colours, KELU_RED } from '../ui/theme';
 import { checkPasswordChange, hasErrors, type PasswordErrors, type PasswordTexts } from './reglasClave';
 
-const USER_MAX_LENGTH = 10;
-const PASSWORD_MAX_LENGTH = 20;
+/** The labels of the three password fields are drawn smaller than the user field's. */
+const PASSWORD_LABEL_SIZE = 20;
+
+type PasswordKey = 'current' | 'next' | 'repeat';
+
+/** The three password fields, top to bottom. */
+const PASSWORD_FIELDS: readonly {
+  key: PasswordKey;
+  label: string;
+  hint: string;
+  /** What the eye shows and hides, for its spoken label. */
+  what: string;
+  password: 'current' | 'new';
+  autoFocus?: boolean;
+  testID: string;
+}[] = [
+  {
+    key: 'current',
+    label: 'Contraseña Actual',
+    hint: 'Clave actual',
+    what: 'contraseña actual',
+    password: 'current',
+    autoFocus: true,
+    testID: 'field-actual',
+  },
+  {
+    key: 'next',
+    label: 'Nueva Contraseña',
+    hint: 'Nueva clave',
+    what: 'nueva contraseña',
+    password: 'new',
+    testID: 'field-nueva',
+  },
+  {
+    key: 'repeat',
+    label: 'Reescribir Nueva Contraseña',
+    hint: 'Reescribir nueva clave',
+    what: 'contraseña reescrita',
+    password: 'new',
+    testID: 'field-reescrita',
+  },
+];
+
+const NO_PASSWORDS: Record<PasswordKey, string> = { current: '', next: '', repeat: '' };
 
 const NO_ERRORS: PasswordErrors = { user: '', current: '', next: '', repeat: '' };
 
@@ -53,83 +97,23 @@ async function cambiarPassword(
   else showMessage(answer.message, 4);
 }
 
-interface PasswordFieldProps {
-  label: string;
-  hint: string;
-  value: string;
-  onChange: (text: string) => void;
-  error: string;
-  /** What the eye button shows and hides, for its spoken label. */
-  what: string;
-  /** The account's password as it is, or the one that replaces it (for the password managers). */
-  password: 'current' | 'new';
-  autoFocus?: boolean;
-  onSubmit: () => void;
-  testID: string;
-}
-
-/** A password field with its own eye button: dots until the customer asks to see the text. */
-function PasswordField({
-  label,
-  hint,
-  value,
-  onChange,
-  error,
-  what,
-  password,
-  autoFocus,
-  onSubmit,
-  testID,
-}: PasswordFieldProps) {
-  const [hidden, setHidden] = useState(true);
-  return (
-    <TextField
-      label={label}
-      labelNode={<Text style={styles.passwordLabel}>{label}</Text>}
-      hint={hint}
-      hintColor="red"
-      value={value}
-      onChangeText={(text) => onChange(text.slice(0, PASSWORD_MAX_LENGTH))}
-      maxLength={PASSWORD_MAX_LENGTH}
-      error={error}
-      left="shield"
-      right={{
-        icon: hidden ? 'eye' : 'eye-off',
-        onPress: () => setHidden((current) => !current),
-        accessibilityLabel: (hidden ? 'Mostrar ' : 'Ocultar ') + what,
-      }}
-      keyboardType="email-address"
-      password={password}
-      secureTextEntry={hidden}
-      autoFocus={autoFocus}
-      onSubmit={onSubmit}
-      autoCorrect={false}
-      autoCapitalize="none"
-      fontSize={14}
-      style={styles.field}
-      testID={testID}
-    />
-  );
-}
-
 export function CambiarClavePage({
   navigation,
   route,
 }: NativeStackScreenProps<RootStackParamList, 'CambiarClavePage'>): React.JSX.Element {
   const user = 'KELU-' + globals.appUserLogin;
-  const [current, setCurrent] = useState('');
-  const [next, setNext] = useState('');
-  const [repeat, setRepeat] = useState('');
+  const [passwords, setPasswords] = useState(NO_PASSWORDS);
   const [errors, setErrors] = useState<PasswordErrors>(NO_ERRORS);
   // A second successful answer, or one that arrives after the customer left, closes nothing more.
   const changed = useRef(false);
 
   const update = useCallback(() => {
-    const texts: PasswordTexts = { user, current, next, repeat };
+    const { current, next } = passwords;
+    const texts: PasswordTexts = { user, ...passwords };
     const found = checkPasswordChange(texts);
     setErrors(found);
     if (hasErrors(found)) {
-      showMessage('Digite los campos requeridos', 2);
+      noteRequiredFields();
       return;
     }
     // A failed exchange ends silently: "Actualizando..." runs out on its own.
@@ -142,7 +126,7 @@ export function CambiarClavePage({
         },
       }),
     );
-  }, [current, navigation, next, repeat, user]);
+  }, [navigation, passwords, user]);
 
   return (
     <ScreenFrame
@@ -150,14 +134,14 @@ export function CambiarClavePage({
       bottomItems={[{ label: 'Atrás', icon: 'arrow-left', onSelect: () => navigation.pop() }]}
     >
       <TextField
-        label="Usuario"
-        labelNode={<Text style={styles.userLabel}>Usuario</Text>}
-        hint="KELU-"
-        hintColor="red"
+        label={FIELD_SPECS.usuario.label}
+        labelNode={<Text style={styles.userLabel}>{FIELD_SPECS.usuario.label}</Text>}
+        hint={FIELD_SPECS.usuario.hint}
+        hintColor={colours.red}
         value={user}
         onChangeText={() => undefined}
         // Counted against 10, as the login's own field is; a longer login is still shown whole.
-        maxLength={USER_MAX_LENGTH}
+        maxLength={FIELD_SPECS.usuario.maxLength}
         error={errors.user}
         left="account"
         disabled
@@ -165,46 +149,24 @@ export function CambiarClavePage({
         style={styles.field}
         testID="field-usuario"
       />
-      <PasswordField
-        label="Contraseña Actual"
-        hint="Clave actual"
-        value={current}
-        onChange={setCurrent}
-        error={errors.current}
-        what="contraseña actual"
-        password="current"
-        autoFocus
-        onSubmit={update}
-        testID="field-actual"
-      />
-      <PasswordField
-        label="Nueva Contraseña"
-        hint="Nueva clave"
-        value={next}
-        onChange={setNext}
-        error={errors.next}
-        what="nueva contraseña"
-        password="new"
-        onSubmit={update}
-        testID="field-nueva"
-      />
-      <PasswordField
-        label="Reescribir Nueva Contraseña"
-        hint="Reescribir nueva clave"
-        value={repeat}
-        onChange={setRepeat}
-        error={errors.repeat}
-        what="contraseña reescrita"
-        password="new"
-        onSubmit={update}
-        testID="field-reescrita"
-      />
+      {PASSWORD_FIELDS.map(({ key, ...field }) => (
+        <PasswordField
+          key={key}
+          {...field}
+          labelSize={PASSWORD_LABEL_SIZE}
+          value={passwords[key]}
+          onChangeText={(text) => setPasswords((now) => ({ ...now, [key]: text }))}
+          error={errors[key]}
+          style={styles.field}
+          onSubmit={update}
+        />
+      ))}
       <Button
         mode="contained"
         onPress={update}
         accessibilityLabel="ACTUALIZAR CONTRASEÑA"
         buttonColor={KELU_RED}
-        textColor="white"
+        textColor={colours.white}
         labelStyle={styles.buttonLabel}
         style={styles.button}
       >
@@ -218,7 +180,6 @@ const styles = StyleSheet.create({
   // As wide as the column up to a phone's width; centred in it on a wider screen, as the rest is.
   field: { alignSelf: 'center', maxWidth: 480, width: '100%', marginTop: 8 },
   userLabel: { color: colours.text, fontSize: 24 },
-  passwordLabel: { color: colours.text, fontSize: 20 },
   button: { marginTop: 16, borderRadius: 8 },
   buttonLabel: { fontSize: 20, lineHeight: 26, color: colours.white },
 });

@@ -1,4 +1,5 @@
 // The checks of the password change form, in the order the customer reads their error lines.
+import { FIELD_SPECS } from '../forms';
 
 export interface PasswordTexts {
   user: string;
@@ -15,7 +16,7 @@ export type PasswordErrors = PasswordTexts;
  */
 export function checkPasswordChange(texts: PasswordTexts): PasswordErrors {
   const errors: PasswordErrors = {
-    user: texts.user !== '' ? '' : 'USUARIO KELU- no puede estar en blanco.',
+    user: texts.user !== '' ? '' : FIELD_SPECS.usuario.missing,
     current: texts.current !== '' ? '' : 'CONTRASEÑA ACTUAL no puede estar en blanco.',
     next: texts.next !== '' ? '' : 'CONTRASEÑA NUEVA no puede estar en blanco.',
     repeat: texts.repeat !== '' ? '' : 'CONTRASEÑA REESCRITA no puede estar en blanco.',

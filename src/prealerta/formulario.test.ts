@@ -1,4 +1,4 @@
-import { missingFieldsMessage, registrationFields, type PreAlertInput } from './formulario';
+import { registrationFields, type PreAlertInput } from './formulario';
 
 const FULL: PreAlertInput = {
   suplidor: 'Amazon',
@@ -7,27 +7,6 @@ const FULL: PreAlertInput = {
   peso: '1.5',
   fob: '34.99',
 };
-
-describe('missing fields of the pre-alert form', () => {
-  it.each<[string, Partial<PreAlertInput>, string]>([
-    [
-      'all five empty',
-      { suplidor: '', tracking: '', descripcion: '', peso: '', fob: '' },
-      'Nombre del suplidor.\n\nNúmero de rastreo.\n\nDescripción del artículo comprado.' +
-        '\n\nPeso no puede estar en blanco.\n\nValor FOB no puede estar en blanco.',
-    ],
-    ['only the tracking', { tracking: '' }, 'Número de rastreo.'],
-    [
-      'the weight and the value',
-      { peso: '', fob: '' },
-      'Peso no puede estar en blanco.\n\nValor FOB no puede estar en blanco.',
-    ],
-    ['none', {}, ''],
-    ['none, with blanks only', { suplidor: ' ', tracking: '  ', descripcion: '\t', peso: ' ', fob: ' ' }, ''],
-  ])('%s', (_case, overrides, message) => {
-    expect(missingFieldsMessage({ ...FULL, ...overrides })).toBe(message);
-  });
-});
 
 describe('registration fields', () => {
   it('are sent in order, as typed, with a new pre-alert marker and the day at midnight', () => {

@@ -1,5 +1,4 @@
-// The pre-alert form's rules: which empty fields it asks for, and what it sends. A field is empty
-// only when it holds no character at all; blanks count as a value and nothing is trimmed.
+// What the pre-alert form sends: the texts as typed, nothing trimmed, in the courier's order.
 import { startOfDay } from 'date-fns/startOfDay';
 
 import { formatDateTimeForServer } from '../format';
@@ -13,21 +12,6 @@ export interface PreAlertInput {
   descripcion: string;
   peso: string;
   fob: string;
-}
-
-const MISSING: readonly [keyof PreAlertInput, string][] = [
-  ['suplidor', 'Nombre del suplidor.'],
-  ['tracking', 'Número de rastreo.'],
-  ['descripcion', 'Descripción del artículo comprado.'],
-  ['peso', 'Peso no puede estar en blanco.'],
-  ['fob', 'Valor FOB no puede estar en blanco.'],
-];
-
-/** The messages of the empty fields, in the form's order, joined by a blank line; "" when none. */
-export function missingFieldsMessage(input: PreAlertInput): string {
-  return MISSING.filter(([field]) => input[field] === '')
-    .map(([, message]) => message)
-    .join('\n\n');
 }
 
 /**

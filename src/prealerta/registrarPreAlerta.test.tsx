@@ -6,6 +6,7 @@ import { installFakeServer, onPath, requestsTo, type HandlerResult } from '../..
 import { cancelDatePicker, openDatePicker, pickDate } from '../../test/fakes/datePicker';
 import { fakePlatform } from '../../test/fakes/platform';
 import {
+  backgroundOf,
   colourName,
   flush,
   getByExactText,
@@ -108,7 +109,8 @@ describe.each([
       '0/10',
       '0/10',
     ]);
-    expect(screen.getByLabelText('Subir Factura por Whatsapp')).toBeOnTheScreen();
+    // The same green button as the invoice dialog's over the inventory.
+    expect(colourName(backgroundOf(screen.getByLabelText('Subir Factura por Whatsapp')))).toBe('green');
     expect(screen.getByLabelText('Registrar')).toBeOnTheScreen();
   });
 

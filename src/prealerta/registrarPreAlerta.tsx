@@ -3,8 +3,7 @@
 // form also hands the purchase invoice over in a WhatsApp chat that names the tracking number.
 import { startOfDay } from 'date-fns/startOfDay';
 import React, { useState } from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import {
   actionButtons,
@@ -14,45 +13,36 @@ import {
   type DialogActionContext,
   type ListScreenRef,
 } from '../actions';
-import { endQuietly } from '../errors';
-import { globals, showAlertDialog, whatsAppOpen } from '../globals';
+import { FIELD_SPECS, requireFields, specFieldProps, type FieldSpec } from '../forms';
+import { globals, whatsAppOpen } from '../globals';
 import { DateField } from '../ui/DateField';
 import type { DialogAction } from '../ui/KeluDialog';
 import { KeluDialog } from '../ui/KeluDialog';
 import { TextField } from '../ui/TextField';
 import { colours } from '../ui/theme';
-import {
-  missingFieldsMessage,
-  registrationFields,
-  type PreAlertInput,
-  type PreAlertType,
-} from './formulario';
+import { WhatsAppInvoiceButton } from '../ui/WhatsAppInvoiceButton';
+import { registrationFields, type PreAlertInput, type PreAlertType } from './formulario';
 
 const TITLES: Record<PreAlertType, string> = { P: 'PRE-ALERTA', B: 'BUSQUEDA & RASTREO' };
 
 const ARRIVAL_LABEL = '< Fecha Estimada de Llegada >';
-const WHATSAPP = 'Subir Factura por Whatsapp';
 
-interface FormTextField {
-  key: keyof PreAlertInput;
-  label: string;
-  hint: string;
-  maxLength: number;
-  keyboardType: KeyboardTypeOptions;
-}
+type FormTextField = FieldSpec & { key: keyof PreAlertInput };
 
+/** The form's text fields, top to bottom; the missing-fields dialog lists them in this order too. */
 const TEXT_FIELDS: readonly FormTextField[] = [
-  { key: 'suplidor', label: 'Suplidor', hint: 'Dónde lo compró?', maxLength: 80, keyboardType: 'default' },
-  { key: 'tracking', label: 'Tracking', hint: 'Número de rastreo', maxLength: 80, keyboardType: 'default' },
+  { key: 'suplidor', ...FIELD_SPECS.suplidor },
+  { key: 'tracking', ...FIELD_SPECS.tracking },
+  { key: 'descripcion', ...FIELD_SPECS.descripcion },
   {
-    key: 'descripcion',
-    label: 'Descripción',
-    hint: 'Artículo comprado',
-    maxLength: 80,
-    keyboardType: 'default',
+    key: 'peso',
+    label: 'Peso',
+    hint: 'Peso',
+    maxLength: 10,
+    keyboardType: 'numeric',
+    missing: 'Peso no puede estar en blanco.',
   },
-  { key: 'peso', label: 'Peso', hint: 'Peso', maxLength: 10, keyboardType: 'numeric' },
-  { key: 'fob', label: 'Valor Fob', hint: 'Valor declarado', maxLength: 10, keyboardType: 'numeric' },
+  { key: 'fob', ...FIELD_SPECS.fob },
 ];
 
 const EMPTY_INPUT: PreAlertInput = { suplidor: '', tracking: '', descripcion: '', peso: '', fob: '' };
@@ -80,11 +70,7 @@ function _botonAutorizar(
     label: 'Registrar',
     color: 'green',
     onPress: () => {
-      const missing = missingFieldsMessage(input);
-      if (missing !== '') {
-        showAlertDialog('ERROR:\nCampos requeridos:', missing);
-        return;
-      }
+      if (!requireFields(TEXT_FIELDS.map(({ key, missing }) => [input[key], missing]))) return;
       // Weight and value need not be numbers: the courier checks what it is sent.
       startAction(_setRegistrarPreAlerta(context, tipo, fechaBusqueda, input));
     },
@@ -120,27 +106,15 @@ function PreAlertForm({
       {TEXT_FIELDS.map((field, index) => (
         <TextField
           key={field.key}
-          label={field.label}
-          hint={field.hint}
+          {...specFieldProps(field)}
           hintColor={colours.red}
           value={input[field.key]}
           onChangeText={(text) => setInput((current) => ({ ...current, [field.key]: text }))}
-          maxLength={field.maxLength}
-          keyboardType={field.keyboardType}
           autoCorrect
           autoFocus={index === 0}
         />
       ))}
-      <Button
-        mode="contained"
-        buttonColor={colours.green}
-        textColor="white"
-        accessibilityLabel={WHATSAPP}
-        style={styles.whatsApp}
-        onPress={() => endQuietly(whatsAppOpen('Saludos! Adjunto Factura según Tracking: ' + input.tracking))}
-      >
-        {WHATSAPP}
-      </Button>
+      <WhatsAppInvoiceButton tracking={input.tracking} openChat={whatsAppOpen} style={styles.whatsApp} />
     </KeluDialog>
   );
 }

@@ -12,7 +12,13 @@ function Line({ icon, text, testID }: { icon?: IconName; text: string; testID: s
   return (
     <View style={styles.line}>
       {icon ? (
-        <MaterialCommunityIcons name={icon} size={20} color="black" style={styles.icon} {...decorative} />
+        <MaterialCommunityIcons
+          name={icon}
+          size={20}
+          color={colours.text}
+          style={styles.icon}
+          {...decorative}
+        />
       ) : null}
       <Text style={styles.text} testID={testID}>
         {text}
