@@ -1,6 +1,6 @@
 // The two answer envelopes of the server: the list response and the action response.
 import { ExchangeFailure } from './failure';
-import { plainNumberText, textOf } from './textForm';
+import { textOf } from './textForm';
 import {
   isJsonArray,
   isJsonBoolean,
@@ -118,7 +118,7 @@ export function recordOf<K extends string>(element: JsonObject, keys: readonly K
     if (typeof value === 'string') {
       record[key] = value;
     } else if (typeof value === 'number') {
-      record[key] = plainNumberText(value);
+      record[key] = String(value);
     } else if (value !== undefined) {
       // Not an own member (inherited, like "constructor") reads "null", as the template has it.
       record[key] = textOf(memberOf(element, key));
