@@ -1,5 +1,7 @@
 // Every port to the phone is replaced by its in-memory fake (test/fakes/platform.ts), so that no
 // test touches a native module and every test starts from the same empty phone.
+import { Image } from 'react-native';
+
 import { resetFakeDatePicker } from './fakes/datePicker';
 import { resetFakePlatform } from './fakes/platform';
 
@@ -42,3 +44,17 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// The test environment's image loader answers only callbacks; the message body's renderer awaits a
+// promise. Every image measures 40 by 20.
+let getSize: jest.SpyInstance | undefined;
+beforeEach(() => {
+  getSize = jest.spyOn(Image, 'getSize').mockImplementation(((
+    _uri: string,
+    success?: (width: number, height: number) => void,
+  ) => {
+    success?.(40, 20);
+    return Promise.resolve({ width: 40, height: 20 });
+  }) as typeof Image.getSize);
+});
+afterEach(() => getSize?.mockRestore());
