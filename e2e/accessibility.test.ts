@@ -1,7 +1,19 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { control, customers, expect, field, longPress, openApp, shown, signIn, test } from './fixtures';
+import {
+  control,
+  customers,
+  dialog,
+  expect,
+  field,
+  heading,
+  longPress,
+  openApp,
+  shown,
+  signIn,
+  test,
+} from './fixtures';
 
 // Every screen and dialog of the web build, reached as a customer reaches it, checked by axe against
 // WCAG 2.1 A and AA. Each check prints one line, `axe <screen>: <n> violations (<ids>)`, and a test
@@ -70,16 +82,6 @@ function gate(page: Page) {
       expect(found, 'critical and serious axe violations').toEqual([]);
     },
   };
-}
-
-function heading(page: Page, title: string): Locator {
-  return page.getByRole('heading', { name: title, exact: true }).filter({ visible: true });
-}
-
-function dialog(page: Page, title: string): Locator {
-  return page
-    .getByTestId('modal-surface')
-    .filter({ has: page.getByRole('heading', { name: title, exact: true }) });
 }
 
 /**

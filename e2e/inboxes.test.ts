@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
-import { control, customers, expect, longPress, resetData, signIn, test } from './fixtures';
+import { control, customers, expect, formOf, longPress, resetData, signIn, test } from './fixtures';
 
 // The two message inboxes round-tripped against the simulator: marking a message read and deleting
 // it, and bodies written by the courier (or forged) that must only ever be shown. These change the
@@ -14,11 +14,6 @@ const MESSAGES = '/api/app_notificaciones.php';
 
 type InboxTitle = 'KELU-INVENTARIO' | 'KELU-NOTICIAS';
 const MENU_ITEM: Record<InboxTitle, string> = { 'KELU-INVENTARIO': 'Estatus', 'KELU-NOTICIAS': 'KELU' };
-
-/** The form fields of a request, in the order they were sent. */
-function formOf(request: Request): [string, string][] {
-  return [...new URLSearchParams(request.postData() ?? '')];
-}
 
 function isMessagesRequest(request: Request): boolean {
   return new URL(request.url()).pathname === MESSAGES;
