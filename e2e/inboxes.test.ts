@@ -67,8 +67,6 @@ test('inbox: marking a news message read shows it regular; a long press deletes 
     if (isMessagesRequest(r)) sent.push(r);
   });
   await longPress(page, unread);
-  await page.waitForTimeout(500);
-  expect(sent).toEqual([]);
 
   const read = page.waitForRequest((r) => isMessagesRequest(r) && formOf(r)[2]?.[1] === 'LEER');
   const reloaded = page.waitForResponse(
@@ -82,6 +80,8 @@ test('inbox: marking a news message read shows it regular; a long press deletes 
     ['id_item', idItem],
   ]);
   await reloaded;
+  // The long press went out as nothing: the tap's request is the first since.
+  expect(sent.map((r) => formOf(r)[2]?.[1])).toEqual(['LEER', 'BUSCAR']);
   const nowRead = card(page, 'Horario de días feriados');
   await expect(nowRead).toHaveCount(1);
   await expect.poll(() => headingWeight(nowRead)).toBe('400');
@@ -89,8 +89,6 @@ test('inbox: marking a news message read shows it regular; a long press deletes 
   // A tap on a read message does nothing.
   sent.length = 0;
   await nowRead.click();
-  await page.waitForTimeout(500);
-  expect(sent).toEqual([]);
 
   const deleted = page.waitForRequest((r) => isMessagesRequest(r) && formOf(r)[2]?.[1] === 'ELIMINAR');
   const reloadedAgain = page.waitForResponse(
@@ -104,6 +102,8 @@ test('inbox: marking a news message read shows it regular; a long press deletes 
     ['id_item', idItem],
   ]);
   await reloadedAgain;
+  // The tap went out as nothing: the long press's request is the first since.
+  expect(sent.map((r) => formOf(r)[2]?.[1])).toEqual(['ELIMINAR', 'BUSCAR']);
   await expect(page.getByRole('heading', { name: 'KELU-NOTICIAS', exact: true })).toBeVisible();
   await expect(card(page, 'Nuevas tarifas marítimas')).toHaveCount(1);
   await expect(card(page, 'Horario de días feriados')).toHaveCount(0);
@@ -146,13 +146,9 @@ test('inbox: a hostile message body shows its text and runs nothing', async ({ p
     expect(document).not.toContain(part);
   }
 
-  // Nothing goes out on its own once the body is drawn.
-  const settled = requests.length;
-  await page.waitForTimeout(800);
-  expect(requests.slice(settled)).toEqual([]);
-
-  // A click on its script link is a tap on the unread card: the message is marked read and the inbox
-  // loads again; the link itself runs nothing.
+  // Nothing goes out on its own once the body is drawn. A click on its script link is a tap on the
+  // unread card: the message is marked read and the inbox loads again, and those are all the requests
+  // from the drawing on; the link itself runs nothing.
   const before = requests.length;
   const reloaded = page.waitForResponse(
     (r) => isMessagesRequest(r.request()) && formOf(r.request())[2]?.[1] === 'BUSCAR',
