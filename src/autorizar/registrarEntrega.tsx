@@ -75,7 +75,10 @@ export function missingFields(texts: Texts): string[] {
   return REGISTRATION_FIELDS.filter(({ key }) => texts[key] === '').map(({ missing }) => missing);
 }
 
-async function _setAutorizacionEntrega(context: DialogActionContext, texts: Texts): Promise<void> {
+export async function setAutorizacionEntregaTerceros(
+  context: DialogActionContext,
+  texts: Texts,
+): Promise<void> {
   await sendAction(context, '/api/aut_entrega.php', [
     ['user_login', globals.appUserLogin],
     ['housen', '0'],
@@ -100,7 +103,7 @@ function _botonAutorizar(context: DialogActionContext, texts: Texts): DialogActi
         showAlertDialog('ERROR:\nCampos requeridos:', missing.join('\n\n'));
         return;
       }
-      startAction(_setAutorizacionEntrega(context, texts));
+      startAction(setAutorizacionEntregaTerceros(context, texts));
     },
   };
 }

@@ -24,7 +24,7 @@ type Packages = readonly PackageIdentity[];
 const FOB_MAX_LENGTH = 10;
 
 /** Sends the registration of the FOB value as typed; the fixed values mark it as the package's own. */
-async function _setRegistraAdjuntarFactura(
+export async function setRegistraAdjuntarFactura(
   context: DialogActionContext,
   list: Packages,
   position: number,
@@ -54,7 +54,7 @@ function _botonAdjuntarfactura(
         showAlertDialog('ERROR:\nCampos requeridos:', 'Valor FOB no puede estar en blanco.');
         return;
       }
-      startAction(_setRegistraAdjuntarFactura(context, list, position, fob));
+      startAction(setRegistraAdjuntarFactura(context, list, position, fob));
     },
   };
 }

@@ -30,7 +30,7 @@ type Packages = readonly DeliveryFields[];
 /** "S"/"N" in either case, or nothing yet: any other key leaves the answer as it was. */
 const ANSWER = /^[SsNn]?$/;
 
-async function _setAutorizacionEntrega(
+export async function setAutorizacionEntrega(
   context: DialogActionContext,
   list: Packages,
   position: number,
@@ -70,7 +70,7 @@ function _botonAutorizar(
         showAlertDialog('ERROR:\nCampos requeridos:', missing.join('\n\n'));
         return;
       }
-      startAction(_setAutorizacionEntrega(context, list, position, nombre, documento, todos));
+      startAction(setAutorizacionEntrega(context, list, position, nombre, documento, todos));
     },
   };
 }

@@ -57,7 +57,7 @@ const TEXT_FIELDS: readonly FormTextField[] = [
 
 const EMPTY_INPUT: PreAlertInput = { suplidor: '', tracking: '', descripcion: '', peso: '', fob: '' };
 
-async function _setRegistrarPreAlerta(
+export async function setRegistrarPreAlerta(
   context: DialogActionContext,
   tipo: PreAlertType,
   fechaBusqueda: Date,
@@ -86,7 +86,7 @@ function _botonAutorizar(
         return;
       }
       // Weight and value need not be numbers: the courier checks what it is sent.
-      startAction(_setRegistrarPreAlerta(context, tipo, fechaBusqueda, input));
+      startAction(setRegistrarPreAlerta(context, tipo, fechaBusqueda, input));
     },
   };
 }
