@@ -4,8 +4,10 @@ import type { Locator, Page } from '@playwright/test';
 import {
   control,
   customers,
+  dialog,
   expect,
   field,
+  heading,
   longPress,
   openApp,
   pickInCalendar,
@@ -164,16 +166,6 @@ function gate(page: Page) {
       expect(found, 'critical and serious axe violations').toEqual([]);
     },
   };
-}
-
-function heading(page: Page, title: string): Locator {
-  return page.getByRole('heading', { name: title, exact: true }).filter({ visible: true });
-}
-
-function dialog(page: Page, title: string): Locator {
-  return page
-    .getByTestId('modal-surface')
-    .filter({ has: page.getByRole('heading', { name: title, exact: true }) });
 }
 
 /** Presses a menu or bar item once and expects the screen with the title on view. */

@@ -1,33 +1,25 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
-import { control, customers, expect, field, longPress, shown, signIn, test } from './fixtures';
+import {
+  control,
+  customers,
+  dialog,
+  expect,
+  field,
+  formOf,
+  heading,
+  longPress,
+  shown,
+  signIn,
+  test,
+  textOf,
+} from './fixtures';
 
 // The account and authorization screens against the simulator. They change the data of their own
 // seed customer only (its password, a tax payment, its authorizations), which no other journey
 // reads, so they leave the simulator's data alone for the journeys running beside them.
 
 const customer = customers.accounts;
-
-/** An open dialog by its title. */
-function dialog(page: Page, title: string): Locator {
-  return page
-    .getByTestId('modal-surface')
-    .filter({ has: page.getByRole('heading', { name: title, exact: true }) });
-}
-
-/** The exact text of an element, line breaks included (Playwright's text matching folds them). */
-function textOf(locator: Locator): Promise<string> {
-  return locator.evaluate((element) => element.textContent ?? '');
-}
-
-/** The form fields of a request, in the order they were sent. */
-function formOf(request: Request): [string, string][] {
-  return [...new URLSearchParams(request.postData() ?? '')];
-}
-
-function heading(page: Page, title: string): Locator {
-  return page.getByRole('heading', { name: title, exact: true });
-}
 
 async function openSection(page: Page, item: string, menuTitle: string): Promise<void> {
   await control(page, item).click();

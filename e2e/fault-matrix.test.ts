@@ -3,9 +3,11 @@ import type { Locator, Page, Request } from '@playwright/test';
 import {
   control,
   customers,
+  dialog,
   expect,
   field,
   fillLogin,
+  heading,
   longPress,
   openApp,
   shown,
@@ -45,16 +47,6 @@ const test = base.extend<{ server: MatrixServer }, { matrixServer: MatrixServer 
 });
 
 // ---- Reaching the screens ---------------------------------------------------------------------
-
-function heading(page: Page, title: string): Locator {
-  return page.getByRole('heading', { name: title, exact: true }).filter({ visible: true });
-}
-
-function dialog(page: Page, title: string): Locator {
-  return page
-    .getByTestId('modal-surface')
-    .filter({ has: page.getByRole('heading', { name: title, exact: true }) });
-}
 
 const NOTIFICATION = 'NOTIFICACION';
 

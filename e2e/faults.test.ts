@@ -62,13 +62,15 @@ test('an HTML error page instead of JSON leaves "Conectando..." and opens no men
 }) => {
   // Chromium itself reports the failed resource; the app must add nothing to it.
   browserProblems.allowConsoleError(/^Failed to load resource: the server responded with a status of 500/);
+  // The page's clock is ours, so the second that shows nothing happens passes without waiting for it.
+  await page.clock.install();
   await setFault(request, LOGIN, 'html500');
   const answered = page.waitForResponse((response) => response.url().endsWith(LOGIN));
   await pressLogin(page);
 
   expect((await answered).status()).toBe(500);
   await expect(shown(page, 'Conectando...')).toBeVisible();
-  await page.waitForTimeout(1000);
+  await page.clock.fastForward('00:01');
   await expect(shown(page, 'Conectando...')).toBeVisible();
   await expect(page.getByText('MENU PRINCIPAL', { exact: true })).toHaveCount(0);
 

@@ -1,4 +1,11 @@
-import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+  type Request,
+} from '@playwright/test';
 
 // Every journey fails when the page throws, leaves a promise rejection unhandled or logs an error. A
 // journey that provokes an error on purpose (an HTTP 500 from the fault switch makes Chromium log the
@@ -115,6 +122,28 @@ export async function openApp(page: Page): Promise<void> {
 /** A text on view: screens under the top one stay in the page, hidden. */
 export function shown(page: Page, text: string): Locator {
   return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
+/** The heading of the screen or dialog on view with the title (screens under it in the stack left out). */
+export function heading(page: Page, title: string): Locator {
+  return page.getByRole('heading', { name: title, exact: true }).filter({ visible: true });
+}
+
+/** An open dialog by its title. */
+export function dialog(page: Page, title: string): Locator {
+  return page
+    .getByTestId('modal-surface')
+    .filter({ has: page.getByRole('heading', { name: title, exact: true }) });
+}
+
+/** The exact text of an element, line breaks included (Playwright's text matching folds them). */
+export function textOf(locator: Locator): Promise<string> {
+  return locator.evaluate((element) => element.textContent ?? '');
+}
+
+/** The form fields of a request, in the order they were sent. */
+export function formOf(request: Request): [string, string][] {
+  return [...new URLSearchParams(request.postData() ?? '')];
 }
 
 /** A text input by its label. */

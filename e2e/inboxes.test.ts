@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
-import { control, customers, expect, longPress, resetData, signIn, test } from './fixtures';
+import { control, customers, expect, formOf, longPress, resetData, signIn, test } from './fixtures';
 
 // The two message inboxes round-tripped against the simulator: marking a message read and deleting
 // it, and bodies written by the courier (or forged) that must only ever be shown. These change the
@@ -14,11 +14,6 @@ const MESSAGES = '/api/app_notificaciones.php';
 
 type InboxTitle = 'KELU-INVENTARIO' | 'KELU-NOTICIAS';
 const MENU_ITEM: Record<InboxTitle, string> = { 'KELU-INVENTARIO': 'Estatus', 'KELU-NOTICIAS': 'KELU' };
-
-/** The form fields of a request, in the order they were sent. */
-function formOf(request: Request): [string, string][] {
-  return [...new URLSearchParams(request.postData() ?? '')];
-}
 
 function isMessagesRequest(request: Request): boolean {
   return new URL(request.url()).pathname === MESSAGES;
@@ -63,8 +58,6 @@ test('inbox: marking a news message read shows it regular; a long press deletes 
     if (isMessagesRequest(r)) sent.push(r);
   });
   await longPress(page, unread);
-  await page.waitForTimeout(500);
-  expect(sent).toEqual([]);
 
   const read = page.waitForRequest((r) => isMessagesRequest(r) && formOf(r)[2]?.[1] === 'LEER');
   const reloaded = page.waitForResponse(
@@ -78,6 +71,8 @@ test('inbox: marking a news message read shows it regular; a long press deletes 
     ['id_item', idItem],
   ]);
   await reloaded;
+  // The long press went out as nothing: the tap's request is the first since.
+  expect(sent.map((r) => formOf(r)[2]?.[1])).toEqual(['LEER', 'BUSCAR']);
   const nowRead = card(page, 'Horario de días feriados');
   await expect(nowRead).toHaveCount(1);
   await expect.poll(() => headingWeight(nowRead)).toBe('400');
@@ -85,8 +80,6 @@ test('inbox: marking a news message read shows it regular; a long press deletes 
   // A tap on a read message does nothing.
   sent.length = 0;
   await nowRead.click();
-  await page.waitForTimeout(500);
-  expect(sent).toEqual([]);
 
   const deleted = page.waitForRequest((r) => isMessagesRequest(r) && formOf(r)[2]?.[1] === 'ELIMINAR');
   const reloadedAgain = page.waitForResponse(
@@ -100,6 +93,8 @@ test('inbox: marking a news message read shows it regular; a long press deletes 
     ['id_item', idItem],
   ]);
   await reloadedAgain;
+  // The tap went out as nothing: the long press's request is the first since.
+  expect(sent.map((r) => formOf(r)[2]?.[1])).toEqual(['ELIMINAR', 'BUSCAR']);
   await expect(page.getByRole('heading', { name: 'KELU-NOTICIAS', exact: true })).toBeVisible();
   await expect(card(page, 'Nuevas tarifas marítimas')).toHaveCount(1);
   await expect(card(page, 'Horario de días feriados')).toHaveCount(0);
@@ -142,13 +137,9 @@ test('inbox: a hostile message body shows its text and runs nothing', async ({ p
     expect(document).not.toContain(part);
   }
 
-  // Nothing goes out on its own once the body is drawn.
-  const settled = requests.length;
-  await page.waitForTimeout(800);
-  expect(requests.slice(settled)).toEqual([]);
-
-  // A click on its script link is a tap on the unread card: the message is marked read and the inbox
-  // loads again; the link itself runs nothing.
+  // Nothing goes out on its own once the body is drawn. A click on its script link is a tap on the
+  // unread card: the message is marked read and the inbox loads again, and those are all the requests
+  // from the drawing on; the link itself runs nothing.
   const before = requests.length;
   const address = page.url();
   const reloaded = page.waitForResponse(

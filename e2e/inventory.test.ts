@@ -3,14 +3,17 @@ import type { APIRequestContext, Locator, Page, Request } from '@playwright/test
 import {
   control,
   customers,
+  dialog,
   expect,
   field,
+  formOf,
   longPress,
   resetData,
   shown,
   signIn,
   test,
   type Customer,
+  textOf,
 } from './fixtures';
 
 // The inventory round-tripped against the simulator: the cards, the total card, and the three
@@ -38,18 +41,6 @@ function card(page: Page, text: string): Locator {
   return page.getByTestId('inventory-card').filter({ visible: true }).filter({ hasText: text });
 }
 
-/** An open dialog by its title. */
-function dialog(page: Page, title: string): Locator {
-  return page
-    .getByTestId('modal-surface')
-    .filter({ has: page.getByRole('heading', { name: title, exact: true }) });
-}
-
-/** The exact text of an element, line breaks included (Playwright's text matching folds them). */
-function textOf(locator: Locator): Promise<string> {
-  return locator.evaluate((element) => element.textContent ?? '');
-}
-
 /** Scrolls the list down until a card with the text is rendered (the list is virtualized). */
 async function scrollToCard(page: Page, text: string): Promise<Locator> {
   const target = card(page, text);
@@ -60,11 +51,6 @@ async function scrollToCard(page: Page, text: string): Promise<Locator> {
   }
   await expect(target).toHaveCount(1);
   return target;
-}
-
-/** The form fields of a request, in the order they were sent. */
-function formOf(request: Request): [string, string][] {
-  return [...new URLSearchParams(request.postData() ?? '')];
 }
 
 async function inventoryOf(
@@ -312,9 +298,8 @@ test('a long press on a card that answers only a tap opens nothing', async ({ pa
   await openInventory(page);
   const delivered = await scrollToCard(page, '7792345610023');
   await longPress(page, delivered);
-  await page.waitForTimeout(300);
-  await expect(page.getByTestId('modal-surface')).toHaveCount(0);
-  // The same card still answers its tap.
+  // The same card still answers its tap, and its dialog is the only one open.
   await delivered.click();
   await expect(dialog(page, 'DETALLES')).toBeVisible();
+  await expect(page.getByTestId('modal-surface')).toHaveCount(1);
 });

@@ -1,6 +1,18 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
-import { control, customers, expect, field, resetPreAlerts, shown, signIn, test } from './fixtures';
+import {
+  control,
+  customers,
+  dialog,
+  expect,
+  field,
+  formOf,
+  resetPreAlerts,
+  shown,
+  signIn,
+  test,
+  textOf,
+} from './fixtures';
 
 // Pre-alerts round-tripped against the simulator: the list of the demo customer, and the two
 // registration forms, each ending in a fresh list that shows what the courier recorded. They change
@@ -34,21 +46,6 @@ function cards(page: Page): Locator {
 
 function card(page: Page, text: string): Locator {
   return cards(page).filter({ hasText: text });
-}
-
-function dialog(page: Page, title: string): Locator {
-  return page
-    .getByTestId('modal-surface')
-    .filter({ has: page.getByRole('heading', { name: title, exact: true }) });
-}
-
-/** The exact text of an element, line breaks included. */
-function textOf(locator: Locator): Promise<string> {
-  return locator.evaluate((element) => element.textContent ?? '');
-}
-
-function formOf(request: Request): [string, string][] {
-  return [...new URLSearchParams(request.postData() ?? '')];
 }
 
 /** The status lines of a card: its second text, with the colour it is drawn in. */

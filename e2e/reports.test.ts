@@ -1,6 +1,16 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { control, customers, expect, pickInCalendar, resetData, shown, signIn, test } from './fixtures';
+import {
+  control,
+  customers,
+  expect,
+  pickInCalendar,
+  resetData,
+  shown,
+  signIn,
+  test,
+  textOf,
+} from './fixtures';
 
 // The three reports against the simulator, through the date range screen: the dates picked in the
 // browser's calendar dialog reach the courier as local midnights, and the answer of that period is
@@ -58,10 +68,6 @@ function reportTitle(page: Page, title: string): Locator {
 
 function cards(page: Page, testId: string): Locator {
   return page.getByTestId(testId).filter({ visible: true });
-}
-
-function textOf(locator: Locator): Promise<string> {
-  return locator.evaluate((element) => element.textContent ?? '');
 }
 
 async function report(

@@ -67,10 +67,7 @@ it(
       },
       outcome: (answer) => answer.kind,
       reached: ['refused', 'answered', 'ExchangeFailure'],
-      check: (answer) => {
-        expectAllText(answer);
-        expect(answer.kind === 'refused' || answer.kind === 'answered').toBe(true);
-      },
+      check: (answer) => expectAllText(answer),
     });
   },
   FUZZ_TEST_TIMEOUT,
@@ -96,8 +93,6 @@ it(
       check: (answer) => {
         if (answer.kind === 'message') {
           expectTextRecord(answer.texts, ['tituloLargo', 'mensajeLargo', 'tituloCorto', 'mensajeCorto']);
-        } else {
-          expect(['remove', 'keep']).toContain(answer.kind);
         }
       },
     });

@@ -1,12 +1,17 @@
-// Every action, fed arbitrary answers through the one way an action handles its answer: a success
-// refreshes the list, a refusal shows the server's code and message as text, and anything else
-// fails with ExchangeFailure, which ends the action quietly. Another error would reach the
-// customer's screen as a fault.
-import type { ActionContext } from './actions';
-import { sendAction } from './actions';
-import { ACTION_TIMEOUT_MS } from './api';
+// Every action, fed arbitrary answers through its own request: a success refreshes the list, a
+// refusal shows the server's code and message as text, and anything else fails with
+// ExchangeFailure, which ends the action quietly. Another error would reach the customer's screen as
+// a fault.
+import type { DialogActionContext } from './actions';
+import { setAutorizacionEntregaTerceros } from './autorizar/registrarEntrega';
 import { showAlertDialog } from './globals';
-import { INVENTORY_INBOX, MESSAGES_PATH, NEWS_INBOX } from './info/mensajes';
+import { actualizarEstatusInventario } from './info/InfoInventarioPage';
+import { actualizarEstatusNoticias } from './info/InfoNoticiasPage';
+import { MESSAGES_PATH } from './info/mensajes';
+import { setRegistraAdjuntarFactura } from './inventario/adjuntarFactura';
+import { setAutorizacionEntrega } from './inventario/autorizarEntrega';
+import { setAutorizacionPagoImpuesto } from './inventario/autorizarImpuestos';
+import { setRegistrarPreAlerta } from './prealerta/registrarPreAlerta';
 import { installFakeServer } from '../test/fakeServer';
 import { FUZZ_TEST_TIMEOUT, fuzzReader } from '../test/fuzz';
 import { actionAnswerText } from '../test/jsonArbitraries';
@@ -17,14 +22,55 @@ installFakeServer();
 
 const alerts = showAlertDialog as jest.MockedFunction<typeof showAlertDialog>;
 
-const ACTIONS = [
-  { reader: 'invoice registration', path: '/api/registrar_pre_alerta.php', timeoutMs: ACTION_TIMEOUT_MS },
-  { reader: 'tax authorization', path: '/api/aut_pago_imp.php', timeoutMs: ACTION_TIMEOUT_MS },
-  { reader: 'delivery authorization', path: '/api/aut_entrega.php', timeoutMs: ACTION_TIMEOUT_MS },
-  { reader: 'pre-alert registration', path: '/api/registrar_pre_alerta.php', timeoutMs: ACTION_TIMEOUT_MS },
-  { reader: 'third-person registration', path: '/api/aut_entrega.php', timeoutMs: ACTION_TIMEOUT_MS },
-  { reader: 'inventory inbox status', path: MESSAGES_PATH, timeoutMs: INVENTORY_INBOX.statusTimeoutMs },
-  { reader: 'news inbox status', path: MESSAGES_PATH, timeoutMs: NEWS_INBOX.statusTimeoutMs },
+// What an action reads of its list's record does not change how it handles the answer: every
+// member reads "1".
+const RECORD = new Proxy({}, { get: () => '1' }) as never;
+const TEXTS = {
+  suplidor: 'S',
+  tracking: 'T',
+  descripcion: 'D',
+  nombre: 'N',
+  documento: '1',
+  peso: '1',
+  fob: '1',
+};
+
+const ACTIONS: { reader: string; path: string; send(context: DialogActionContext): Promise<void> }[] = [
+  {
+    reader: 'invoice registration',
+    path: '/api/registrar_pre_alerta.php',
+    send: (context) => setRegistraAdjuntarFactura(context, [RECORD], 0, '100'),
+  },
+  {
+    reader: 'tax authorization',
+    path: '/api/aut_pago_imp.php',
+    send: (context) => setAutorizacionPagoImpuesto(context, [RECORD], 0),
+  },
+  {
+    reader: 'delivery authorization',
+    path: '/api/aut_entrega.php',
+    send: (context) => setAutorizacionEntrega(context, [RECORD], 0, 'Ana Ruiz', '001-7', 'N'),
+  },
+  {
+    reader: 'pre-alert registration',
+    path: '/api/registrar_pre_alerta.php',
+    send: (context) => setRegistrarPreAlerta(context, 'P', new Date(2024, 2, 20), TEXTS),
+  },
+  {
+    reader: 'third-person registration',
+    path: '/api/aut_entrega.php',
+    send: (context) => setAutorizacionEntregaTerceros(context, TEXTS),
+  },
+  {
+    reader: 'inventory inbox status',
+    path: MESSAGES_PATH,
+    send: (context) => actualizarEstatusInventario(context, [RECORD], 0, 'LEER'),
+  },
+  {
+    reader: 'news inbox status',
+    path: MESSAGES_PATH,
+    send: (context) => actualizarEstatusNoticias(context, [RECORD], 0, 'ELIMINAR'),
+  },
 ];
 
 describe.each(ACTIONS)('the $reader', (action) => {
@@ -33,7 +79,7 @@ describe.each(ACTIONS)('the $reader', (action) => {
     async () => {
       let dispatched: unknown[];
       let closed: number;
-      const contextOf = (): ActionContext =>
+      const contextOf = (): DialogActionContext =>
         ({
           screen: {
             navigation: { isFocused: () => true, dispatch: (step: unknown) => dispatched.push(step) },
@@ -45,7 +91,7 @@ describe.each(ACTIONS)('the $reader', (action) => {
             },
             isOpen: true,
           },
-        }) as unknown as ActionContext;
+        }) as unknown as DialogActionContext;
       await fuzzReader({
         reader: action.reader,
         path: action.path,
@@ -55,7 +101,7 @@ describe.each(ACTIONS)('the $reader', (action) => {
           closed = 0;
           alerts.mockClear();
         },
-        read: () => sendAction(contextOf(), action.path, [['user_login', '1042']], action.timeoutMs),
+        read: () => action.send(contextOf()),
         outcome: () => (dispatched.length === 1 ? 'refreshed' : 'refused'),
         reached: ['refreshed', 'refused', 'ExchangeFailure'],
         check: () => {

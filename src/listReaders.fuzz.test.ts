@@ -172,7 +172,7 @@ describe.each(LISTS)('the $reader list', (list) => {
           sink.message = message;
         },
         onCount: (count) => {
-          expect(Number.isSafeInteger(count) || Number.isInteger(count)).toBe(true);
+          expect(Number.isInteger(count)).toBe(true);
           sink.count = count;
         },
       });

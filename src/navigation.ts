@@ -15,6 +15,7 @@ export type RootStackParamList = {
   PreAlertaPage: { title: string };
   InfoInventarioPage: { title: string };
   InfoNoticiasPage: { title: string };
+  // The doubled "s" is the screen's given name.
   PagoImpuestossPage: { title: string };
   EntregaTercerosPage: { title: string };
   CalculadoraPage: { title: string };

@@ -1,6 +1,13 @@
 // Reading the answer of the push request: whether the notifications go, stay as they are, or show a
 // new message. Kept apart from the request so that what the server sends can be read on its own.
-import { isJsonObject, isJsonString, isNumber200, memberOf, readStrictAnswer, type JsonValue } from './api';
+import {
+  isJsonString,
+  isNumber200,
+  memberOf,
+  readStrictAnswer,
+  type JsonObject,
+  type JsonValue,
+} from './api';
 
 /** The four texts of the customer's message. */
 export interface PushTexts {
@@ -27,11 +34,11 @@ export function readPushAnswer(status: number, body: JsonValue): PushAnswer {
   const answer = readStrictAnswer(body);
   if (answer.error || !isNumber200(answer.statusCode)) return { kind: 'remove' };
   // readStrictAnswer has already refused anything but an object.
-  if (!isJsonObject(body)) return { kind: 'keep' };
-  const tituloLargo = memberOf(body, 'tituloLargo');
-  const mensajeLargo = memberOf(body, 'mensajeLargo');
-  const tituloCorto = memberOf(body, 'tituloCorto');
-  const mensajeCorto = memberOf(body, 'mensajeCorto');
+  const members = body as JsonObject;
+  const tituloLargo = memberOf(members, 'tituloLargo');
+  const mensajeLargo = memberOf(members, 'mensajeLargo');
+  const tituloCorto = memberOf(members, 'tituloCorto');
+  const mensajeCorto = memberOf(members, 'mensajeCorto');
   if (
     !isJsonString(tituloLargo) ||
     !isJsonString(mensajeLargo) ||

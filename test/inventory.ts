@@ -210,16 +210,39 @@ export function look(element: Element): string {
     .join(' ');
 }
 
-/** One package action, as a test reaches it from the inventory. */
-export interface PackageActionUnderTest {
+/** The list a successful action puts fresh in place of the old one. */
+export interface ListAfterAction {
+  /** The list's request path. */
+  path: string;
+  /** The routes of the stack with the list on top. */
+  stack: string[];
+  /** The list's title. */
+  title: string;
+  /** An answer of the list that holds a card with the text FRESH-LIST. */
+  fresh: HandlerResult;
+}
+
+const INVENTORY_AFTER_ACTION: ListAfterAction = {
+  path: INVENTORY_PATH,
+  stack: ['WelcomeHomePage', 'InventarioMenuPage', 'InventarioPage'],
+  title: 'INVENTARIO',
+  fresh: { json: inventoryAnswer([inventoryPackage({ tracking: 'FRESH-LIST' })]) },
+};
+
+/** One action sent from a dialog over a list, as a test reaches it. */
+export interface ActionUnderTest {
   /** The action's request path. */
   path: string;
   /** The title of the action's dialog. */
   title: string;
-  /** Opens the inventory and the action's dialog on one of its packages. */
+  /** The list under the dialog; the inventory unless given. */
+  list?: ListAfterAction;
+  /** Opens the list and the action's dialog. */
   open(): Promise<void>;
   /** Fills what the dialog asks for and presses its send button. */
-  send(): void;
+  send(): void | Promise<void>;
+  /** Checks that the dialog still holds what `send` filled in. */
+  keepsInput?(): void;
 }
 
 export const REFUSALS: [string, HandlerResult, string][] = [
@@ -268,60 +291,59 @@ export const SILENT_FAILURES: [string, HandlerResult][] = [
 ];
 
 /**
- * What every package action does with its answer: a success closes the dialog and puts a fresh
- * inventory in place of the old one; a refusal shows the code and message above the dialog, which
- * stays open; a failed exchange shows nothing and leaves the dialog open.
+ * What every action sent from a dialog does with its answer: a success closes the dialog and puts a
+ * fresh list in place of the old one; a refusal shows the code and message above the dialog, which
+ * stays open with what was typed; a failed exchange shows nothing and leaves the dialog open.
  */
-export function describeActionAnswers(action: PackageActionUnderTest): void {
+export function describeActionAnswers(action: ActionUnderTest): void {
   const dialogs = () => openDialogTitles([action.title, 'NOTIFICACION']);
-  const inventoryPath = INVENTORY_PATH;
+  const list = action.list ?? INVENTORY_AFTER_ACTION;
 
   describe('its answers', () => {
-    it.each(SUCCESSES)(
-      'a success (%s) closes the dialog and opens a fresh inventory',
-      async (_name, reply) => {
-        await action.open();
-        onPath(action.path, reply);
-        onPath(inventoryPath, { json: inventoryAnswer([inventoryPackage({ tracking: 'FRESH-LIST' })]) });
-        action.send();
-        await act(async () => {
-          await jest.advanceTimersByTimeAsync(30_000);
-        });
-        expect(dialogs()).toEqual([]);
-        expect(stackRoutes()).toEqual(['WelcomeHomePage', 'InventarioMenuPage', 'InventarioPage']);
-        expect(requestsTo(inventoryPath)).toHaveLength(2);
-        expect(screen.getByText('INVENTARIO')).toBeTruthy();
-        expect(screen.getByText(/FRESH-LIST/)).toBeTruthy();
-      },
-    );
+    it.each(SUCCESSES)('a success (%s) closes the dialog and opens a fresh list', async (_name, reply) => {
+      await action.open();
+      onPath(action.path, reply);
+      onPath(list.path, list.fresh);
+      await action.send();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(30_000);
+      });
+      expect(dialogs()).toEqual([]);
+      expect(stackRoutes()).toEqual(list.stack);
+      expect(requestsTo(list.path)).toHaveLength(2);
+      expect(screen.getByText(list.title)).toBeTruthy();
+      expect(screen.getByText(/FRESH-LIST/)).toBeTruthy();
+    });
 
     it.each(REFUSALS)('%s is shown above the dialog, which stays open', async (_name, reply, shown) => {
       await action.open();
       onPath(action.path, reply);
-      action.send();
+      await action.send();
       await flush();
       expect(dialogs()).toEqual([action.title, 'NOTIFICACION']);
       expect(getByExactText(shown)).toBeTruthy();
-      expect(requestsTo(inventoryPath)).toHaveLength(1);
+      action.keepsInput?.();
+      expect(requestsTo(list.path)).toHaveLength(1);
     });
 
     it.each(SILENT_FAILURES)('%s: nothing is shown and the dialog stays open', async (_name, reply) => {
       await action.open();
       onPath(action.path, reply);
-      action.send();
+      await action.send();
       await act(async () => {
         await jest.advanceTimersByTimeAsync(31_000);
       });
       expect(dialogs()).toEqual([action.title]);
+      action.keepsInput?.();
       expect(requestsTo(action.path)).toHaveLength(1);
-      expect(requestsTo(inventoryPath)).toHaveLength(1);
+      expect(requestsTo(list.path)).toHaveLength(1);
     });
 
     it('a second press sends a second request', async () => {
       await action.open();
       onPath(action.path, 'hang');
-      action.send();
-      action.send();
+      await action.send();
+      await action.send();
       await flush();
       expect(requestsTo(action.path)).toHaveLength(2);
     });
@@ -329,23 +351,23 @@ export function describeActionAnswers(action: PackageActionUnderTest): void {
     it.each<[string, { statusCode: number; message: string }]>([
       ['a success', { statusCode: 200, message: 'OK' }],
       ['a refusal', { statusCode: 409, message: 'El paquete no está en ese estado' }],
-    ])('%s that arrives after the customer left the inventory shows nothing', async (_name, json) => {
+    ])('%s that arrives after the customer left the list shows nothing', async (_name, json) => {
       await action.open();
       let answer = () => {};
       onPath(action.path, () => new Promise((resolve) => (answer = () => resolve({ json }))));
-      action.send();
+      await action.send();
       await flush();
       fireEvent.press(screen.getByLabelText('Cerrar'));
       fireEvent.press(screen.getByLabelText('Atrás'));
       await flush();
-      expect(stackRoutes()).toEqual(['WelcomeHomePage', 'InventarioMenuPage']);
+      expect(stackRoutes()).toEqual(list.stack.slice(0, -1));
 
       const errors = jest.spyOn(console, 'error');
       answer();
       await flush();
-      expect(stackRoutes()).toEqual(['WelcomeHomePage', 'InventarioMenuPage']);
+      expect(stackRoutes()).toEqual(list.stack.slice(0, -1));
       expect(dialogs()).toEqual([]);
-      expect(requestsTo(inventoryPath)).toHaveLength(1);
+      expect(requestsTo(list.path)).toHaveLength(1);
       expect(errors).not.toHaveBeenCalled();
       errors.mockRestore();
     });

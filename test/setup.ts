@@ -1,5 +1,7 @@
 // Every port to the phone is replaced by its in-memory fake (test/fakes/platform.ts), so that no
 // test touches a native module and every test starts from the same empty phone.
+import { Image } from 'react-native';
+
 import { resetFakeDatePicker } from './fakes/datePicker';
 import { resetFakePlatform } from './fakes/platform';
 
@@ -52,3 +54,17 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
   measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
 }));
+
+// The test environment's image loader answers only callbacks; the message body's renderer awaits a
+// promise. Every image measures 40 by 20.
+let getSize: jest.SpyInstance | undefined;
+beforeEach(() => {
+  getSize = jest.spyOn(Image, 'getSize').mockImplementation(((
+    _uri: string,
+    success?: (width: number, height: number) => void,
+  ) => {
+    success?.(40, 20);
+    return Promise.resolve({ width: 40, height: 20 });
+  }) as typeof Image.getSize);
+});
+afterEach(() => getSize?.mockRestore());

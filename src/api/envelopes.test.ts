@@ -118,24 +118,21 @@ describe('a record', () => {
   });
 
   it('does not take inherited properties for members', () => {
-    const keys = ['constructor', 'toString', '__proto__', 'hasOwnProperty'] as const;
-    // Compared as entries: an object literal would read "__proto__" as its prototype.
-    expect(Object.entries(recordOf(element('{"toString":"t"}'), keys))).toEqual([
-      ['constructor', 'null'],
-      ['toString', 't'],
-      ['__proto__', 'null'],
-      ['hasOwnProperty', 'null'],
-    ]);
-    const withProto = recordOf(
-      element('{"constructor":"c","toString":"t","__proto__":"p","hasOwnProperty":"h"}'),
-      keys,
-    );
-    expect(Object.entries(withProto)).toEqual([
-      ['constructor', 'c'],
-      ['toString', 't'],
-      ['__proto__', 'p'],
-      ['hasOwnProperty', 'h'],
-    ]);
+    const keys = ['constructor', 'toString', 'hasOwnProperty'] as const;
+    expect(recordOf(element('{"toString":"t"}'), keys)).toEqual({
+      constructor: 'null',
+      toString: 't',
+      hasOwnProperty: 'null',
+    });
+    expect(recordOf(element('{"constructor":"c","toString":"t","hasOwnProperty":"h"}'), keys)).toEqual({
+      constructor: 'c',
+      toString: 't',
+      hasOwnProperty: 'h',
+    });
+  });
+
+  it('refuses a "__proto__" key, which a copy would take for the prototype', () => {
+    expect(() => recordOf(element('{"__proto__":"p"}'), ['id', '__proto__'])).toThrow('"__proto__"');
   });
 
   it('reads elements of changing shapes in one list', () => {

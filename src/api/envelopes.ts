@@ -1,6 +1,6 @@
 // The two answer envelopes of the server: the list response and the action response.
 import { ExchangeFailure } from './failure';
-import { plainNumberText, textOf } from './textForm';
+import { textOf } from './textForm';
 import {
   isJsonArray,
   isJsonBoolean,
@@ -74,32 +74,18 @@ export function readListRecords<T>(
 // more than filling a fresh object. A copy of the element itself when its members are exactly the
 // wanted keys was faster on V8 only and slower on Hermes, so it is not done (bench:list-read, both
 // engines). A "__proto__" key cannot go through copies and assignments (they would reach the
-// prototype, with some compilers' object spread too), so a key list holding it takes a plain way.
-interface RecordTemplate {
-  empty: object;
-  /** No key needs the plain way. */
-  plain: boolean;
-}
+// prototype, with some compilers' object spread too), so a key list holding it is refused.
+const recordTemplates = new WeakMap<readonly string[], object>();
 
-const recordTemplates = new WeakMap<readonly string[], RecordTemplate>();
-
-function _templateOf(keys: readonly string[]): RecordTemplate {
+function _templateOf(keys: readonly string[]): object {
   let template = recordTemplates.get(keys);
   if (template === undefined) {
+    if (keys.includes('__proto__')) throw new Error('a record cannot have a "__proto__" key');
     const text = `{${keys.map((key) => `${JSON.stringify(key)}:"null"`).join(',')}}`;
-    template = { empty: JSON.parse(text) as object, plain: !keys.includes('__proto__') };
+    template = JSON.parse(text) as object;
     recordTemplates.set(keys, template);
   }
   return template;
-}
-
-function _definedRecord<K extends string>(element: JsonObject, keys: readonly K[]): Record<K, string> {
-  const record = {} as Record<K, string>;
-  for (const key of keys) {
-    const value = textOf(memberOf(element, key));
-    Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });
-  }
-  return record;
 }
 
 /**
@@ -107,9 +93,7 @@ function _definedRecord<K extends string>(element: JsonObject, keys: readonly K[
  * members are ignored. Pass the same key array every time (a module constant) to keep it fast.
  */
 export function recordOf<K extends string>(element: JsonObject, keys: readonly K[]): Record<K, string> {
-  const template = _templateOf(keys);
-  if (!template.plain) return _definedRecord(element, keys);
-  const record: Record<string, string> = { ...template.empty };
+  const record: Record<string, string> = { ..._templateOf(keys) };
   for (let i = 0; i < keys.length; i++) {
     const key = keys[i];
     // A string or a number found under the key is always the element's own member (see memberOf),
@@ -118,7 +102,7 @@ export function recordOf<K extends string>(element: JsonObject, keys: readonly K
     if (typeof value === 'string') {
       record[key] = value;
     } else if (typeof value === 'number') {
-      record[key] = plainNumberText(value);
+      record[key] = String(value);
     } else if (value !== undefined) {
       // Not an own member (inherited, like "constructor") reads "null", as the template has it.
       record[key] = textOf(memberOf(element, key));

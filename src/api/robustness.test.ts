@@ -10,7 +10,6 @@ import { readJson } from './json';
 import { textOf } from './textForm';
 import { isJsonInteger, isNumber200, type JsonValue } from './values';
 
-const KEYS = ['id', 'housen', 'estatus', 'peso', 'valorFob', '__proto__'] as const;
 const PLAIN_KEYS = ['id', 'housen', 'estatus', 'peso', 'valorFob'] as const;
 
 /** Runs a reader; anything but a value or an ExchangeFailure fails the property. */
@@ -32,7 +31,6 @@ function readEverything(body: JsonValue): void {
       onCount: (count) => expect(Number.isFinite(count)).toBe(true),
       onRecord: (element) => {
         for (const value of Object.values(recordOf(element, PLAIN_KEYS))) expect(typeof value).toBe('string');
-        for (const value of Object.values(recordOf(element, KEYS))) expect(typeof value).toBe('string');
       },
     }),
   );

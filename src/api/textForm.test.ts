@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { readJson, readJsonLossless } from './json';
-import { doubleText, plainNumberText, textOf } from './textForm';
+import { doubleText, textOf } from './textForm';
 import { JsonNumber, isJsonInteger, isNumber200, type JsonValue } from './values';
 
 // The member "v" of a one-member answer, as the app reads it and as the lossless parser alone reads it.
@@ -209,17 +209,6 @@ describe('number texts', () => {
     [NaN, 'NaN'],
   ])('the double text of %p is "%s"', (x, expected) => {
     expect(doubleText(x)).toBe(expected);
-  });
-
-  it('the quick text of a plain number is always what String() gives', () => {
-    const cents = fc.integer({ min: -3_000_000_000, max: 3_000_000_000 }).map((c) => c / 100);
-    const tenths = fc.integer({ min: -1e9, max: 1e9 }).map((c) => c / 10);
-    fc.assert(
-      fc.property(fc.oneof(fc.double(), cents, tenths, fc.integer()), (x) => {
-        expect(plainNumberText(x)).toBe(String(x));
-      }),
-      { numRuns: 20_000 },
-    );
   });
 
   it('keeps the text of a lossless number as it was read', () => {

@@ -95,15 +95,6 @@ function _fitsNineteenDigits(token: string): boolean {
   return token.charCodeAt(0) === 45 ? token.slice(1) <= INT64_MIN_DIGITS : token <= INT64_MAX_DIGITS;
 }
 
-/**
- * `String(x)` for a plain number: the shortest text that reads back as the same double. A faster
- * way for amounts with two decimals (built from the integer cents) paid on V8 and cost on Hermes,
- * so the engine's own conversion is used (bench:list-read, both engines).
- */
-export function plainNumberText(x: number): string {
-  return String(x);
-}
-
 class Piece {
   constructor(readonly text: string) {}
 }
@@ -142,7 +133,7 @@ function _compositeText(root: JsonValue): string {
 }
 
 function _leafText(value: JsonValue | undefined): string {
-  if (typeof value === 'number') return plainNumberText(value);
+  if (typeof value === 'number') return String(value);
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   if (value instanceof JsonNumber) return value.text;
   return 'null';
@@ -154,7 +145,9 @@ function _leafText(value: JsonValue | undefined): string {
  */
 export function textOf(value: JsonValue | undefined): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number') return plainNumberText(value);
+  // The engine's own conversion: a faster way for amounts with two decimals (built from the integer
+  // cents) paid on V8 and cost on Hermes (bench:list-read, both engines).
+  if (typeof value === 'number') return String(value);
   if (isJsonArray(value) || isJsonObject(value)) return _compositeText(value);
   return _leafText(value);
 }

@@ -11,9 +11,7 @@ import {
   textsOf,
   type Element,
   openDialogTitles,
-  REFUSALS,
-  SILENT_FAILURES,
-  SUCCESSES,
+  describeActionAnswers,
 } from '../../test/inventory';
 import { renderApp, signIn, stackRoutes } from '../../test/render';
 import { colours } from '../ui/theme';
@@ -270,55 +268,20 @@ describe('the registration form', () => {
     expect(LABELS.map((label) => screen.getByLabelText(label).props.value)).toEqual(['', '', '', '', '']);
   });
 
-  it.each(SUCCESSES)(
-    'a success (%s) closes the form and puts one fresh list in place',
-    async (_case, reply) => {
-      await openForm();
-      await fill(FULL);
-      onPath(AUTHORIZE, reply);
-      onPath(LIST, listAnswer([authorization('1'), authorization('2', { tracking: 'TBA555' })]));
-      pressAuthorize();
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(30_000);
-      });
-      expect(dialogs()).toEqual([]);
-      expect(stackRoutes()).toEqual(['WelcomeHomePage', 'AutorizarMenuPage', 'EntregaTercerosPage']);
-      expect(requestsTo(LIST)).toHaveLength(2);
-      expect(cards()).toHaveLength(2);
-      expect(screen.getByText('ENTREGA A TERCEROS')).toBeOnTheScreen();
+  describeActionAnswers({
+    path: AUTHORIZE,
+    title: FORM,
+    list: {
+      path: LIST,
+      stack: ['WelcomeHomePage', 'AutorizarMenuPage', 'EntregaTercerosPage'],
+      title: 'ENTREGA A TERCEROS',
+      fresh: listAnswer([authorization('1'), authorization('2', { tracking: 'FRESH-LIST' })]),
     },
-  );
-
-  it.each(REFUSALS)(
-    '%s shows "NOTIFICACION" above the form, which keeps what was typed',
-    async (_c, reply, shown) => {
-      await openForm();
+    open: () => openForm(),
+    send: async () => {
       await fill(FULL);
-      onPath(AUTHORIZE, reply);
       pressAuthorize();
-      await flush();
-      expect(dialogs()).toEqual([FORM, 'NOTIFICACION']);
-      expect(getByExactText(shown)).toBeTruthy();
-      expect(LABELS.map((label) => screen.getByLabelText(label).props.value)).toEqual(FULL);
-      expect(requestsTo(LIST)).toHaveLength(1);
     },
-  );
-
-  it.each(SILENT_FAILURES)(
-    '%s: nothing is shown, the form stays open and can send again',
-    async (_c, reply) => {
-      await openForm();
-      await fill(FULL);
-      onPath(AUTHORIZE, reply);
-      pressAuthorize();
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(31_000);
-      });
-      expect(dialogs()).toEqual([FORM]);
-      expect(requestsTo(LIST)).toHaveLength(1);
-      pressAuthorize();
-      await flush();
-      expect(requestsTo(AUTHORIZE)).toHaveLength(2);
-    },
-  );
+    keepsInput: () => expect(LABELS.map((label) => screen.getByLabelText(label).props.value)).toEqual(FULL),
+  });
 });

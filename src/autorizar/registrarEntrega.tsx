@@ -33,7 +33,10 @@ const REGISTRATION_FIELDS: readonly FieldKey[] = [
 
 const EMPTY: Texts = { suplidor: '', tracking: '', descripcion: '', nombre: '', documento: '' };
 
-async function _setAutorizacionEntrega(context: DialogActionContext, texts: Texts): Promise<void> {
+export async function setAutorizacionEntregaTerceros(
+  context: DialogActionContext,
+  texts: Texts,
+): Promise<void> {
   await sendAction(context, '/api/aut_entrega.php', [
     ['user_login', globals.appUserLogin],
     ['housen', '0'],
@@ -54,7 +57,7 @@ function _botonAutorizar(context: DialogActionContext, texts: Texts): DialogActi
     color: 'green',
     onPress: () => {
       if (!requireFields(REGISTRATION_FIELDS.map((key) => [texts[key], FIELD_SPECS[key].missing]))) return;
-      startAction(_setAutorizacionEntrega(context, texts));
+      startAction(setAutorizacionEntregaTerceros(context, texts));
     },
   };
 }

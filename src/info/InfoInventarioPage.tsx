@@ -30,7 +30,7 @@ async function _getApiDatos(sink: ListLoadSink): Promise<KELUFieldApiData[]> {
   return readMessagesAnswer(body, sink);
 }
 
-function _actualizarEstatus(
+export function actualizarEstatusInventario(
   context: ActionContext,
   list: readonly KELUFieldApiData[],
   position: number,
@@ -53,7 +53,7 @@ export function InfoInventarioPage({
       screen={{ navigation, route }}
       title={route.params.title}
       load={_getApiDatos}
-      changeStatus={_actualizarEstatus}
+      changeStatus={actualizarEstatusInventario}
     />
   );
 }

@@ -22,7 +22,7 @@ import { WhatsAppInvoiceButton } from '../ui/WhatsAppInvoiceButton';
 type Packages = readonly PackageIdentity[];
 
 /** Sends the registration of the FOB value as typed; the fixed values mark it as the package's own. */
-async function _setRegistraAdjuntarFactura(
+export async function setRegistraAdjuntarFactura(
   context: DialogActionContext,
   list: Packages,
   position: number,
@@ -49,7 +49,7 @@ function _botonAdjuntarfactura(
     onPress: () => {
       // The value need not be a number: the courier checks it.
       if (!requireFields([[fob, FIELD_SPECS.fob.missing]])) return;
-      startAction(_setRegistraAdjuntarFactura(context, list, position, fob));
+      startAction(setRegistraAdjuntarFactura(context, list, position, fob));
     },
   };
 }

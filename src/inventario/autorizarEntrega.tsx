@@ -30,7 +30,7 @@ type Packages = readonly DeliveryFields[];
 /** "S"/"N" in either case, or nothing yet: any other key leaves the answer as it was. */
 const ANSWER = /^[SsNn]?$/;
 
-async function _setAutorizacionEntrega(
+export async function setAutorizacionEntrega(
   context: DialogActionContext,
   list: Packages,
   position: number,
@@ -66,7 +66,7 @@ function _botonAutorizar(
         [todos, 'Entregarle todos los Paquetes.\nListos para Entrega (S/N)'],
       ]);
       if (!filled) return;
-      startAction(_setAutorizacionEntrega(context, list, position, nombre, documento, todos));
+      startAction(setAutorizacionEntrega(context, list, position, nombre, documento, todos));
     },
   };
 }

@@ -30,7 +30,7 @@ export interface TaxFields {
 
 type Packages = readonly TaxFields[];
 
-async function _setAutorizacionPagoImpuesto(
+export async function setAutorizacionPagoImpuesto(
   context: DialogActionContext,
   list: Packages,
   position: number,
@@ -49,7 +49,7 @@ function _botonAutorizarPagoImpuesto(
   return {
     label: 'Autorizar',
     color: 'green',
-    onPress: () => startAction(_setAutorizacionPagoImpuesto(context, list, position)),
+    onPress: () => startAction(setAutorizacionPagoImpuesto(context, list, position)),
   };
 }
 

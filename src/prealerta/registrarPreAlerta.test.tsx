@@ -2,12 +2,13 @@
 // sent in which order, and what each kind of answer leaves on screen.
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { installFakeServer, onPath, requestsTo, type HandlerResult } from '../../test/fakeServer';
+import { installFakeServer, onPath, requestsTo } from '../../test/fakeServer';
 import { cancelDatePicker, openDatePicker, pickDate } from '../../test/fakes/datePicker';
 import { fakePlatform } from '../../test/fakes/platform';
 import {
   backgroundOf,
   colourName,
+  describeActionAnswers,
   flush,
   getByExactText,
   installExchangeTimers,
@@ -20,10 +21,8 @@ import {
   PRE_ALERT_TITLE,
   preAlert,
   preAlertAnswer,
-  preAlertCards,
   REGISTRATION_PATH,
 } from '../../test/preAlerts';
-import { stackRoutes } from '../../test/render';
 
 installFakeServer();
 installExchangeTimers();
@@ -122,6 +121,24 @@ describe.each([
     expect(screen.getByText('80/80')).toBeOnTheScreen();
     expect(screen.getByText('10/10')).toBeOnTheScreen();
   });
+
+  describeActionAnswers({
+    path: REGISTRATION_PATH,
+    title,
+    list: {
+      path: PRE_ALERT_LIST_PATH,
+      stack: ['WelcomeHomePage', 'InventarioMenuPage', 'PreAlertaPage'],
+      title: PRE_ALERT_TITLE,
+      fresh: { json: preAlertAnswer([preAlert({ tracking: 'FRESH-LIST' })]) },
+    },
+    open: () => openForm(tipo),
+    send: async () => {
+      await fill(FILLED);
+      fireEvent.press(screen.getByLabelText('Registrar'));
+    },
+    keepsInput: () =>
+      expect(LABELS.map((label) => screen.getByLabelText(label).props.value)).toEqual(Object.values(FILLED)),
+  });
 });
 
 it('"P" has no date field; "B" shows today as dd/MMM/yyyy under its label', async () => {
@@ -211,67 +228,6 @@ it('"B" keeps today when the picker is closed without a pick', async () => {
     'fecha_estimada_llegada',
     '2024-03-20 00:00:00.000',
   ]);
-});
-
-const SUCCESSES: [string, HandlerResult][] = [
-  ['the number 200', { json: { statusCode: 200, message: 'Pre-alerta registrada.' } }],
-  ['the text "200"', { json: { statusCode: '200', message: 'OK' } }],
-];
-
-it.each(SUCCESSES)(
-  'a success (%s) closes the form and leaves exactly one fresh list above the menu',
-  async (_case, reply) => {
-    await openForm('P');
-    onPath(REGISTRATION_PATH, reply);
-    onPath(PRE_ALERT_LIST_PATH, { json: preAlertAnswer([preAlert({ tracking: 'FRESH-LIST' })]) });
-    await fill(FILLED);
-    await register();
-    expect(dialogs()).toEqual([]);
-    expect(stackRoutes()).toEqual(['WelcomeHomePage', 'InventarioMenuPage', 'PreAlertaPage']);
-    expect(requestsTo(PRE_ALERT_LIST_PATH)).toHaveLength(2);
-    expect(screen.getByText(PRE_ALERT_TITLE)).toBeOnTheScreen();
-    expect(screen.getByText(/FRESH-LIST/)).toBeOnTheScreen();
-    expect(screen.queryByText(/OLD-LIST/)).toBeNull();
-    expect(preAlertCards()).toHaveLength(1);
-  },
-);
-
-it.each<[string, HandlerResult, string]>([
-  [
-    'a refusal',
-    { status: 422, json: { statusCode: 422, message: 'El peso debe ser un número.' } },
-    'CODIGO DE ERROR:\n422\n\nMENSAJE:\nEl peso debe ser un número.',
-  ],
-  ['a refusal without a message', { json: { statusCode: '500' } }, 'CODIGO DE ERROR:\n500\n\nMENSAJE:\nnull'],
-])('%s shows "NOTIFICACION" above the form, which keeps what was typed', async (_case, reply, shown) => {
-  await openForm('B');
-  onPath(REGISTRATION_PATH, reply);
-  await fill({ ...FILLED, Peso: 'dos' });
-  await register();
-  expect(dialogs()).toEqual(['BUSQUEDA & RASTREO', 'NOTIFICACION']);
-  expect(getByExactText(shown)).toBeOnTheScreen();
-  expect(screen.getByLabelText('Peso').props.value).toBe('dos');
-  expect(screen.getByLabelText('Tracking').props.value).toBe(FILLED.Tracking);
-  expect(requestsTo(PRE_ALERT_LIST_PATH)).toHaveLength(1);
-});
-
-it.each<[string, HandlerResult]>([
-  ['no answer within 30 seconds', 'hang'],
-  ['an HTML error page', { status: 500, body: '<html>error</html>', contentType: 'text/html' }],
-  ['a transport failure', 'network-error'],
-])('%s: nothing is shown, the form stays open and can send again', async (_case, reply) => {
-  await openForm('P');
-  onPath(REGISTRATION_PATH, reply);
-  await fill(FILLED);
-  await register();
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(31_000);
-  });
-  expect(dialogs()).toEqual(['PRE-ALERTA']);
-  expect(screen.getByLabelText('Suplidor').props.value).toBe('Target');
-  await register();
-  expect(requestsTo(REGISTRATION_PATH)).toHaveLength(2);
-  expect(requestsTo(PRE_ALERT_LIST_PATH)).toHaveLength(1);
 });
 
 it.each([

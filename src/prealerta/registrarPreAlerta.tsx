@@ -47,7 +47,7 @@ const TEXT_FIELDS: readonly FormTextField[] = [
 
 const EMPTY_INPUT: PreAlertInput = { suplidor: '', tracking: '', descripcion: '', peso: '', fob: '' };
 
-async function _setRegistrarPreAlerta(
+export async function setRegistrarPreAlerta(
   context: DialogActionContext,
   tipo: PreAlertType,
   fechaBusqueda: Date,
@@ -72,7 +72,7 @@ function _botonAutorizar(
     onPress: () => {
       if (!requireFields(TEXT_FIELDS.map(({ key, missing }) => [input[key], missing]))) return;
       // Weight and value need not be numbers: the courier checks what it is sent.
-      startAction(_setRegistrarPreAlerta(context, tipo, fechaBusqueda, input));
+      startAction(setRegistrarPreAlerta(context, tipo, fechaBusqueda, input));
     },
   };
 }

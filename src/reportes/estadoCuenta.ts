@@ -53,7 +53,11 @@ export function statementCardTexts(item: StatementRecord, recordCount: number): 
   return { first, second, fontSize: labelled ? 14 : 20 };
 }
 
-/** The statement of a list answer with its balance record. Fails with `ExchangeFailure` for an answer of the wrong shape and with `FormatError` ("Invalid double") for an amount, or a balance, that is not a number. */
+/**
+ * The statement of a list answer with its balance record. Fails with `ExchangeFailure` for an answer
+ * of the wrong shape and with `FormatError` ("Invalid double") for an amount, or a balance, that is
+ * not a number.
+ */
 export function readStatementAnswer(body: JsonValue, sink: ListLoadSink): StatementRecord[] {
   return withBalance(readListRecords(body, sink, (element) => recordOf(element, STATEMENT_FIELDS)));
 }

@@ -65,7 +65,11 @@ export function pendingCardTexts(item: PendingRecord, recordCount: number): Pend
   return { first, second, fontSize: isTotals ? 20 : 14 };
 }
 
-/** The pending invoices of a list answer with the totals record. Fails with `ExchangeFailure` for an answer of the wrong shape and with `FormatError` ("Invalid double") for an amount, or a total, that is not a number. */
+/**
+ * The pending invoices of a list answer with the totals record. Fails with `ExchangeFailure` for an
+ * answer of the wrong shape and with `FormatError` ("Invalid double") for an amount, or a total, that
+ * is not a number.
+ */
 export function readPendingAnswer(body: JsonValue, sink: ListLoadSink): PendingRecord[] {
   return withTotals(readListRecords(body, sink, (element) => pendingRecord(element)));
 }

@@ -69,7 +69,7 @@ export const MESSAGE_SCROLLER_ID = 'alert-message-scroller';
  * The message never wraps, so a line wider than the dialog runs out of sight: its scroll bar shows
  * that there is more to read. Android keeps the bar drawn (`persistentScrollbar`); iOS has no such
  * setting, so the bar is flashed once the message turns out wider than the dialog; the web page
- * gives the scroller a bar that stays (web/index.html) where the browser would only overlay one.
+ * gives the scroller a bar that stays (public/index.html) where the browser would only overlay one.
  */
 function SidewaysMessage({ message }: { message: string }): React.JSX.Element {
   const scroller = useRef<ScrollViewInstance>(null);

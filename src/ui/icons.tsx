@@ -15,14 +15,14 @@ export const decorative = {
   importantForAccessibility: 'no-hide-descendants',
 } as const;
 
+/** The toolkit's settings: its icons drawn by ToolkitIcon. */
+export const toolkitSettings: PaperSettings = { icon: (props) => <ToolkitIcon {...props} /> };
+
 /**
  * The icons the toolkit draws (in its icon buttons, text field adornments and the calendar dialog).
  * Its own icon is an image without a name on the web; an icon inside a button is named by the
  * button, and one beside a text by the text, so the icon itself is hidden.
  */
-/** The toolkit's settings: its icons drawn by ToolkitIcon. */
-export const toolkitSettings: PaperSettings = { icon: (props) => <ToolkitIcon {...props} /> };
-
 export function ToolkitIcon({
   name,
   color,

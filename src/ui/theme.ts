@@ -17,7 +17,7 @@ export const keluTheme: MD3Theme = {
 
 /**
  * Named colours of the screens' texts, each a shade that passes WCAG AA (4.5:1) on white: "green"
- * and "blue" as the behaviour names them, and the greys and tints of controls.
+ * and "blue", and the greys and tints of controls.
  */
 export const colours = {
   /** Texts on white, and the details' rules. */
