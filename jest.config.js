@@ -3,7 +3,7 @@
 // view's settings, the exit). Tests that no phone platform changes run in the first only: the screen
 // tests of the web siblings (`.web.test.tsx`), those of the build scripts, and the fuzzing of the
 // answer readers, which are plain request-layer code. The web siblings' plain DOM code
-// (`.web.test.ts`) is tested under the web preset, in jsdom.
+// (`.dom.test.tsx`, rendered by React DOM) is tested under the web preset, in jsdom.
 const shared = {
   // Screen tests render the whole app; on a loaded machine the default 5 s can run out mid-journey.
   testTimeout: 30000,
@@ -13,7 +13,7 @@ const shared = {
   testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist/', '\\.test\\.mjs$'],
   modulePathIgnorePatterns: ['<rootDir>/server/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|react-native-vector-icons|lossless-json|date-fns|color|color-string|color-convert|color-name|@native-html|@jsamr|stringify-entities|character-entities-legacy|character-entities-html4))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|react-native-vector-icons|lossless-json|date-fns|color|color-string|color-convert|color-name|@native-html|@jsamr|@shopify/flash-list|stringify-entities|character-entities-legacy|character-entities-html4))',
   ],
 };
 
@@ -25,7 +25,7 @@ module.exports = {
       ...shared,
       displayName: 'ios',
       preset: 'jest-expo',
-      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.ts$'],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.dom\\.test\\.'],
     },
     {
       ...shared,
@@ -35,6 +35,7 @@ module.exports = {
         ...shared.testPathIgnorePatterns,
         '<rootDir>/scripts/',
         '\\.web\\.test\\.',
+        '\\.dom\\.test\\.',
         'Readers\\.fuzz\\.test\\.ts$',
       ],
     },
@@ -42,7 +43,7 @@ module.exports = {
       ...shared,
       displayName: 'web',
       preset: 'jest-expo/web',
-      testMatch: ['<rootDir>/src/**/*.web.test.ts'],
+      testMatch: ['<rootDir>/src/**/*.dom.test.{ts,tsx}'],
     },
   ],
 };
