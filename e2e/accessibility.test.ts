@@ -11,6 +11,7 @@ import {
   longPress,
   openApp,
   pickInCalendar,
+  scrollToInventoryCard,
   shown,
   signIn,
   test,
@@ -290,7 +291,8 @@ for (const layout of [
       await expect(delivery).toBeVisible();
       await closeDialog(page, delivery);
 
-      await longPress(page, card(MIF));
+      // At 320 pixels the cards are taller, and this one may lie beyond the rows the list has drawn.
+      await longPress(page, await scrollToInventoryCard(page, MIF));
       const invoice = dialog(page, 'ADJUNTAR FACTURA');
       await expect(invoice).toBeVisible();
       await axe.check('invoice dialog');

@@ -129,6 +129,26 @@ export function heading(page: Page, title: string): Locator {
   return page.getByRole('heading', { name: title, exact: true }).filter({ visible: true });
 }
 
+/** The inventory card on view that holds the text. */
+export function inventoryCard(page: Page, text: string): Locator {
+  return page.getByTestId('inventory-card').filter({ visible: true }).filter({ hasText: text });
+}
+
+/**
+ * Scrolls the inventory down until a card with the text is drawn: the list draws only the rows near
+ * its window, so a card further down has no element until the list is scrolled towards it.
+ */
+export async function scrollToInventoryCard(page: Page, text: string): Promise<Locator> {
+  const target = inventoryCard(page, text);
+  for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
+    await page.getByTestId('inventory-card').filter({ visible: true }).first().hover();
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(100);
+  }
+  await expect(target).toHaveCount(1);
+  return target;
+}
+
 /** An open dialog by its title. */
 export function dialog(page: Page, title: string): Locator {
   return page

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
+import type { APIRequestContext, Page, Request } from '@playwright/test';
 
 import {
   control,
@@ -7,8 +7,10 @@ import {
   expect,
   field,
   formOf,
+  inventoryCard as card,
   longPress,
   resetData,
+  scrollToInventoryCard as scrollToCard,
   shown,
   signIn,
   test,
@@ -37,21 +39,6 @@ async function openInventory(page: Page, customer: Customer = customers.full): P
 }
 
 /** The card on view that shows the text (a tracking number names a package). */
-function card(page: Page, text: string): Locator {
-  return page.getByTestId('inventory-card').filter({ visible: true }).filter({ hasText: text });
-}
-
-/** Scrolls the list down until a card with the text is rendered (the list is virtualized). */
-async function scrollToCard(page: Page, text: string): Promise<Locator> {
-  const target = card(page, text);
-  for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
-    await page.getByTestId('inventory-card').filter({ visible: true }).first().hover();
-    await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(100);
-  }
-  await expect(target).toHaveCount(1);
-  return target;
-}
 
 async function inventoryOf(
   request: APIRequestContext,
