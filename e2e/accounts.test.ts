@@ -9,6 +9,8 @@ import {
   formOf,
   heading,
   longPress,
+  notesShown,
+  recordNotes,
   shown,
   signIn,
   test,
@@ -177,6 +179,7 @@ test.describe('account screens', () => {
 
       await field(page, 'Reescribir Nueva Contraseña').fill(NEW_PASSWORD);
       // Enter in a field sends the form as the button does.
+      await recordNotes(page);
       const sent = page.waitForRequest((r) => r.url().endsWith('/api/change_pwd.php'));
       await field(page, 'Reescribir Nueva Contraseña').press('Enter');
       expect(formOf(await sent)).toEqual([
@@ -185,9 +188,9 @@ test.describe('account screens', () => {
         ['new_pass', NEW_PASSWORD],
       ]);
       await expect(heading(page, 'INICIAR SESION')).toBeVisible();
-      await expect(
-        shown(page, 'Contraseña actualizada. Inicie sesión con la nueva contraseña.'),
-      ).toBeVisible();
+      await expect
+        .poll(() => notesShown(page))
+        .toContain('Contraseña actualizada. Inicie sesión con la nueva contraseña.');
 
       // The fields still hold the old password; the customer types the new one.
       await expect(field(page, 'Usuario')).toHaveValue(customer.number);

@@ -9,7 +9,9 @@ import {
   fillLogin,
   heading,
   longPress,
+  notesShown,
   openApp,
+  recordNotes,
   shown,
   test as base,
 } from './fixtures';
@@ -386,6 +388,7 @@ const login: Endpoint = {
 };
 
 const PASSWORD_TITLE = 'CAMBIAR CONTRASEÑA';
+const PASSWORD_CHANGED = 'Contraseña actualizada. Inicie sesión con la nueva contraseña.';
 
 const passwordChange: Endpoint = {
   name: 'change_pwd',
@@ -397,6 +400,7 @@ const passwordChange: Endpoint = {
     await field(page, 'Contraseña Actual').fill(customers.full.password);
     await field(page, 'Nueva Contraseña').fill('Nueva#1001');
     await field(page, 'Reescribir Nueva Contraseña').fill('Nueva#1001');
+    await recordNotes(page);
   },
   async send(page) {
     await control(page, 'ACTUALIZAR CONTRASEÑA').click();
@@ -409,7 +413,7 @@ const passwordChange: Endpoint = {
   },
   async answered(page) {
     await expect(heading(page, 'INICIAR SESION')).toBeVisible();
-    await expect(shown(page, 'Contraseña actualizada. Inicie sesión con la nueva contraseña.')).toBeVisible();
+    await expect.poll(() => notesShown(page)).toContain(PASSWORD_CHANGED);
   },
   async wrongType(page) {
     await passwordChange.unchanged(page, 'wrongType');

@@ -124,6 +124,32 @@ export function shown(page: Page, text: string): Locator {
   return page.getByText(text, { exact: true }).filter({ visible: true });
 }
 
+/**
+ * Starts keeping the text of every bottom note the page shows from now on. A note of 0 seconds (the
+ * password change's success) slides in and straight out again, on view for about half a second: a
+ * look after the fact can miss it on a busy machine, a record of what came cannot.
+ */
+export async function recordNotes(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { keluNotes: string[] }).keluNotes = seen;
+    const look = (): void => {
+      const text = document.querySelector('[data-testid="note"]')?.textContent;
+      if (text && seen[seen.length - 1] !== text) seen.push(text);
+    };
+    new MutationObserver(look).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
+}
+
+/** The texts of the notes shown since `recordNotes`, in order. */
+export function notesShown(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { keluNotes?: string[] }).keluNotes ?? []);
+}
+
 /** The heading of the screen or dialog on view with the title (screens under it in the stack left out). */
 export function heading(page: Page, title: string): Locator {
   return page.getByRole('heading', { name: title, exact: true }).filter({ visible: true });
