@@ -5,19 +5,12 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { RootStackParamList, ScreenName } from '../navigation';
+import type { RouteTarget } from '../navigation';
 import type { BottomBarItem, IconName } from './BottomBar';
 import { CustomerBlock } from './CustomerBlock';
 import { ScaledPicture, type Picture } from './pictures';
 import { ScreenFrame } from './ScreenFrame';
 import { colours } from './theme';
-
-/** A screen to push, with the values it is built with. */
-export type RouteTarget = {
-  [K in ScreenName]: undefined extends RootStackParamList[K]
-    ? { name: K; params?: RootStackParamList[K] }
-    : { name: K; params: RootStackParamList[K] };
-}[ScreenName];
 
 export interface MenuItem {
   label: string;
