@@ -7,7 +7,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { RouteTarget } from '../navigation';
 import type { BottomBarItem, IconName } from './BottomBar';
-import { CustomerBlock } from './CustomerBlock';
+import { CustomerBlock, type Customer } from './CustomerBlock';
 import { ScaledPicture, type Picture } from './pictures';
 import { ScreenFrame } from './ScreenFrame';
 import { colours } from './theme';
@@ -25,9 +25,11 @@ export interface MenuScreenProps {
   picture: Picture;
   scale: number;
   items: readonly MenuItem[];
+  /** Who is signed in, read by the menu's screen when it draws. */
+  customer: Customer;
 }
 
-export function MenuScreen({ title, heading, picture, scale, items }: MenuScreenProps): React.JSX.Element {
+export function MenuScreen({ title, heading, picture, scale, items, customer }: MenuScreenProps): React.JSX.Element {
   const navigation = useNavigation();
   const bottomItems: BottomBarItem[] = [
     { label: 'Atrás', icon: 'arrow-left', onSelect: () => navigation.dispatch(StackActions.pop()) },
@@ -43,7 +45,7 @@ export function MenuScreen({ title, heading, picture, scale, items }: MenuScreen
     <ScreenFrame title={title} bottomItems={bottomItems}>
       {heading ? <Text style={styles.heading}>{heading}</Text> : null}
       <ScaledPicture picture={picture} scale={scale} />
-      <CustomerBlock />
+      <CustomerBlock customer={customer} />
     </ScreenFrame>
   );
 }
