@@ -3,7 +3,7 @@
 // fails, the platform's launch screen stays.
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { prefetchScreens } from './lazyScreens';
+import { prefetchScreens } from './screens/lazyScreens';
 import { MyApp } from './MyApp';
 import { hideLaunchScreen } from './platform/launchScreen';
 import { createChannel } from './platform/localNotifications';
