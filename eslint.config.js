@@ -4,14 +4,14 @@ const tseslint = require('typescript-eslint');
 const reactHooks = require('eslint-plugin-react-hooks');
 const prettier = require('eslint-config-prettier');
 
-
 // House rules the tools keep. What the phone provides goes through src/platform/ (ui/ primitives may
 // still ask which platform they draw on); colours are named once, in src/ui/theme.ts.
 const PLATFORM_OS = {
   selector: "MemberExpression[object.name='Platform'][property.name='OS']",
   message: 'Ask a port in src/platform/ what the platform does, not Platform.OS.',
 };
-const NAMED_COLOURS = '/^(red|white|black|blue|green|yellow|orange|purple|pink|gray|grey|silver|maroon|navy|teal)$/i';
+const NAMED_COLOURS =
+  '/^(red|white|black|blue|green|yellow|orange|purple|pink|gray|grey|silver|maroon|navy|teal)$/i';
 const COLOUR_LITERALS = [
   {
     selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
@@ -30,7 +30,16 @@ const COLOUR_LITERALS = [
     message: 'Colours live in src/ui/theme.ts: use a colour of the theme.',
   },
 ];
-const SECTIONS = ['inventario', 'prealerta', 'autorizar', 'info', 'reportes', 'mi_cuenta', 'login', 'welcome'];
+const SECTIONS = [
+  'inventario',
+  'prealerta',
+  'autorizar',
+  'info',
+  'reportes',
+  'mi_cuenta',
+  'login',
+  'welcome',
+];
 const APP_CODE = ['src/**/*.ts', 'src/**/*.tsx'];
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 
@@ -148,7 +157,10 @@ module.exports = tseslint.config(
         {
           patterns: [
             { group: ['react', 'react-*', 'react/*', '@react-*/*'], message: 'api/ imports no React.' },
-            { group: [...SECTIONS.map((room) => `**/${room}/*`), '**/ui/*'], message: 'api/ imports no section.' },
+            {
+              group: [...SECTIONS.map((room) => `**/${room}/*`), '**/ui/*'],
+              message: 'api/ imports no section.',
+            },
           ],
         },
       ],
@@ -157,7 +169,10 @@ module.exports = tseslint.config(
   {
     // A promise nobody waits for loses its failure.
     files: ['src/**/*.ts', 'src/**/*.tsx', 'test/**/*.ts', 'test/**/*.tsx', 'index.ts'],
-    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    languageOptions: {
+      // The default `React` import stays counted as used, as it is without type information.
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname, jsxPragma: 'React' },
+    },
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
   prettier,

@@ -24,7 +24,8 @@ export function AutorizarMenuPage({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'AutorizarMenuPage'>): React.JSX.Element {
   return (
-    <MenuScreen customer={signedInCustomer()}
+    <MenuScreen
+      customer={signedInCustomer()}
       title={route.params.title}
       picture={pictures.autorizar}
       scale={2}

@@ -23,5 +23,13 @@ export const infoMenuItems: readonly MenuItem[] = [
 export function InfoMenuPage({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'InfoMenuPage'>): React.JSX.Element {
-  return <MenuScreen customer={signedInCustomer()} title={route.params.title} picture={pictures.info} scale={4} items={infoMenuItems} />;
+  return (
+    <MenuScreen
+      customer={signedInCustomer()}
+      title={route.params.title}
+      picture={pictures.info}
+      scale={4}
+      items={infoMenuItems}
+    />
+  );
 }

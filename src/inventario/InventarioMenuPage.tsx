@@ -25,7 +25,8 @@ export function InventarioMenuPage({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'InventarioMenuPage'>): React.JSX.Element {
   return (
-    <MenuScreen customer={signedInCustomer()}
+    <MenuScreen
+      customer={signedInCustomer()}
       title={route.params.title}
       picture={pictures.inventario}
       scale={3}

@@ -8,7 +8,9 @@ import { globals } from '../globals';
 import { pushNotificationKELU } from '../push/push_notification_kelu';
 import { colours } from '../ui/theme';
 
-jest.mock('../push/push_notification_kelu', () => ({ pushNotificationKELU: jest.fn(() => Promise.resolve()) }));
+jest.mock('../push/push_notification_kelu', () => ({
+  pushNotificationKELU: jest.fn(() => Promise.resolve()),
+}));
 
 installFakeServer();
 

@@ -35,7 +35,8 @@ export const menuUserItems: readonly MenuItem[] = [
 
 export function MenuUserPage(): React.JSX.Element {
   return (
-    <MenuScreen customer={signedInCustomer()}
+    <MenuScreen
+      customer={signedInCustomer()}
       title="MENU PRINCIPAL"
       heading="INFORMACION DEL USUARIO"
       picture={pictures.logo}

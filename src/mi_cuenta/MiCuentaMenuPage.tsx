@@ -29,6 +29,12 @@ export function MiCuentaMenuPage({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'MiCuentaMenuPage'>): React.JSX.Element {
   return (
-    <MenuScreen customer={signedInCustomer()} title={route.params.title} picture={pictures.micuenta} scale={2} items={miCuentaMenuItems} />
+    <MenuScreen
+      customer={signedInCustomer()}
+      title={route.params.title}
+      picture={pictures.micuenta}
+      scale={2}
+      items={miCuentaMenuItems}
+    />
   );
 }

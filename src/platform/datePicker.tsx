@@ -47,7 +47,10 @@ function IosDatePicker({
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
       <Pressable
-        style={[styles.backdrop, { backgroundColor: colours.backdrop }]} onPress={onDismiss} accessibilityLabel="Cerrar calendario" />
+        style={[styles.backdrop, { backgroundColor: colours.backdrop }]}
+        onPress={onDismiss}
+        accessibilityLabel="Cerrar calendario"
+      />
       <View style={[styles.sheet, { backgroundColor: colours.sheet }]}>
         <View style={styles.header}>
           <Text style={[styles.title, { color: colours.text }]}>{title}</Text>

@@ -43,6 +43,12 @@ export function ReportesMenuPage({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'ReportesMenuPage'>): React.JSX.Element {
   return (
-    <MenuScreen customer={signedInCustomer()} title={route.params.title} picture={pictures.reportes} scale={4} items={reportesMenuItems} />
+    <MenuScreen
+      customer={signedInCustomer()}
+      title={route.params.title}
+      picture={pictures.reportes}
+      scale={4}
+      items={reportesMenuItems}
+    />
   );
 }

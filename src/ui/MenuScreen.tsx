@@ -29,7 +29,14 @@ export interface MenuScreenProps {
   customer: Customer;
 }
 
-export function MenuScreen({ title, heading, picture, scale, items, customer }: MenuScreenProps): React.JSX.Element {
+export function MenuScreen({
+  title,
+  heading,
+  picture,
+  scale,
+  items,
+  customer,
+}: MenuScreenProps): React.JSX.Element {
   const navigation = useNavigation();
   const bottomItems: BottomBarItem[] = [
     { label: 'Atrás', icon: 'arrow-left', onSelect: () => navigation.dispatch(StackActions.pop()) },

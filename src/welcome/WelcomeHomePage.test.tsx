@@ -6,7 +6,9 @@ import { currentRoute, renderApp } from '../../test/render';
 import { globals } from '../globals';
 import { pushNotificationKELU } from '../push/push_notification_kelu';
 
-jest.mock('../push/push_notification_kelu', () => ({ pushNotificationKELU: jest.fn(() => Promise.resolve()) }));
+jest.mock('../push/push_notification_kelu', () => ({
+  pushNotificationKELU: jest.fn(() => Promise.resolve()),
+}));
 
 const push = jest.mocked(pushNotificationKELU);
 const TEN_MINUTES = 600_000;
