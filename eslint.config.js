@@ -4,6 +4,45 @@ const tseslint = require('typescript-eslint');
 const reactHooks = require('eslint-plugin-react-hooks');
 const prettier = require('eslint-config-prettier');
 
+// House rules the tools keep. What the phone provides goes through src/platform/ (ui/ primitives may
+// still ask which platform they draw on); colours are named once, in src/ui/theme.ts.
+const PLATFORM_OS = {
+  selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+  message: 'Ask a port in src/platform/ what the platform does, not Platform.OS.',
+};
+const NAMED_COLOURS =
+  '/^(red|white|black|blue|green|yellow|orange|purple|pink|gray|grey|silver|maroon|navy|teal)$/i';
+const COLOUR_LITERALS = [
+  {
+    selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: 'Colours live in src/ui/theme.ts: use a colour of the theme.',
+  },
+  {
+    selector: 'Literal[value=/^(rgb|rgba|hsl|hsla)\\(/]',
+    message: 'Colours live in src/ui/theme.ts: use a colour of the theme.',
+  },
+  {
+    selector: `JSXAttribute[name.name=/[cC]olou?r$/] Literal[value=${NAMED_COLOURS}]`,
+    message: 'Colours live in src/ui/theme.ts: use a colour of the theme.',
+  },
+  {
+    selector: `Property[key.name=/[cC]olou?r$/] > Literal.value[value=${NAMED_COLOURS}]`,
+    message: 'Colours live in src/ui/theme.ts: use a colour of the theme.',
+  },
+];
+const SECTIONS = [
+  'inventario',
+  'prealerta',
+  'autorizar',
+  'info',
+  'reportes',
+  'mi_cuenta',
+  'login',
+  'welcome',
+];
+const APP_CODE = ['src/**/*.ts', 'src/**/*.tsx'];
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
 module.exports = tseslint.config(
   {
     ignores: [
@@ -71,6 +110,70 @@ module.exports = tseslint.config(
       },
     },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: APP_CODE,
+    ignores: [...TESTS, 'src/platform/**', 'src/ui/**'],
+    rules: { 'no-restricted-syntax': ['error', PLATFORM_OS, ...COLOUR_LITERALS] },
+  },
+  {
+    files: ['src/platform/**', 'src/ui/**'],
+    ignores: [...TESTS, 'src/ui/theme.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS] },
+  },
+  {
+    // ui/ draws what it is given: it knows no section and no global state.
+    files: ['src/ui/**'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: SECTIONS.map((room) => `**/${room}/*`), message: 'ui/ imports no section.' },
+            { group: ['**/globals'], message: 'ui/ reads no global: take the value as a prop.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/ui', '**/ui/*'], message: 'platform/ imports nothing of ui/.' }] },
+      ],
+    },
+  },
+  {
+    // The exchange rules are plain code: no React and no section.
+    files: ['src/api/**'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['react', 'react-*', 'react/*', '@react-*/*'], message: 'api/ imports no React.' },
+            {
+              group: [...SECTIONS.map((room) => `**/${room}/*`), '**/ui/*'],
+              message: 'api/ imports no section.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A promise nobody waits for loses its failure.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'test/**/*.ts', 'test/**/*.tsx', 'index.ts'],
+    languageOptions: {
+      // The default `React` import stays counted as used, as it is without type information.
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname, jsxPragma: 'React' },
+    },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
   prettier,
 );

@@ -13,7 +13,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import type { RootStackParamList, ScreenName } from './navigation';
 import { browserHistory } from './platform/browserHistory';
-import { screens, type ScreenRegistry } from './screens';
+import { screens, type ScreenRegistry } from './screens/registry';
 import { animateOnPlatformDriver } from './ui/animation';
 import { DialogHost } from './ui/dialogHost';
 import { toolkitSettings } from './ui/icons';

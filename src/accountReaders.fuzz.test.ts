@@ -4,7 +4,7 @@
 // which swallows every failure, would hide one that is not an exchange's.
 import { ACTION_TIMEOUT_MS, post, readPasswordChangeAnswer } from './api';
 import { readLoginAnswer } from './login/respuestaLogin';
-import { readPushAnswer } from './pushAnswer';
+import { readPushAnswer } from './push/pushAnswer';
 import { installFakeServer } from '../test/fakeServer';
 import { expectAllText, expectTextRecord, FUZZ_TEST_TIMEOUT, fuzzReader } from '../test/fuzz';
 import { loginAnswerText, passwordAnswerText, pushAnswerText } from '../test/jsonArbitraries';

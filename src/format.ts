@@ -92,6 +92,17 @@ export function parseDecimal(text: string): number {
   return value;
 }
 
+/**
+ * The sum of one amount of every record, in double precision and in list order. Kept in one place for
+ * the inventory and the reports, which add their amounts the same way.
+ */
+export function sumAmounts<T>(items: readonly T[], amountOf: (item: T) => string): number {
+  let total = 0;
+  for (const item of items) total += parseDecimal(amountOf(item));
+  if (!Number.isFinite(total)) throw new FormatError('Invalid double');
+  return total;
+}
+
 /** An amount text read as a number, or null when it is not one (`parseDecimal`'s refusals). */
 export function readDecimal(text: string): number | null {
   try {

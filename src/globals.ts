@@ -3,6 +3,7 @@
 
 import { WhatsAppContactNumber } from './config';
 import { isAppInstalled, openWhatsAppChat } from './platform/launcher';
+import type { Customer } from './ui/CustomerBlock';
 
 export const globals = {
   appUserLogin: '',
@@ -16,6 +17,16 @@ export const globals = {
   tituloCortoPushApp: '',
   mensajeCortoPushApp: '',
 };
+
+/** The signed-in customer as the menus show it, read now. */
+export function signedInCustomer(): Customer {
+  return {
+    login: globals.appUserLogin,
+    name: globals.appUserName,
+    contact: globals.appUserContact,
+    email: globals.appUserEmail,
+  };
+}
 
 export { showAlertDialog } from './ui/dialogHost';
 

@@ -2,9 +2,8 @@
 // orientations, and only then lets the root show the app. Until then, and for good when a step
 // fails, the platform's launch screen stays.
 import { useEffect, useSyncExternalStore } from 'react';
-import { Platform } from 'react-native';
 
-import { prefetchScreens } from './lazyScreens';
+import { prefetchScreens } from './screens/lazyScreens';
 import { MyApp } from './MyApp';
 import { hideLaunchScreen } from './platform/launchScreen';
 import { createChannel } from './platform/localNotifications';
@@ -85,8 +84,8 @@ export async function main(): Promise<void> {
   try {
     const messaging = isMessagingAvailable();
     if (messaging) await _initializeMessaging();
-    // Only Android has notification channels.
-    if (Platform.OS === 'android') await createChannel(channel);
+    // Only Android has notification channels; the port does nothing elsewhere.
+    await createChannel(channel);
     if (messaging) await setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
     // Not waited for; a device that keeps its orientation locked still runs the app.
     allowAllOrientations().catch(() => {});

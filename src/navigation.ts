@@ -31,6 +31,13 @@ export type ReportPageName = 'UltMovimientosPage' | 'EstadoCuentasPage' | 'Factu
 
 export type ScreenName = keyof RootStackParamList;
 
+/** A screen to push, with the values it is built with. */
+export type RouteTarget = {
+  [K in ScreenName]: undefined extends RootStackParamList[K]
+    ? { name: K; params?: RootStackParamList[K] }
+    : { name: K; params: RootStackParamList[K] };
+}[ScreenName];
+
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {

@@ -5,8 +5,7 @@ import React from 'react';
 
 import { globals } from '../src/globals';
 import { MyApp, navigationRef } from '../src/MyApp';
-import type { RootStackParamList, ScreenName } from '../src/navigation';
-import type { RouteTarget } from '../src/ui/MenuScreen';
+import type { RootStackParamList, RouteTarget, ScreenName } from '../src/navigation';
 
 export { navigationRef };
 

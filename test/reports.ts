@@ -2,8 +2,7 @@
 // member the server sends, and opening a report screen above the date range screen.
 import { screen } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '../src/navigation';
-import type { RouteTarget } from '../src/ui/MenuScreen';
+import type { RootStackParamList, RouteTarget } from '../src/navigation';
 import { onPath, type HandlerResult } from './fakeServer';
 import { flush, type Element, type JsonMember } from './inventory';
 import { renderApp, signIn } from './render';

@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 
 import type { RootStackParamList } from '../navigation';
+import { signedInCustomer } from '../globals';
 import { MenuScreen, type MenuItem } from '../ui/MenuScreen';
 import { pictures } from '../ui/pictures';
 
@@ -24,6 +25,7 @@ export function AutorizarMenuPage({
 }: NativeStackScreenProps<RootStackParamList, 'AutorizarMenuPage'>): React.JSX.Element {
   return (
     <MenuScreen
+      customer={signedInCustomer()}
       title={route.params.title}
       picture={pictures.autorizar}
       scale={2}

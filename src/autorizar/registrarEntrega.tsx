@@ -54,7 +54,7 @@ export async function setAutorizacionEntregaTerceros(
 function _botonAutorizar(context: DialogActionContext, texts: Texts): DialogAction {
   return {
     label: 'Autorizar',
-    color: 'green',
+    main: true,
     onPress: () => {
       if (!requireFields(REGISTRATION_FIELDS.map((key) => [texts[key], FIELD_SPECS[key].missing]))) return;
       startAction(setAutorizacionEntregaTerceros(context, texts));

@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 
 import type { RootStackParamList } from '../navigation';
+import { signedInCustomer } from '../globals';
 import { MenuScreen, type MenuItem } from '../ui/MenuScreen';
 import { pictures } from '../ui/pictures';
 
@@ -22,5 +23,13 @@ export const infoMenuItems: readonly MenuItem[] = [
 export function InfoMenuPage({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'InfoMenuPage'>): React.JSX.Element {
-  return <MenuScreen title={route.params.title} picture={pictures.info} scale={4} items={infoMenuItems} />;
+  return (
+    <MenuScreen
+      customer={signedInCustomer()}
+      title={route.params.title}
+      picture={pictures.info}
+      scale={4}
+      items={infoMenuItems}
+    />
+  );
 }

@@ -45,7 +45,7 @@ function _botonAdjuntarfactura(
 ): DialogAction {
   return {
     label: 'Registrar',
-    color: 'green',
+    main: true,
     onPress: () => {
       // The value need not be a number: the courier checks it.
       if (!requireFields([[fob, FIELD_SPECS.fob.missing]])) return;

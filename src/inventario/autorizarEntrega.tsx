@@ -58,7 +58,7 @@ function _botonAutorizar(
 ): DialogAction {
   return {
     label: 'Autorizar',
-    color: 'green',
+    main: true,
     onPress: () => {
       const filled = requireFields([
         [nombre, FIELD_SPECS.nombre.missing],

@@ -48,7 +48,7 @@ function _botonAutorizarPagoImpuesto(
 ): DialogAction {
   return {
     label: 'Autorizar',
-    color: 'green',
+    main: true,
     onPress: () => startAction(setAutorizacionPagoImpuesto(context, list, position)),
   };
 }

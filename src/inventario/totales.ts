@@ -1,20 +1,9 @@
 // The amount due over the whole inventory: every package's net amount, whatever its status, added
 // in double precision. A net amount that is not a number fails the whole load (parseDecimal throws),
 // and so does a sum too large for a double: its card would read "Infinity", which is no amount.
-// The reports add their amounts the same way.
-import { FormatError, parseDecimal } from '../format';
+// The reports add their amounts the same way (`sumAmounts`).
+import { sumAmounts } from '../format';
 import { INVENTORY_FIELDS, type InventoryRecord } from './campos';
-
-/**
- * The sum of one amount of every record, in double precision and in list order. Kept in one place
- * for the inventory and the reports, which add their amounts the same way.
- */
-export function sumAmounts<T>(items: readonly T[], amountOf: (item: T) => string): number {
-  let total = 0;
-  for (const item of items) total += parseDecimal(amountOf(item));
-  if (!Number.isFinite(total)) throw new FormatError('Invalid double');
-  return total;
-}
 
 export function sumNetoPagar(items: readonly { netoPagar: string }[]): number {
   return sumAmounts(items, (item) => item.netoPagar);

@@ -5,10 +5,12 @@ import { installFakeServer, onPath, requestsTo, type HandlerResult } from '../..
 import { fakePlatform } from '../../test/fakes/platform';
 import { currentRoute, renderApp, settle, stackRoutes } from '../../test/render';
 import { globals } from '../globals';
-import { pushNotificationKELU } from '../push_notification_kelu';
+import { pushNotificationKELU } from '../push/push_notification_kelu';
 import { colours } from '../ui/theme';
 
-jest.mock('../push_notification_kelu', () => ({ pushNotificationKELU: jest.fn(() => Promise.resolve()) }));
+jest.mock('../push/push_notification_kelu', () => ({
+  pushNotificationKELU: jest.fn(() => Promise.resolve()),
+}));
 
 installFakeServer();
 

@@ -13,7 +13,7 @@ import { globals } from '../globals';
 import type { RootStackParamList } from '../navigation';
 import { getPreference, setPreference } from '../platform/preferences';
 import { getSecret, setSecret } from '../platform/secureStore';
-import { pushNotificationKELU } from '../push_notification_kelu';
+import { pushNotificationKELU } from '../push/push_notification_kelu';
 import { showMessage } from '../ui/noteHost';
 import { ScaledPicture, pictures } from '../ui/pictures';
 import { ScreenFrame } from '../ui/ScreenFrame';

@@ -1,6 +1,7 @@
 // The main menu: who is signed in, and the five sections of the app.
 import React from 'react';
 
+import { signedInCustomer } from '../globals';
 import { MenuScreen, type MenuItem } from '../ui/MenuScreen';
 import { pictures } from '../ui/pictures';
 
@@ -35,6 +36,7 @@ export const menuUserItems: readonly MenuItem[] = [
 export function MenuUserPage(): React.JSX.Element {
   return (
     <MenuScreen
+      customer={signedInCustomer()}
       title="MENU PRINCIPAL"
       heading="INFORMACION DEL USUARIO"
       picture={pictures.logo}

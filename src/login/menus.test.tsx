@@ -16,7 +16,9 @@ import {
 import type { ScreenName } from '../navigation';
 import { pictures } from '../ui/pictures';
 
-jest.mock('../push_notification_kelu', () => ({ pushNotificationKELU: jest.fn(() => Promise.resolve()) }));
+jest.mock('../push/push_notification_kelu', () => ({
+  pushNotificationKELU: jest.fn(() => Promise.resolve()),
+}));
 
 installFakeServer();
 

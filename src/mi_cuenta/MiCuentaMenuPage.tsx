@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 
 import type { RootStackParamList } from '../navigation';
+import { signedInCustomer } from '../globals';
 import { MenuScreen, type MenuItem } from '../ui/MenuScreen';
 import { pictures } from '../ui/pictures';
 
@@ -28,6 +29,12 @@ export function MiCuentaMenuPage({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'MiCuentaMenuPage'>): React.JSX.Element {
   return (
-    <MenuScreen title={route.params.title} picture={pictures.micuenta} scale={2} items={miCuentaMenuItems} />
+    <MenuScreen
+      customer={signedInCustomer()}
+      title={route.params.title}
+      picture={pictures.micuenta}
+      scale={2}
+      items={miCuentaMenuItems}
+    />
   );
 }

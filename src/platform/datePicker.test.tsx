@@ -39,6 +39,7 @@ function renderPicker(visible = true) {
     title: 'Fecha',
     onPick,
     onDismiss,
+    colours: { backdrop: '#00000066', sheet: '#ffffff', text: '#000000', link: '#0000ee' },
   };
   const view = render(<DatePicker {...props} />);
   return { onPick, onDismiss, view, props };

@@ -8,10 +8,9 @@ import DateTimePicker, {
 import React, { useEffect, useRef } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colours } from '../ui/theme';
 import type { DatePickerProps } from './datePickerTypes';
 
-export type { DatePickerProps } from './datePickerTypes';
+export type { DatePickerColours, DatePickerProps } from './datePickerTypes';
 
 function AndroidDatePicker(props: DatePickerProps): null {
   const latest = useRef(props);
@@ -43,15 +42,20 @@ function IosDatePicker({
   title,
   onPick,
   onDismiss,
+  colours,
 }: DatePickerProps): React.JSX.Element {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
-      <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel="Cerrar calendario" />
-      <View style={styles.sheet}>
+      <Pressable
+        style={[styles.backdrop, { backgroundColor: colours.backdrop }]}
+        onPress={onDismiss}
+        accessibilityLabel="Cerrar calendario"
+      />
+      <View style={[styles.sheet, { backgroundColor: colours.sheet }]}>
         <View style={styles.header}>
-          <Text style={styles.title}>{title}</Text>
+          <Text style={[styles.title, { color: colours.text }]}>{title}</Text>
           <Pressable onPress={onDismiss} accessibilityRole="button" accessibilityLabel="Listo">
-            <Text style={styles.done}>Listo</Text>
+            <Text style={[styles.done, { color: colours.link }]}>Listo</Text>
           </Pressable>
         </View>
         <DateTimePicker
@@ -74,9 +78,9 @@ export function DatePicker(props: DatePickerProps): React.JSX.Element | null {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colours.backdrop },
-  sheet: { backgroundColor: colours.white, paddingBottom: 24 },
+  backdrop: { flex: 1 },
+  sheet: { paddingBottom: 24 },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  title: { flex: 1, fontWeight: 'bold', color: colours.text },
-  done: { color: colours.link, fontWeight: 'bold', padding: 4 },
+  title: { flex: 1, fontWeight: 'bold' },
+  done: { fontWeight: 'bold', padding: 4 },
 });

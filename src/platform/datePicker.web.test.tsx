@@ -21,6 +21,7 @@ function renderPicker(overrides: Partial<DatePickerProps> = {}) {
         title="< Fecha Estimada de Llegada >"
         onPick={onPick}
         onDismiss={onDismiss}
+        colours={{ backdrop: '#00000066', sheet: '#ffffff', text: '#000000', link: '#0000ee' }}
         {...overrides}
       />
     </PaperProvider>,

@@ -1,5 +1,13 @@
 // What every date picker of the app is given, on each platform alike.
 
+/** The colours of the phone's own picker sheet, given by the field so that the port knows no theme. */
+export interface DatePickerColours {
+  backdrop: string;
+  sheet: string;
+  text: string;
+  link: string;
+}
+
 export interface DatePickerProps {
   /** The picker shows while this is true; the field that owns it decides. */
   visible: boolean;
@@ -14,4 +22,6 @@ export interface DatePickerProps {
   onPick(date: Date): void;
   /** The picker has closed, after a pick or without one. */
   onDismiss(): void;
+  /** The sheet's colours where the app draws it (iOS); the web picker follows the Paper theme. */
+  colours: DatePickerColours;
 }

@@ -9,5 +9,5 @@ export async function documentsDirectory(): Promise<string> {
 export async function writeFileBytes(path: string, bytes: Uint8Array): Promise<void> {
   const file = new File(`file://${encodeURI(path)}`);
   if (!file.exists) file.create();
-  file.write(bytes);
+  await file.write(bytes);
 }

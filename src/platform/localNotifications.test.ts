@@ -3,6 +3,7 @@
 // that notifee would refuse on the phone fails here. test/setup.ts replaces this port elsewhere.
 import validateAndroidChannel from '@notifee/react-native/dist/validators/validateAndroidChannel';
 import validateAndroidNotification from '@notifee/react-native/dist/validators/validateAndroidNotification';
+import { Platform } from 'react-native';
 
 import { sampleChannel, sampleInit, sampleNotification } from '../../test/notifications';
 
@@ -42,15 +43,28 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
-it('creates a channel with the values notifee knows, a maximum importance as high', async () => {
-  await port.createChannel(channel);
-  expect(mockNotifee.createChannel).toHaveBeenCalledWith(androidChannel);
-  expect(() => validateAndroidChannel(mockNotifee.createChannel.mock.calls[0][0] as never)).not.toThrow();
-});
+describe('creating a channel', () => {
+  // The channel belongs to Android; the same port runs on iOS, which has none.
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+  });
 
-it('creates the high-importance FCM channel unchanged', async () => {
-  await port.createChannel({ ...channel, id: 'kelu-app-fcm', importance: 4 });
-  expect(mockNotifee.createChannel).toHaveBeenCalledWith({ ...androidChannel, id: 'kelu-app-fcm' });
+  it('creates a channel with the values notifee knows, a maximum importance as high', async () => {
+    await port.createChannel(channel);
+    expect(mockNotifee.createChannel).toHaveBeenCalledWith(androidChannel);
+    expect(() => validateAndroidChannel(mockNotifee.createChannel.mock.calls[0][0] as never)).not.toThrow();
+  });
+
+  it('creates the high-importance FCM channel unchanged', async () => {
+    await port.createChannel({ ...channel, id: 'kelu-app-fcm', importance: 4 });
+    expect(mockNotifee.createChannel).toHaveBeenCalledWith({ ...androidChannel, id: 'kelu-app-fcm' });
+  });
+
+  it('creates none on iOS', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await port.createChannel(channel);
+    expect(mockNotifee.createChannel).not.toHaveBeenCalled();
+  });
 });
 
 it('asks for the permissions of the initialisation', async () => {

@@ -7,6 +7,7 @@ import notifee, {
   type AndroidChannel,
   type Notification,
 } from '@notifee/react-native';
+import { Platform } from 'react-native';
 
 import type { LocalNotification, LocalNotificationInit, NotificationChannel } from './types';
 
@@ -42,8 +43,9 @@ function imageSourceOf(location: string): string {
   return location.startsWith('/') ? `file://${encodeURI(location)}` : location;
 }
 
-/** Creates the Android channel if it does not exist yet (iOS has no channels: notifee skips it). */
+/** Creates the Android channel if it does not exist yet. Only Android has channels: elsewhere it does nothing. */
 export async function createChannel(channel: NotificationChannel): Promise<void> {
+  if (Platform.OS !== 'android') return;
   await notifee.createChannel(channelOf(channel));
 }
 

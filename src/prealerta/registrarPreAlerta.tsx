@@ -68,7 +68,7 @@ function _botonAutorizar(
 ): DialogAction {
   return {
     label: 'Registrar',
-    color: 'green',
+    main: true,
     onPress: () => {
       if (!requireFields(TEXT_FIELDS.map(({ key, missing }) => [input[key], missing]))) return;
       // Weight and value need not be numbers: the courier checks what it is sent.

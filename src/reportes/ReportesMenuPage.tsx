@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 
 import type { RootStackParamList } from '../navigation';
+import { signedInCustomer } from '../globals';
 import { MenuScreen, type MenuItem } from '../ui/MenuScreen';
 import { pictures } from '../ui/pictures';
 
@@ -42,6 +43,12 @@ export function ReportesMenuPage({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'ReportesMenuPage'>): React.JSX.Element {
   return (
-    <MenuScreen title={route.params.title} picture={pictures.reportes} scale={4} items={reportesMenuItems} />
+    <MenuScreen
+      customer={signedInCustomer()}
+      title={route.params.title}
+      picture={pictures.reportes}
+      scale={4}
+      items={reportesMenuItems}
+    />
   );
 }

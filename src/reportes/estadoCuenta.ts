@@ -3,8 +3,7 @@
 // as a balance left out would be a wrong balance.
 import { readListRecords, recordOf, type JsonValue } from '../api';
 import type { ListLoadSink } from '../lista_api';
-import { formatMoney, parseDecimal } from '../format';
-import { sumAmounts } from '../inventario/totales';
+import { formatMoney, parseDecimal, sumAmounts } from '../format';
 
 export const STATEMENT_FIELDS = ['id', 'fecha', 'factura', 'ncf', 'tipoDoc', 'monto'] as const;
 

@@ -3,8 +3,7 @@
 // totals add up to exactly zero. An amount that is not a number fails the whole load.
 import { readListRecords, recordOf, type JsonObject, type JsonValue } from '../api';
 import type { ListLoadSink } from '../lista_api';
-import { formatMoney, parseDecimal } from '../format';
-import { sumAmounts } from '../inventario/totales';
+import { formatMoney, parseDecimal, sumAmounts } from '../format';
 
 export const PENDING_FIELDS = ['id', 'factura', 'ncf', 'fecha', 'fechaVencto', 'monto', 'pendiente'] as const;
 

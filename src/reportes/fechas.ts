@@ -7,8 +7,7 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { startOfMonth } from 'date-fns/startOfMonth';
 
 import { formatDmy } from '../format';
-import type { ReportPageName } from '../navigation';
-import type { RouteTarget } from '../ui/MenuScreen';
+import type { ReportPageName, RouteTarget } from '../navigation';
 
 export interface ReportDates {
   fechaIni: Date;

@@ -1,9 +1,9 @@
-// Who is signed in, as every menu shows it: read from the customer globals each time it is drawn.
+// Who is signed in, as every menu shows it. The menu that draws it reads the customer each time, so
+// the block shows whoever signed in last.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { globals } from '../globals';
 import type { IconName } from './BottomBar';
 import { colours } from './theme';
 import { decorative } from './icons';
@@ -27,16 +27,24 @@ function Line({ icon, text, testID }: { icon?: IconName; text: string; testID: s
   );
 }
 
-export function CustomerBlock(): React.JSX.Element {
-  const { appUserLogin, appUserName, appUserContact, appUserEmail } = globals;
+/** The signed-in customer's four values, as the login stored them. */
+export interface Customer {
+  login: string;
+  name: string;
+  contact: string;
+  email: string;
+}
+
+export function CustomerBlock({ customer }: { customer: Customer }): React.JSX.Element {
+  const { login, name, contact, email } = customer;
   return (
     <View style={styles.block}>
-      <Line icon="account" text={'KELU-' + appUserLogin} testID="customer-login" />
+      <Line icon="account" text={'KELU-' + login} testID="customer-login" />
       <View style={styles.gap} />
-      <Line icon="account-circle" text={appUserName} testID="customer-name" />
-      <Line text={appUserContact === appUserName ? '' : appUserContact} testID="customer-contact" />
+      <Line icon="account-circle" text={name} testID="customer-name" />
+      <Line text={contact === name ? '' : contact} testID="customer-contact" />
       <View style={styles.gap} />
-      <Line icon="email" text={appUserEmail} testID="customer-email" />
+      <Line icon="email" text={email} testID="customer-email" />
       <View style={styles.gap} />
       <View style={styles.gap} />
       <Text style={styles.choose}>SELECCIONE UNA OPCION</Text>
@@ -50,7 +58,7 @@ const styles = StyleSheet.create({
   block: { alignItems: 'center', alignSelf: 'stretch', marginTop: 12 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: LINE_HEIGHT },
   icon: { marginRight: 6 },
-  // An empty global still takes its line.
+  // An empty value still takes its line.
   text: { color: colours.text, fontSize: 16, lineHeight: LINE_HEIGHT, minHeight: LINE_HEIGHT },
   gap: { height: 12 },
   choose: { color: colours.red, fontWeight: 'bold', fontSize: 18 },

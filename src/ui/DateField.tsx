@@ -8,7 +8,7 @@ import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { formatPickedDate } from '../format';
-import { DatePicker } from '../platform/datePicker';
+import { DatePicker, type DatePickerColours } from '../platform/datePicker';
 import { decorative } from './icons';
 import { colours } from './theme';
 
@@ -57,10 +57,18 @@ export function DateField({ label, value, onPick, style, testID }: DateFieldProp
         title={label}
         onPick={(picked) => onPick(startOfDay(picked))}
         onDismiss={() => setOpen(false)}
+        colours={PICKER_COLOURS}
       />
     </View>
   );
 }
+
+const PICKER_COLOURS: DatePickerColours = {
+  backdrop: colours.backdrop,
+  sheet: colours.white,
+  text: colours.text,
+  link: colours.link,
+};
 
 const styles = StyleSheet.create({
   // Room above the box for the label that sits on its border.

@@ -27,8 +27,8 @@ const NARROW_WINDOW = 360;
 export interface DialogAction {
   label: string;
   onPress: () => void;
-  /** Green buttons ("Autorizar", "Registrar") carry the action; the rest close. */
-  color?: 'green';
+  /** The action's own button ("Autorizar", "Registrar"), drawn filled in the action colour; the rest close. */
+  main?: true;
 }
 
 export interface KeluDialogProps {
@@ -174,9 +174,9 @@ export function KeluDialog({ title, onClose, actions, children }: KeluDialogProp
                 key={a.label}
                 onPress={a.onPress}
                 accessibilityLabel={a.label}
-                mode={a.color === 'green' ? 'contained' : 'text'}
-                buttonColor={a.color === 'green' ? dialogColours.action : undefined}
-                textColor={a.color === 'green' ? colours.white : undefined}
+                mode={a.main ? 'contained' : 'text'}
+                buttonColor={a.main ? dialogColours.action : undefined}
+                textColor={a.main ? colours.white : undefined}
               >
                 {a.label}
               </Button>

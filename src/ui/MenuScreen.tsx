@@ -5,19 +5,12 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { RootStackParamList, ScreenName } from '../navigation';
+import type { RouteTarget } from '../navigation';
 import type { BottomBarItem, IconName } from './BottomBar';
-import { CustomerBlock } from './CustomerBlock';
+import { CustomerBlock, type Customer } from './CustomerBlock';
 import { ScaledPicture, type Picture } from './pictures';
 import { ScreenFrame } from './ScreenFrame';
 import { colours } from './theme';
-
-/** A screen to push, with the values it is built with. */
-export type RouteTarget = {
-  [K in ScreenName]: undefined extends RootStackParamList[K]
-    ? { name: K; params?: RootStackParamList[K] }
-    : { name: K; params: RootStackParamList[K] };
-}[ScreenName];
 
 export interface MenuItem {
   label: string;
@@ -32,9 +25,18 @@ export interface MenuScreenProps {
   picture: Picture;
   scale: number;
   items: readonly MenuItem[];
+  /** Who is signed in, read by the menu's screen when it draws. */
+  customer: Customer;
 }
 
-export function MenuScreen({ title, heading, picture, scale, items }: MenuScreenProps): React.JSX.Element {
+export function MenuScreen({
+  title,
+  heading,
+  picture,
+  scale,
+  items,
+  customer,
+}: MenuScreenProps): React.JSX.Element {
   const navigation = useNavigation();
   const bottomItems: BottomBarItem[] = [
     { label: 'Atrás', icon: 'arrow-left', onSelect: () => navigation.dispatch(StackActions.pop()) },
@@ -50,7 +52,7 @@ export function MenuScreen({ title, heading, picture, scale, items }: MenuScreen
     <ScreenFrame title={title} bottomItems={bottomItems}>
       {heading ? <Text style={styles.heading}>{heading}</Text> : null}
       <ScaledPicture picture={picture} scale={scale} />
-      <CustomerBlock />
+      <CustomerBlock customer={customer} />
     </ScreenFrame>
   );
 }

@@ -170,7 +170,7 @@ describe('dialogs', () => {
         title="AUTORIZAR PAGO DE IMPUESTO"
         onClose={() => {}}
         actions={[
-          { label: 'Autorizar', onPress: () => {}, color: 'green' },
+          { label: 'Autorizar', onPress: () => {}, main: true },
           { label: 'Cerrar', onPress: () => {} },
         ]}
       >

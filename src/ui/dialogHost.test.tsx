@@ -6,7 +6,9 @@ import { renderApp, settle } from '../../test/render';
 import { MESSAGE_SCROLLER_ID, openDialog, showAlertDialog } from './dialogHost';
 import { KeluDialog } from './KeluDialog';
 
-jest.mock('../push_notification_kelu', () => ({ pushNotificationKELU: jest.fn(() => Promise.resolve()) }));
+jest.mock('../push/push_notification_kelu', () => ({
+  pushNotificationKELU: jest.fn(() => Promise.resolve()),
+}));
 
 const REFUSAL = 'CODIGO DE ERROR:\n500\n\nMENSAJE:\nNo se pudo registrar';
 

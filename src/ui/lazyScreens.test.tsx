@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import * as otherScreens from '../otherScreens';
-import * as webScreens from '../lazyScreens.web';
+import * as otherScreens from '../screens/otherScreens';
+import * as webScreens from '../screens/lazyScreens.web';
 import { lazyScreens } from './lazyScreens';
 
 function Greeting({ name }: { name: string }): React.JSX.Element {

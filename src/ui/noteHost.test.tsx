@@ -3,7 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { currentRoute, renderApp } from '../../test/render';
 import { NOTE_SLIDE_MS, showMessage } from './noteHost';
 
-jest.mock('../push_notification_kelu', () => ({ pushNotificationKELU: jest.fn(() => Promise.resolve()) }));
+jest.mock('../push/push_notification_kelu', () => ({
+  pushNotificationKELU: jest.fn(() => Promise.resolve()),
+}));
 
 function advance(ms: number): void {
   act(() => {

@@ -4,9 +4,11 @@ import type { TextStyle } from 'react-native';
 import { fakePlatform, processExit } from '../../test/fakes/platform';
 import { currentRoute, renderApp } from '../../test/render';
 import { globals } from '../globals';
-import { pushNotificationKELU } from '../push_notification_kelu';
+import { pushNotificationKELU } from '../push/push_notification_kelu';
 
-jest.mock('../push_notification_kelu', () => ({ pushNotificationKELU: jest.fn(() => Promise.resolve()) }));
+jest.mock('../push/push_notification_kelu', () => ({
+  pushNotificationKELU: jest.fn(() => Promise.resolve()),
+}));
 
 const push = jest.mocked(pushNotificationKELU);
 const TEN_MINUTES = 600_000;

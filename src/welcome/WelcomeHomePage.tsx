@@ -8,7 +8,7 @@ import { globals } from '../globals';
 import type { RootStackParamList } from '../navigation';
 import { getVersionName } from '../platform/packageInfo';
 import { exitProcess } from '../platform/processExit';
-import { pushNotificationKELU } from '../push_notification_kelu';
+import { pushNotificationKELU } from '../push/push_notification_kelu';
 import { ScaledPicture, pictures } from '../ui/pictures';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { colours } from '../ui/theme';

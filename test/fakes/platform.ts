@@ -1,5 +1,7 @@
 // In-memory stand-ins for the phone's services. test/setup.ts swaps every port of src/platform/
 // for the matching module below; tests read and change `fakePlatform` to arrange and to assert.
+import { Platform } from 'react-native';
+
 import type {
   ForegroundPresentation,
   LocalNotification,
@@ -130,6 +132,8 @@ function notificationGuard(): void {
 
 export const localNotifications = {
   async createChannel(channel: NotificationChannel): Promise<void> {
+    // As the phone's port: only Android has channels.
+    if (Platform.OS !== 'android') return;
     notificationGuard();
     if (!fakePlatform.notifications.channels.some((c) => c.id === channel.id)) {
       fakePlatform.notifications.channels.push(channel);

@@ -7,7 +7,7 @@ import {
   readStrictAnswer,
   type JsonObject,
   type JsonValue,
-} from './api';
+} from '../api';
 
 /** The four texts of the customer's message. */
 export interface PushTexts {

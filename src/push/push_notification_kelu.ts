@@ -1,12 +1,12 @@
 // The customer's push message: asked for after every login and every ten minutes, shown as one
 // local notification with the courier's logo, removed when the server has no message or refuses.
-import { ACTION_TIMEOUT_MS, DOWNLOAD_TIMEOUT_MS, getBytes, post } from './api';
-import { ServiceOrigin } from './config';
-import { globals } from './globals';
-import { documentsDirectory, writeFileBytes } from './platform/files';
-import * as localNotifications from './platform/localNotifications';
-import { getPreference } from './platform/preferences';
-import type { LocalNotification, LocalNotificationInit, NotificationChannel } from './platform/types';
+import { ACTION_TIMEOUT_MS, DOWNLOAD_TIMEOUT_MS, getBytes, post } from '../api';
+import { ServiceOrigin } from '../config';
+import { globals } from '../globals';
+import { documentsDirectory, writeFileBytes } from '../platform/files';
+import * as localNotifications from '../platform/localNotifications';
+import { getPreference } from '../platform/preferences';
+import type { LocalNotification, LocalNotificationInit, NotificationChannel } from '../platform/types';
 import { readPushAnswer } from './pushAnswer';
 
 const pushPath = '/api/app_push_news.php';

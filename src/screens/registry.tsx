@@ -26,8 +26,8 @@ import {
   ReportesMenuPage,
   UltMovimientosPage,
 } from './lazyScreens';
-import type { RootStackParamList, ScreenName } from './navigation';
-import { WelcomeHomePage } from './welcome/WelcomeHomePage';
+import type { RootStackParamList, ScreenName } from '../navigation';
+import { WelcomeHomePage } from '../welcome/WelcomeHomePage';
 
 export type ScreenRegistry = {
   [K in ScreenName]?: React.ComponentType<NativeStackScreenProps<RootStackParamList, K>>;

@@ -3,7 +3,7 @@
 // fetched once the welcome screen is up and the browser is idle, so that the login is ready when
 // the customer presses "Iniciar Sesión". One bundle rather than one per screen: modules that two
 // screen bundles share would go into the common bundle that the browser loads at the start.
-import { lazyScreens } from './ui/lazyScreens';
+import { lazyScreens } from '../ui/lazyScreens';
 
 const { screen: _screen, prefetch } = lazyScreens(() => import('./otherScreens'));
 

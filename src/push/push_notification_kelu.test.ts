@@ -1,7 +1,7 @@
-import { installFakeServer, onPath, requests, requestsTo, type FakeReply } from '../test/fakeServer';
-import { fakePlatform } from '../test/fakes/platform';
-import { globals } from './globals';
-import type { LocalNotification } from './platform/types';
+import { installFakeServer, onPath, requests, requestsTo, type FakeReply } from '../../test/fakeServer';
+import { fakePlatform } from '../../test/fakes/platform';
+import { globals } from '../globals';
+import type { LocalNotification } from '../platform/types';
 import { pushNotificationKELU } from './push_notification_kelu';
 
 installFakeServer();
