@@ -9,7 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ExchangeFailure } from './api';
 import { reportFault } from './errors';
 import { FormatError } from './format';
-import { BottomBar, type BottomBarItem } from './ui/BottomBar';
+import { BottomBar, useBackItem, type BottomBarItem } from './ui/BottomBar';
 import { column } from './ui/column';
 import { TitleBar } from './ui/ScreenFrame';
 import { colours } from './ui/theme';
@@ -88,19 +88,14 @@ export function useListLoad<T>(load: ListLoader<T>): ListLoadState<T> {
 export function useBackAndRefresh(): { back: BottomBarItem; refresh: BottomBarItem } {
   const navigation = useNavigation();
   const route = useRoute();
-  const onTop = (action: () => void) => () => {
-    if (navigation.isFocused()) action();
-  };
   return {
-    back: {
-      label: 'Atrás',
-      icon: 'arrow-left',
-      onSelect: onTop(() => navigation.dispatch(StackActions.pop())),
-    },
+    back: useBackItem(),
     refresh: {
       label: 'Actualizar',
       icon: 'refresh',
-      onSelect: onTop(() => navigation.dispatch(StackActions.replace(route.name, route.params))),
+      onSelect: () => {
+        if (navigation.isFocused()) navigation.dispatch(StackActions.replace(route.name, route.params));
+      },
     },
   };
 }

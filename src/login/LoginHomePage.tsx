@@ -10,6 +10,7 @@ import { ACTION_TIMEOUT_MS, post } from '../api';
 import { endQuietly } from '../errors';
 import { globals } from '../globals';
 import type { RootStackParamList } from '../navigation';
+import { useBackItem } from '../ui/BottomBar';
 import { getPreference, setPreference } from '../platform/preferences';
 import { getSecret, setSecret } from '../platform/secureStore';
 import { pushNotificationKELU } from '../push_notification_kelu';
@@ -123,11 +124,9 @@ export function LoginHomePage({
     );
   }, [navigation, password, user]);
 
+  const back = useBackItem();
   return (
-    <ScreenFrame
-      title={route.params.title}
-      bottomItems={[{ label: 'Atrás', icon: 'arrow-left', onSelect: () => navigation.pop() }]}
-    >
+    <ScreenFrame title={route.params.title} bottomItems={[back]}>
       <Text style={styles.heading}>CONTROL DE ACCESO</Text>
       <ScaledPicture picture={pictures.logo} scale={14} />
       <TextField

@@ -10,6 +10,7 @@ import { ACTION_TIMEOUT_MS, post, readPasswordChangeAnswer } from '../api';
 import { endQuietly } from '../errors';
 import { globals } from '../globals';
 import type { RootStackParamList } from '../navigation';
+import { useBackItem } from '../ui/BottomBar';
 import { showMessage } from '../ui/noteHost';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { TextField } from '../ui/TextField';
@@ -141,11 +142,9 @@ export function CambiarClavePage({
     );
   }, [current, navigation, next, repeat, user]);
 
+  const back = useBackItem();
   return (
-    <ScreenFrame
-      title={route.params.title}
-      bottomItems={[{ label: 'Atrás', icon: 'arrow-left', onSelect: () => navigation.pop() }]}
-    >
+    <ScreenFrame title={route.params.title} bottomItems={[back]}>
       <TextField
         label="Usuario"
         labelNode={<Text style={styles.userLabel}>Usuario</Text>}

@@ -6,7 +6,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { RootStackParamList, ScreenName } from '../navigation';
-import type { BottomBarItem, IconName } from './BottomBar';
+import { useBackItem, type BottomBarItem, type IconName } from './BottomBar';
 import { CustomerBlock } from './CustomerBlock';
 import { ScaledPicture, type Picture } from './pictures';
 import { ScreenFrame } from './ScreenFrame';
@@ -36,8 +36,9 @@ export interface MenuScreenProps {
 
 export function MenuScreen({ title, heading, picture, scale, items }: MenuScreenProps): React.JSX.Element {
   const navigation = useNavigation();
+  const back = useBackItem();
   const bottomItems: BottomBarItem[] = [
-    { label: 'Atrás', icon: 'arrow-left', onSelect: () => navigation.dispatch(StackActions.pop()) },
+    back,
     ...items.map(({ label, icon, route }) => ({
       label,
       icon,
