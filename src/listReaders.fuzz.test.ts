@@ -3,7 +3,7 @@
 // amounts (the inventory's total, the statement's balance, the pending invoices' totals) may also
 // fail with FormatError ("Invalid double"), the designed failure of an amount that is not a number,
 // and only after the message and the count have reached the screen, which then shows the message.
-import { LIST_TIMEOUT_MS, post, type JsonValue } from './api';
+import { LIST_TIMEOUT_MS, post, type JsonValue, type ListRecordsSink } from './api';
 import {
   DELIVERY_FIELDS,
   deliveryCardTexts,
@@ -25,7 +25,6 @@ import { detailLines } from './inventario/detalles';
 import { statusRule } from './inventario/estatus';
 import { readInventoryAnswer } from './inventario/respuesta';
 import { cardTexts } from './inventario/tarjeta';
-import type { ListLoadSink } from './lista_api';
 import { PRE_ALERT_MEMBERS, readPreAlertAnswer } from './prealerta/campos';
 import { preAlertCardTexts } from './prealerta/tarjeta';
 import { readStatementAnswer, STATEMENT_FIELDS, statementCardTexts } from './reportes/estadoCuenta';
@@ -44,7 +43,7 @@ interface ListReader {
   members: readonly string[];
   /** The members of each record the screen keeps. */
   kept: readonly string[];
-  read: (body: JsonValue, sink: ListLoadSink) => readonly object[];
+  read: (body: JsonValue, sink: ListRecordsSink) => readonly object[];
   /** The texts of a record's card (and what a gesture on it would show), all of which must be text. */
   cardOf: (record: never, count: number) => unknown;
   addsAmounts: boolean;
@@ -166,7 +165,7 @@ describe.each(LISTS)('the $reader list', (list) => {
     'yields text records or fails with the exchange failure (or its amounts failure)',
     async () => {
       let sink: { message: string | undefined; count: number | undefined };
-      const sinkOf = (): ListLoadSink => ({
+      const sinkOf = (): ListRecordsSink => ({
         onMessage: (message) => {
           expect(typeof message).toBe('string');
           sink.message = message;

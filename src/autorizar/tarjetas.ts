@@ -1,8 +1,7 @@
 // The two texts of the cards of the authorization lists (no picture, no gesture): the first (black) names the package, the
 // second (red) the authorized person or the state of the tax payment.
-import { readListRecords, recordOf, type JsonValue } from '../api';
-import { moneyText } from '../format';
-import type { ListLoadSink } from '../lista_api';
+import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from '../api';
+import { cardNumber, moneyText } from '../format';
 
 /** The members of a third-person authorization, in the order of its record. */
 export const DELIVERY_FIELDS = [
@@ -46,15 +45,10 @@ export function pesosText(text: string): string {
   return moneyText(text, 'RD$ ');
 }
 
-/** The usual number line of a list card. */
-function numberLine(id: string, count: number): string {
-  return `No.: ${id} / ${count}`;
-}
-
 export function deliveryCardTexts(item: DeliveryRecord, count: number): CardTexts {
   return {
     first:
-      numberLine(item.id, count) +
+      cardNumber(item.id, count) +
       `\nFecha Registro: ${item.fechaRegistro}` +
       `\nSuplidor: ${item.suplidor}` +
       `\nTracking: ${item.tracking}` +
@@ -71,7 +65,7 @@ export function taxCardTexts(item: TaxRecord, count: number): CardTexts {
   const authorized = item.estatus === 'P';
   return {
     first:
-      numberLine(item.id, count) +
+      cardNumber(item.id, count) +
       `\nFecha Registro: ${item.fechaRegistro}` +
       `\nTracking: ${item.tracking}` +
       `\nDescripción: ${item.descripcion}` +
@@ -83,11 +77,11 @@ export function taxCardTexts(item: TaxRecord, count: number): CardTexts {
 }
 
 /** The third-person authorizations of a list answer; fails only with `ExchangeFailure`. */
-export function readDeliveryAnswer(body: JsonValue, sink: ListLoadSink): DeliveryRecord[] {
+export function readDeliveryAnswer(body: JsonValue, sink: ListRecordsSink): DeliveryRecord[] {
   return readListRecords(body, sink, (element) => recordOf(element, DELIVERY_FIELDS));
 }
 
 /** The tax payments of a list answer; fails only with `ExchangeFailure` (an amount is read when its card is drawn). */
-export function readTaxAnswer(body: JsonValue, sink: ListLoadSink): TaxRecord[] {
+export function readTaxAnswer(body: JsonValue, sink: ListRecordsSink): TaxRecord[] {
   return readListRecords(body, sink, (element) => recordOf(element, TAX_FIELDS));
 }

@@ -1,24 +1,42 @@
 // The inbox screen both inboxes are built from: one card per message, its heading above its HTML
-// body, and the status change a tap or a long press starts, without waiting for it. The inbox's own
-// screen file brings its loader and its status change.
+// body, and the status change a tap or a long press starts, without waiting for it. The two inboxes
+// differ only in the values of their `Inbox`.
 import React, { useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { startAction, type ActionContext, type ListScreenRef } from '../actions';
+import { sendAction, startAction, type ActionContext, type ListScreenRef } from '../actions';
 import { reportFault } from '../errors';
-import { ListScreen, useListLoad, type ListLoader } from '../lista_api';
+import { globals } from '../globals';
+import { ListScreen, listLoader, useListLoad } from '../lista_api';
 import { CardPressable } from '../ui/CardPressable';
 import { cardColours } from '../ui/theme';
 import { BODY_MARGIN, MessageBody, MessageBodyProvider, useMessageText } from './cuerpoMensaje';
-import { messageGestures, messageHeading, type MessageRecord, type StatusAction } from './mensajes';
+import {
+  inboxFields,
+  messageGestures,
+  messageHeading,
+  readMessagesAnswer,
+  MESSAGES_PATH,
+  type Inbox,
+  type MessageRecord,
+  type StatusAction,
+} from './mensajes';
 
-/** A status change of one message of the loaded list. */
-export type StatusChange<T> = (
+/** Changes the status of the message at `position` of the loaded list. */
+function changeStatus(
+  inbox: Inbox,
   context: ActionContext,
-  list: readonly T[],
+  list: readonly MessageRecord[],
   position: number,
   accion: StatusAction,
-) => Promise<void>;
+): Promise<void> {
+  return sendAction(
+    context,
+    MESSAGES_PATH,
+    [['user_login', globals.appUserLogin], ...inboxFields(inbox, accion, list[position].idItem)],
+    inbox.statusTimeoutMs,
+  );
+}
 
 /** A body the renderer cannot draw leaves its card with the heading only; the others stay. */
 class BodyBoundary extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
@@ -71,29 +89,27 @@ function MessageCardOf<T extends MessageRecord>({ list, position, count, onGestu
 
 const MessageCard = React.memo(MessageCardOf) as typeof MessageCardOf;
 
-export interface InboxScreenProps<T extends MessageRecord> {
+export interface InboxScreenProps {
+  inbox: Inbox;
   screen: ListScreenRef;
   title: string;
-  load: ListLoader<T>;
-  changeStatus: StatusChange<T>;
 }
 
-export function InboxScreen<T extends MessageRecord>({
-  screen,
-  title,
-  load,
-  changeStatus,
-}: InboxScreenProps<T>): React.JSX.Element {
-  const state = useListLoad(load);
+export function InboxScreen({ inbox, screen, title }: InboxScreenProps): React.JSX.Element {
+  const state = useListLoad(
+    listLoader(MESSAGES_PATH, readMessagesAnswer, ...inboxFields(inbox, 'BUSCAR', '0')),
+  );
   const { count } = state;
   const { navigation, route } = screen;
   const onGesture = useCallback(
-    (list: readonly T[], position: number, accion: StatusAction) =>
-      startAction(changeStatus({ screen: { navigation, route }, dialog: null }, list, position, accion)),
-    [changeStatus, navigation, route],
+    (list: readonly MessageRecord[], position: number, accion: StatusAction) =>
+      startAction(
+        changeStatus(inbox, { screen: { navigation, route }, dialog: null }, list, position, accion),
+      ),
+    [inbox, navigation, route],
   );
   const renderCard = useCallback(
-    (_item: T, index: number, list: readonly T[]) => (
+    (_item: MessageRecord, index: number, list: readonly MessageRecord[]) => (
       <MessageCard list={list} position={index} count={count} onGesture={onGesture} />
     ),
     [count, onGesture],

@@ -6,9 +6,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ListScreenRef } from '../actions';
-import { LIST_TIMEOUT_MS, post } from '../api';
-import { globals } from '../globals';
-import { ListScreen, useBackAndRefresh, useListLoad, type ListLoadSink } from '../lista_api';
+import { ListScreen, listLoader, useBackAndRefresh, useListLoad } from '../lista_api';
 import type { RootStackParamList } from '../navigation';
 import type { BottomBarItem } from '../ui/BottomBar';
 import { colours } from '../ui/theme';
@@ -22,10 +20,7 @@ type KELUFieldApiData = PreAlertRecord;
 /** The title every opening of the list passes. */
 export const PRE_ALERT_LIST_TITLE = 'PRE-ALERTA / BUSQUEDA & RASTREO';
 
-async function _getApiDatos(sink: ListLoadSink): Promise<KELUFieldApiData[]> {
-  const { body } = await post('/api/pre_alerta.php', [['user_login', globals.appUserLogin]], LIST_TIMEOUT_MS);
-  return readPreAlertAnswer(body, sink);
-}
+const _getApiDatos = listLoader('/api/pre_alerta.php', readPreAlertAnswer);
 
 const PreAlertCard = React.memo(function PreAlertCard({
   item,

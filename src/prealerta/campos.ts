@@ -1,7 +1,6 @@
 // The members of a pre-alert as the server sends them, in the order they are read. "carnet" and
 // "nombreArchivo" come with every element and are read, but the list keeps no use for them.
-import { readListRecords, recordOf, type JsonValue } from '../api';
-import type { ListLoadSink } from '../lista_api';
+import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from '../api';
 
 export const PRE_ALERT_MEMBERS = [
   'id',
@@ -32,6 +31,6 @@ export function preAlertRecord(members: Record<PreAlertMember, string>): PreAler
 }
 
 /** The pre-alerts and search requests of a list answer; fails only with `ExchangeFailure`. */
-export function readPreAlertAnswer(body: JsonValue, sink: ListLoadSink): PreAlertRecord[] {
+export function readPreAlertAnswer(body: JsonValue, sink: ListRecordsSink): PreAlertRecord[] {
   return readListRecords(body, sink, (element) => preAlertRecord(recordOf(element, PRE_ALERT_MEMBERS)));
 }

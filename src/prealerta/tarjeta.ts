@@ -2,7 +2,7 @@
 // type and status in green for a pre-alert ("P") and in blue for anything else. Only "B" reads as a
 // search, but every test of the rest is for "P": an unknown type reads "Pre-Alerta" and otherwise
 // behaves like a search.
-import { moneyText } from '../format';
+import { cardNumber, moneyText } from '../format';
 import type { PreAlertRecord } from './campos';
 
 /** The server's "no date" for an estimated arrival. */
@@ -42,7 +42,7 @@ function arrivalLine(item: PreAlertRecord): string {
 
 export function preAlertCardTexts(item: PreAlertRecord, recordCount: number): PreAlertCardTexts {
   const first =
-    `No.: ${item.id} / ${recordCount}` +
+    cardNumber(item.id, recordCount) +
     `\nDescripción: ${item.descripcion}` +
     `\nSuplidor: ${item.suplidor}` +
     `\nTracking: ${item.tracking}` +
