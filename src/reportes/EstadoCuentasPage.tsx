@@ -11,13 +11,6 @@ import { readStatementAnswer, statementCardTexts, type StatementRecord } from '.
 /** One document of the statement, every member as text. */
 type KELUFieldApiData = StatementRecord;
 
-function StatementCard({ item, count }: { item: KELUFieldApiData; count: number }): React.JSX.Element {
-  const texts = statementCardTexts(item, count);
-  return (
-    <ListCard testID="statement-card" first={texts.first} second={texts.second} fontSize={texts.fontSize} />
-  );
-}
-
 export function EstadoCuentasPage({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'EstadoCuentasPage'>): React.JSX.Element {
@@ -33,7 +26,7 @@ export function EstadoCuentasPage({
   );
   const { count } = state;
   const renderCard = useCallback(
-    (item: KELUFieldApiData) => <StatementCard item={item} count={count} />,
+    (item: KELUFieldApiData) => <ListCard {...statementCardTexts(item, count)} testID="statement-card" />,
     [count],
   );
   return <ListScreen title={title} state={state} renderCard={renderCard} />;

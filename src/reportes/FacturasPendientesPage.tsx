@@ -11,13 +11,6 @@ import { pendingCardTexts, readPendingAnswer, type PendingRecord } from './factu
 /** One pending invoice, its labels joined to its texts. */
 type KELUFieldApiData = PendingRecord;
 
-function PendingCard({ item, count }: { item: KELUFieldApiData; count: number }): React.JSX.Element {
-  const texts = pendingCardTexts(item, count);
-  return (
-    <ListCard testID="pending-card" first={texts.first} second={texts.second} fontSize={texts.fontSize} />
-  );
-}
-
 export function FacturasPendientesPage({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'FacturasPendientesPage'>): React.JSX.Element {
@@ -32,7 +25,7 @@ export function FacturasPendientesPage({
   );
   const { count } = state;
   const renderCard = useCallback(
-    (item: KELUFieldApiData) => <PendingCard item={item} count={count} />,
+    (item: KELUFieldApiData) => <ListCard {...pendingCardTexts(item, count)} testID="pending-card" />,
     [count],
   );
   return <ListScreen title={title} state={state} renderCard={renderCard} />;
