@@ -4,14 +4,8 @@
 // fail with FormatError ("Invalid double"), the designed failure of an amount that is not a number,
 // and only after the message and the count have reached the screen, which then shows the message.
 import { LIST_TIMEOUT_MS, post, type JsonValue, type ListRecordsSink } from './api';
-import {
-  DELIVERY_FIELDS,
-  deliveryCardTexts,
-  readDeliveryAnswer,
-  readTaxAnswer,
-  TAX_FIELDS,
-  taxCardTexts,
-} from './autorizar/tarjetas';
+import { DELIVERY_FIELDS, deliveryCardTexts, readDeliveryAnswer } from './autorizar/entregaTerceros';
+import { readTaxAnswer, TAX_FIELDS, taxCardTexts } from './autorizar/pagoImpuestos';
 import { FormatError } from './format';
 import {
   MESSAGE_FIELDS,
@@ -20,13 +14,15 @@ import {
   MESSAGES_PATH,
   readMessagesAnswer,
 } from './info/mensajes';
-import { INVENTORY_FIELDS, type InventoryRecord } from './inventario/campos';
 import { detailLines } from './inventario/detalles';
 import { statusRule } from './inventario/estatus';
-import { readInventoryAnswer } from './inventario/respuesta';
-import { cardTexts } from './inventario/tarjeta';
-import { PRE_ALERT_MEMBERS, readPreAlertAnswer } from './prealerta/campos';
-import { preAlertCardTexts } from './prealerta/tarjeta';
+import {
+  cardTexts,
+  INVENTORY_FIELDS,
+  readInventoryAnswer,
+  type InventoryRecord,
+} from './inventario/inventario';
+import { PRE_ALERT_MEMBERS, preAlertCardTexts, readPreAlertAnswer } from './prealerta/preAlerta';
 import { readStatementAnswer, STATEMENT_FIELDS, statementCardTexts } from './reportes/estadoCuenta';
 import { PENDING_FIELDS, pendingCardTexts, readPendingAnswer } from './reportes/facturasPendientes';
 import { MOVEMENT_FIELDS, movementCardTexts, readMovementsAnswer } from './reportes/movimientos';

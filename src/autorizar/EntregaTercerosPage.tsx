@@ -7,7 +7,7 @@ import { ListScreen, listLoader, useBackAndRefresh, useListLoad } from '../lista
 import type { RootStackParamList } from '../navigation';
 import { ListCard } from '../ui/ListCard';
 import { openDeliveryRegistration } from './registrarEntrega';
-import { readDeliveryAnswer, deliveryCardTexts, type DeliveryRecord } from './tarjetas';
+import { readDeliveryAnswer, deliveryCardTexts, type DeliveryRecord } from './entregaTerceros';
 
 /** One third-person authorization, every member as text ("carnet" is not kept). */
 type KELUFieldApiData = DeliveryRecord;

@@ -6,7 +6,7 @@ import React, { useCallback } from 'react';
 import { ListScreen, listLoader, useListLoad } from '../lista_api';
 import type { RootStackParamList } from '../navigation';
 import { ListCard } from '../ui/ListCard';
-import { readTaxAnswer, taxCardTexts, type TaxRecord } from './tarjetas';
+import { readTaxAnswer, taxCardTexts, type TaxRecord } from './pagoImpuestos';
 
 /** One tax payment request, every member as text ("carnet" is not kept). */
 type KELUFieldApiData = TaxRecord;

@@ -11,12 +11,10 @@ import { ListCard } from '../ui/ListCard';
 import { openInvoiceAttachment } from './adjuntarFactura';
 import { openThirdPartyDelivery } from './autorizarEntrega';
 import { openTaxPayment } from './autorizarImpuestos';
-import type { InventoryRecord } from './campos';
+import { cardTexts, readInventoryAnswer, type InventoryRecord } from './inventario';
 import { showDetails } from './detalles';
 import { statusRule, type CardAction, type StatusRule } from './estatus';
-import { readInventoryAnswer } from './respuesta';
 import { serviceImage, statusImage } from './images';
-import { cardTexts } from './tarjeta';
 
 /** One package of the inventory, every member as text. */
 type KELUFieldApiData = InventoryRecord;

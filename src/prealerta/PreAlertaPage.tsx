@@ -10,9 +10,8 @@ import { ListScreen, listLoader, useBackAndRefresh, useListLoad } from '../lista
 import type { RootStackParamList } from '../navigation';
 import type { BottomBarItem } from '../ui/BottomBar';
 import { colours } from '../ui/theme';
-import { readPreAlertAnswer, type PreAlertRecord } from './campos';
+import { preAlertCardTexts, readPreAlertAnswer, type PreAlertRecord } from './preAlerta';
 import { openPreAlertRegistration } from './registrarPreAlerta';
-import { preAlertCardTexts } from './tarjeta';
 
 /** One pre-alert or search request, every member as text. */
 type KELUFieldApiData = PreAlertRecord;
