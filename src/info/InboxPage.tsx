@@ -1,12 +1,129 @@
 // The two inboxes, one screen with the inbox as its value: the notifications about the customer's
-// packages ("Estatus") and the courier's news ("KELU"). One card per message, in the server's
-// order; a tap marks an unread message read, a long press deletes a read one.
-import React from 'react';
+// packages ("Estatus") and the courier's news ("KELU"). One card per message in the server's order,
+// its heading above its HTML body; a tap marks an unread message read and a long press deletes a
+// read one, a status change that starts without waiting for it.
+import React, { useCallback } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
-import type { ListScreenRef } from '../actions';
+import { sendAction, startAction, type ActionContext, type ListScreenRef } from '../actions';
+import { reportFault } from '../errors';
+import { globals } from '../globals';
+import { ListScreen, listLoader, useListLoad } from '../lista_api';
 import type { RootStackParamList } from '../navigation';
-import { InboxScreen } from './bandeja';
-import { INVENTORY_INBOX, NEWS_INBOX, type Inbox } from './mensajes';
+import { CardPressable } from '../ui/CardPressable';
+import { cardColours } from '../ui/theme';
+import { BODY_MARGIN, MessageBody, MessageBodyProvider, useMessageText } from './cuerpoMensaje';
+import {
+  inboxFields,
+  messageGestures,
+  messageHeading,
+  readMessagesAnswer,
+  MESSAGES_PATH,
+  type Inbox,
+  type MessageRecord,
+  type StatusAction,
+  INVENTORY_INBOX,
+  NEWS_INBOX,
+} from './mensajes';
+
+/** Changes the status of the message at `position` of the loaded list. */
+function changeStatus(
+  inbox: Inbox,
+  context: ActionContext,
+  list: readonly MessageRecord[],
+  position: number,
+  accion: StatusAction,
+): Promise<void> {
+  return sendAction(
+    context,
+    MESSAGES_PATH,
+    [['user_login', globals.appUserLogin], ...inboxFields(inbox, accion, list[position].idItem)],
+    inbox.statusTimeoutMs,
+  );
+}
+
+/** A body the renderer cannot draw leaves its card with the heading only; the others stay. */
+class BodyBoundary extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    reportFault(error);
+  }
+
+  render(): React.ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+interface CardProps<T> {
+  list: readonly T[];
+  position: number;
+  count: number;
+  onGesture: (list: readonly T[], position: number, accion: StatusAction) => void;
+}
+
+function MessageCardOf<T extends MessageRecord>({ list, position, count, onGesture }: CardProps<T>) {
+  const item = list[position];
+  const { tap, longPress, bold } = messageGestures(item.estatus);
+  const heading = messageHeading(item, count);
+  // The card is read out as one control: its label carries the body's text too.
+  const text = useMessageText(item.mensaje);
+  return (
+    <CardPressable
+      testID="message-card"
+      accessibilityLabel={heading + text}
+      onPress={tap ? () => onGesture(list, position, tap) : undefined}
+      onLongPress={longPress ? () => onGesture(list, position, longPress) : undefined}
+      style={styles.card}
+      pressedStyle={styles.pressed}
+    >
+      <Text style={[styles.heading, bold ? styles.bold : null]} testID="message-heading">
+        {heading}
+      </Text>
+      <BodyBoundary>
+        <MessageBody html={item.mensaje} />
+      </BodyBoundary>
+    </CardPressable>
+  );
+}
+
+const MessageCard = React.memo(MessageCardOf) as typeof MessageCardOf;
+
+interface InboxScreenProps {
+  inbox: Inbox;
+  screen: ListScreenRef;
+  title: string;
+}
+
+function InboxScreen({ inbox, screen, title }: InboxScreenProps): React.JSX.Element {
+  const state = useListLoad(
+    listLoader(MESSAGES_PATH, readMessagesAnswer, ...inboxFields(inbox, 'BUSCAR', '0')),
+  );
+  const { count } = state;
+  const { navigation, route } = screen;
+  const onGesture = useCallback(
+    (list: readonly MessageRecord[], position: number, accion: StatusAction) =>
+      startAction(
+        changeStatus(inbox, { screen: { navigation, route }, dialog: null }, list, position, accion),
+      ),
+    [inbox, navigation, route],
+  );
+  const renderCard = useCallback(
+    (_item: MessageRecord, index: number, list: readonly MessageRecord[]) => (
+      <MessageCard list={list} position={index} count={count} onGesture={onGesture} />
+    ),
+    [count, onGesture],
+  );
+  return (
+    <MessageBodyProvider>
+      <ListScreen title={title} state={state} renderCard={renderCard} />
+    </MessageBodyProvider>
+  );
+}
 
 /** What both inbox routes give their screen. */
 type InboxPageProps = ListScreenRef & { route: { params: RootStackParamList['InfoInventarioPage'] } };
@@ -19,3 +136,10 @@ function inboxPage(inbox: Inbox) {
 
 export const InfoInventarioPage = inboxPage(INVENTORY_INBOX);
 export const InfoNoticiasPage = inboxPage(NEWS_INBOX);
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: BODY_MARGIN, paddingVertical: 10 },
+  pressed: { backgroundColor: cardColours.pressed },
+  heading: { color: cardColours.text, fontSize: 14, fontWeight: 'normal' },
+  bold: { fontWeight: 'bold' },
+});
