@@ -5,9 +5,8 @@
 import type { DialogActionContext } from './actions';
 import { setAutorizacionEntregaTerceros } from './autorizar/registrarEntrega';
 import { showAlertDialog } from './globals';
-import { actualizarEstatusInventario } from './info/InfoInventarioPage';
-import { actualizarEstatusNoticias } from './info/InfoNoticiasPage';
-import { MESSAGES_PATH } from './info/mensajes';
+import { actualizarEstatus } from './info/InboxPage';
+import { INVENTORY_INBOX, MESSAGES_PATH, NEWS_INBOX } from './info/mensajes';
 import { setRegistraAdjuntarFactura } from './inventario/adjuntarFactura';
 import { setAutorizacionEntrega } from './inventario/autorizarEntrega';
 import { setAutorizacionPagoImpuesto } from './inventario/autorizarImpuestos';
@@ -64,12 +63,12 @@ const ACTIONS: { reader: string; path: string; send(context: DialogActionContext
   {
     reader: 'inventory inbox status',
     path: MESSAGES_PATH,
-    send: (context) => actualizarEstatusInventario(context, [RECORD], 0, 'LEER'),
+    send: (context) => actualizarEstatus(INVENTORY_INBOX, context, [RECORD], 0, 'LEER'),
   },
   {
     reader: 'news inbox status',
     path: MESSAGES_PATH,
-    send: (context) => actualizarEstatusNoticias(context, [RECORD], 0, 'ELIMINAR'),
+    send: (context) => actualizarEstatus(NEWS_INBOX, context, [RECORD], 0, 'ELIMINAR'),
   },
 ];
 

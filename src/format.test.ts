@@ -8,6 +8,7 @@ import {
   formatPickedDate,
   moneyText,
   parseDecimal,
+  pesosText,
   readDecimal,
 } from './format';
 
@@ -230,5 +231,20 @@ describe('amounts that may not be numbers', () => {
     ['1,500', '', { otherwise: '1,500' }, '1,500'],
   ])('%j with %j %j writes %j', (text, symbol, options, written) => {
     expect(moneyText(text, symbol, options)).toBe(written);
+  });
+});
+
+describe('pesosText', () => {
+  it.each([
+    ['1500', 'RD$ 1,500.00'],
+    ['1234.5', 'RD$ 1,234.50'],
+    ['0', 'RD$ 0.00'],
+    ['-12.345', '-RD$ 12.35'],
+    ['1234567.891', 'RD$ 1,234,567.89'],
+    ['null', ''],
+    ['', ''],
+    ['1,500', ''],
+  ])('the amount %j reads %j', (text, shown) => {
+    expect(pesosText(text)).toBe(shown);
   });
 });

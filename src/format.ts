@@ -35,6 +35,19 @@ function _moneyFormatter(decimals: number): Intl.NumberFormat {
  * rounded amount ("RD$: 1,234.50"). A negative amount that rounds to zero shows no sign: "-RD$: 0.00"
  * would read as a debt of nothing.
  */
+/** The number line of a list card: the record's number and how many the list holds. */
+export function cardNumber(id: string, count: number): string {
+  return `No.: ${id} / ${count}`;
+}
+
+/**
+ * An amount in pesos with two decimals ("RD$ 1,500.00"). The server sends plain decimal text; one
+ * that is not a number ("null", "1,500") shows as an empty value rather than a wrong amount.
+ */
+export function pesosText(text: string): string {
+  return moneyText(text, 'RD$ ');
+}
+
 export function formatMoney(value: number, symbol: string, decimals = 2): string {
   const amount = _moneyFormatter(decimals).format(Math.abs(value));
   const negative = value < 0 && !/^[0.,]*$/.test(amount);

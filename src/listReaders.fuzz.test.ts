@@ -3,15 +3,9 @@
 // amounts (the inventory's total, the statement's balance, the pending invoices' totals) may also
 // fail with FormatError ("Invalid double"), the designed failure of an amount that is not a number,
 // and only after the message and the count have reached the screen, which then shows the message.
-import { LIST_TIMEOUT_MS, post, type JsonValue } from './api';
-import {
-  DELIVERY_FIELDS,
-  deliveryCardTexts,
-  readDeliveryAnswer,
-  readTaxAnswer,
-  TAX_FIELDS,
-  taxCardTexts,
-} from './autorizar/tarjetas';
+import { LIST_TIMEOUT_MS, post, type JsonValue, type ListRecordsSink } from './api';
+import { DELIVERY_FIELDS, deliveryCardTexts, readDeliveryAnswer } from './autorizar/entregaTerceros';
+import { readTaxAnswer, TAX_FIELDS, taxCardTexts } from './autorizar/pagoImpuestos';
 import { FormatError } from './format';
 import {
   MESSAGE_FIELDS,
@@ -20,14 +14,15 @@ import {
   MESSAGES_PATH,
   readMessagesAnswer,
 } from './info/mensajes';
-import { INVENTORY_FIELDS, type InventoryRecord } from './inventario/campos';
 import { detailLines } from './inventario/detalles';
 import { statusRule } from './inventario/estatus';
-import { readInventoryAnswer } from './inventario/respuesta';
-import { cardTexts } from './inventario/tarjeta';
-import type { ListLoadSink } from './lista_api';
-import { PRE_ALERT_MEMBERS, readPreAlertAnswer } from './prealerta/campos';
-import { preAlertCardTexts } from './prealerta/tarjeta';
+import {
+  cardTexts,
+  INVENTORY_FIELDS,
+  readInventoryAnswer,
+  type InventoryRecord,
+} from './inventario/inventario';
+import { PRE_ALERT_MEMBERS, preAlertCardTexts, readPreAlertAnswer } from './prealerta/preAlerta';
 import { readStatementAnswer, STATEMENT_FIELDS, statementCardTexts } from './reportes/estadoCuenta';
 import { PENDING_FIELDS, pendingCardTexts, readPendingAnswer } from './reportes/facturasPendientes';
 import { MOVEMENT_FIELDS, movementCardTexts, readMovementsAnswer } from './reportes/movimientos';
@@ -44,7 +39,7 @@ interface ListReader {
   members: readonly string[];
   /** The members of each record the screen keeps. */
   kept: readonly string[];
-  read: (body: JsonValue, sink: ListLoadSink) => readonly object[];
+  read: (body: JsonValue, sink: ListRecordsSink) => readonly object[];
   /** The texts of a record's card (and what a gesture on it would show), all of which must be text. */
   cardOf: (record: never, count: number) => unknown;
   addsAmounts: boolean;
@@ -166,7 +161,7 @@ describe.each(LISTS)('the $reader list', (list) => {
     'yields text records or fails with the exchange failure (or its amounts failure)',
     async () => {
       let sink: { message: string | undefined; count: number | undefined };
-      const sinkOf = (): ListLoadSink => ({
+      const sinkOf = (): ListRecordsSink => ({
         onMessage: (message) => {
           expect(typeof message).toBe('string');
           sink.message = message;

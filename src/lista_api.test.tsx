@@ -8,9 +8,9 @@ import { BACK_PRESS, type BackListener } from '../test/backPress';
 import { installFakeServer, onPath, requestsTo, type HandlerResult } from '../test/fakeServer';
 import { inventoryAnswer, inventoryPackage } from '../test/inventory';
 import { navigationRef, renderApp, signIn, stackRoutes } from '../test/render';
-import { ExchangeFailure } from './api';
+import { ExchangeFailure, type ListRecordsSink } from './api';
 import { FormatError } from './format';
-import { useListLoad, type ListLoadSink } from './lista_api';
+import { useListLoad } from './lista_api';
 
 installFakeServer();
 
@@ -272,7 +272,7 @@ describe('the list timeout', () => {
 
 describe('one load per opening', () => {
   it('asks once even when effects run twice for one screen (development checks)', async () => {
-    const load = jest.fn(async (sink: ListLoadSink) => {
+    const load = jest.fn(async (sink: ListRecordsSink) => {
       sink.onMessage('OK');
       sink.onCount(1);
       return ['uno'];

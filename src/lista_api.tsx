@@ -1,30 +1,37 @@
 // The skeleton of every list screen: one load per opening, the rule that chooses between the cards,
 // "CARGANDO..." and the server's message, the cards with dividers between them, and the
-// back-and-refresh bar. Each screen brings its own loader (`_getApiDatos`) and its own card.
+// back-and-refresh bar. Each screen brings its own loader (`listLoader`) and its own card.
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ExchangeFailure } from './api';
+import { ExchangeFailure, LIST_TIMEOUT_MS, post, type JsonValue, type ListRecordsSink } from './api';
 import { reportFault } from './errors';
 import { FormatError } from './format';
-import { BottomBar, type BottomBarItem } from './ui/BottomBar';
+import { globals } from './globals';
+import { BottomBar, useBackItem, type BottomBarItem } from './ui/BottomBar';
 import { column } from './ui/column';
 import { TitleBar } from './ui/ScreenFrame';
 import { colours } from './ui/theme';
 
-/**
- * Where a loader stores what it has read of the list answer, as soon as it has read it: the
- * "message" and then the record count. A failure further on still leaves the message to show.
- */
-export interface ListLoadSink {
-  onMessage(message: string): void;
-  onCount(count: number): void;
-}
-
 /** A screen's loader: sends its request and yields its records, or throws when the load fails. */
-export type ListLoader<T> = (sink: ListLoadSink) => Promise<readonly T[]>;
+export type ListLoader<T> = (sink: ListRecordsSink) => Promise<readonly T[]>;
+
+/**
+ * The loader of a list the courier keeps per customer: the customer's login and then `fields` go to
+ * `path`, and `read` turns the answer into the records. The login is the one of the moment of loading.
+ */
+export function listLoader<T>(
+  path: string,
+  read: (body: JsonValue, sink: ListRecordsSink) => readonly T[],
+  ...fields: (readonly [string, string])[]
+): ListLoader<T> {
+  return async (sink) => {
+    const { body } = await post(path, [['user_login', globals.appUserLogin], ...fields], LIST_TIMEOUT_MS);
+    return read(body, sink);
+  };
+}
 
 export interface ListLoadState<T> {
   /** The answer's "message"; "" until it has been read. */
@@ -88,19 +95,14 @@ export function useListLoad<T>(load: ListLoader<T>): ListLoadState<T> {
 export function useBackAndRefresh(): { back: BottomBarItem; refresh: BottomBarItem } {
   const navigation = useNavigation();
   const route = useRoute();
-  const onTop = (action: () => void) => () => {
-    if (navigation.isFocused()) action();
-  };
   return {
-    back: {
-      label: 'Atrás',
-      icon: 'arrow-left',
-      onSelect: onTop(() => navigation.dispatch(StackActions.pop())),
-    },
+    back: useBackItem(),
     refresh: {
       label: 'Actualizar',
       icon: 'refresh',
-      onSelect: onTop(() => navigation.dispatch(StackActions.replace(route.name, route.params))),
+      onSelect: () => {
+        if (navigation.isFocused()) navigation.dispatch(StackActions.replace(route.name, route.params));
+      },
     },
   };
 }

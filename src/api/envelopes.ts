@@ -50,12 +50,18 @@ export function readListResponse(body: JsonValue, sink: ListSink): void {
 }
 
 /**
+ * Where a reader of a list answer stores the "message" and then the record count, as soon as it has
+ * read them: a failure further on still leaves the message to show.
+ */
+export type ListRecordsSink = Pick<ListSink, 'onMessage' | 'onCount'>;
+
+/**
  * The records of a list response, one built from each element of "data"; "message" and the count
  * go to the sink as soon as they are read, so a later failure still leaves them to show.
  */
 export function readListRecords<T>(
   body: JsonValue,
-  sink: Pick<ListSink, 'onMessage' | 'onCount'>,
+  sink: ListRecordsSink,
   build: (element: JsonObject) => T,
 ): T[] {
   const records: T[] = [];

@@ -25,6 +25,7 @@ export {
   readStrictAnswer,
   recordOf,
   refusalMessage,
+  type ListRecordsSink,
   type ListSink,
   type PasswordChangeAnswer,
   type StrictAnswer,

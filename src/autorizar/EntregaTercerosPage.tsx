@@ -3,25 +3,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
 
-import { LIST_TIMEOUT_MS, post } from '../api';
-import { globals } from '../globals';
-import { ListScreen, useBackAndRefresh, useListLoad, type ListLoadSink } from '../lista_api';
+import { ListScreen, listLoader, useBackAndRefresh, useListLoad } from '../lista_api';
 import type { RootStackParamList } from '../navigation';
 import { ListCard } from '../ui/ListCard';
 import { openDeliveryRegistration } from './registrarEntrega';
-import { readDeliveryAnswer, deliveryCardTexts, type DeliveryRecord } from './tarjetas';
+import { readDeliveryAnswer, deliveryCardTexts, type DeliveryRecord } from './entregaTerceros';
 
 /** One third-person authorization, every member as text ("carnet" is not kept). */
 type KELUFieldApiData = DeliveryRecord;
 
-async function _getApiDatos(sink: ListLoadSink): Promise<KELUFieldApiData[]> {
-  const { body } = await post(
-    '/api/entrega_3ros.php',
-    [['user_login', globals.appUserLogin]],
-    LIST_TIMEOUT_MS,
-  );
-  return readDeliveryAnswer(body, sink);
-}
+const _getApiDatos = listLoader('/api/entrega_3ros.php', readDeliveryAnswer);
 
 export function EntregaTercerosPage({
   navigation,

@@ -3,24 +3,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
 
-import { LIST_TIMEOUT_MS, post } from '../api';
-import { globals } from '../globals';
-import { ListScreen, useListLoad, type ListLoadSink } from '../lista_api';
+import { ListScreen, listLoader, useListLoad } from '../lista_api';
 import type { RootStackParamList } from '../navigation';
 import { ListCard } from '../ui/ListCard';
-import { readTaxAnswer, taxCardTexts, type TaxRecord } from './tarjetas';
+import { readTaxAnswer, taxCardTexts, type TaxRecord } from './pagoImpuestos';
 
 /** One tax payment request, every member as text ("carnet" is not kept). */
 type KELUFieldApiData = TaxRecord;
 
-async function _getApiDatos(sink: ListLoadSink): Promise<KELUFieldApiData[]> {
-  const { body } = await post(
-    '/api/pago_impuestos.php',
-    [['user_login', globals.appUserLogin]],
-    LIST_TIMEOUT_MS,
-  );
-  return readTaxAnswer(body, sink);
-}
+const _getApiDatos = listLoader('/api/pago_impuestos.php', readTaxAnswer);
 
 export function PagoImpuestossPage({
   route,

@@ -6,17 +6,18 @@ import type { RootStackParamList } from '../navigation';
 import { signedInCustomer } from '../globals';
 import { MenuScreen, type MenuItem } from '../ui/MenuScreen';
 import { pictures } from '../ui/pictures';
+import { INVENTORY_INBOX, NEWS_INBOX } from './mensajes';
 
 export const infoMenuItems: readonly MenuItem[] = [
   {
     label: 'Estatus',
     icon: 'message-outline',
-    route: { name: 'InfoInventarioPage', params: { title: 'KELU-INVENTARIO' } },
+    route: { name: 'InfoInventarioPage', params: { title: INVENTORY_INBOX.title } },
   },
   {
     label: 'KELU',
     icon: 'forum-outline',
-    route: { name: 'InfoNoticiasPage', params: { title: 'KELU-NOTICIAS' } },
+    route: { name: 'InfoNoticiasPage', params: { title: NEWS_INBOX.title } },
   },
 ];
 

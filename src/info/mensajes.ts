@@ -1,9 +1,9 @@
 // What the two inboxes share: the one path, the values that set them apart, the members of a
 // message the app keeps, the heading of a message card, and what a message's status lets the
 // customer do with it.
-import { readListRecords, recordOf, type JsonValue } from '../api';
-import type { ListLoadSink } from '../lista_api';
+import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from '../api';
 import { INVENTORY_STATUS_TIMEOUT_MS, NEWS_STATUS_TIMEOUT_MS } from '../api';
+import { cardNumber } from '../format';
 
 export const MESSAGES_PATH = '/api/app_notificaciones.php';
 
@@ -38,15 +38,9 @@ export type MessageRecord = Record<(typeof MESSAGE_FIELDS)[number], string>;
 export type InboxAction = 'BUSCAR' | StatusAction;
 export type StatusAction = 'LEER' | 'ELIMINAR';
 
-/** The fields of every request of an inbox, in order. */
-export function inboxFields(
-  inbox: Inbox,
-  login: string,
-  accion: InboxAction,
-  idItem: string,
-): [string, string][] {
+/** The fields of every request of an inbox that follow the customer's login, in order. */
+export function inboxFields(inbox: Inbox, accion: InboxAction, idItem: string): [string, string][] {
   return [
-    ['user_login', login],
     ['tipo_msg', inbox.tipoMsg],
     ['accion', accion],
     ['id_item', idItem],
@@ -75,10 +69,8 @@ export function messageHeading(item: Pick<MessageRecord, 'id' | 'fecha' | 'titul
     '\u{1F446} <PULSE PARA MARCAR COMO LEIDO> \u{1F4C2}\n' +
     '\u{1F44B} <MANTENGA PULSADO PARA ELIMINAR> \u{1F5D1}\n' +
     RULE +
-    '\nNo.: ' +
-    item.id +
-    ' / ' +
-    String(count) +
+    '\n' +
+    cardNumber(item.id, count) +
     '\nRecibido: ' +
     item.fecha +
     '\nTítulo: ' +
@@ -90,6 +82,6 @@ export function messageHeading(item: Pick<MessageRecord, 'id' | 'fecha' | 'titul
 }
 
 /** The messages of either inbox's list answer; fails only with `ExchangeFailure`. */
-export function readMessagesAnswer(body: JsonValue, sink: ListLoadSink): MessageRecord[] {
+export function readMessagesAnswer(body: JsonValue, sink: ListRecordsSink): MessageRecord[] {
   return readListRecords(body, sink, (element) => recordOf(element, MESSAGE_FIELDS));
 }

@@ -4,30 +4,23 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo } from 'react';
 
-import { LIST_TIMEOUT_MS, post } from '../api';
-import { globals } from '../globals';
-import { ListScreen, useListLoad, type ListLoadSink } from '../lista_api';
+import { ListScreen, listLoader, useListLoad } from '../lista_api';
 import type { ListScreenRef } from '../actions';
 import type { RootStackParamList } from '../navigation';
 import { ListCard } from '../ui/ListCard';
 import { openInvoiceAttachment } from './adjuntarFactura';
 import { openThirdPartyDelivery } from './autorizarEntrega';
 import { openTaxPayment } from './autorizarImpuestos';
-import type { InventoryRecord } from './campos';
+import { cardTexts, readInventoryAnswer, type InventoryRecord } from './inventario';
 import { showDetails } from './detalles';
 import { statusRule, type CardAction, type StatusRule } from './estatus';
-import { readInventoryAnswer } from './respuesta';
 import { serviceImage, statusImage } from './images';
-import { cardTexts } from './tarjeta';
 
 /** One package of the inventory, every member as text. */
 type KELUFieldApiData = InventoryRecord;
 
-async function _getApiDatos(sink: ListLoadSink): Promise<KELUFieldApiData[]> {
-  const { body } = await post('/api/inventario.php', [['user_login', globals.appUserLogin]], LIST_TIMEOUT_MS);
-  // A net amount that is not a number fails the whole load here ("Invalid double").
-  return readInventoryAnswer(body, sink);
-}
+// A net amount that is not a number fails the whole load ("Invalid double").
+const _getApiDatos = listLoader('/api/inventario.php', readInventoryAnswer);
 
 /** The status rule of the package at `position`: its hint and what a tap and a long press open. */
 function _getStatusItem(list: readonly KELUFieldApiData[], position: number): StatusRule {

@@ -1,5 +1,6 @@
 import { formatMoney, parseDecimal } from '../format';
-import { sumNetoPagar, totalRecord, withTotalCard } from './totales';
+import { totalRecord } from './inventario';
+import { sumNetoPagar, withTotalCard } from './totales';
 
 interface Item {
   name: string;

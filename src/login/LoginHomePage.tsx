@@ -11,6 +11,7 @@ import { endQuietly } from '../errors';
 import { FIELD_SPECS, noteRequiredFields } from '../forms';
 import { globals } from '../globals';
 import type { RootStackParamList } from '../navigation';
+import { useBackItem } from '../ui/BottomBar';
 import { getPreference, setPreference } from '../platform/preferences';
 import { getSecret, setSecret } from '../platform/secureStore';
 import { pushNotificationKELU } from '../push/push_notification_kelu';
@@ -123,11 +124,9 @@ export function LoginHomePage({
     );
   }, [navigation, password, user]);
 
+  const back = useBackItem();
   return (
-    <ScreenFrame
-      title={route.params.title}
-      bottomItems={[{ label: 'Atrás', icon: 'arrow-left', onSelect: () => navigation.pop() }]}
-    >
+    <ScreenFrame title={route.params.title} bottomItems={[back]}>
       <Text style={styles.heading}>CONTROL DE ACCESO</Text>
       <ScaledPicture picture={pictures.logo} scale={14} />
       <TextField

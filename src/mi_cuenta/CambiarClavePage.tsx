@@ -11,6 +11,7 @@ import { endQuietly } from '../errors';
 import { FIELD_SPECS, noteRequiredFields } from '../forms';
 import { globals } from '../globals';
 import type { RootStackParamList } from '../navigation';
+import { useBackItem } from '../ui/BottomBar';
 import { showMessage } from '../ui/noteHost';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { PasswordField } from '../ui/PasswordField';
@@ -128,11 +129,9 @@ export function CambiarClavePage({
     );
   }, [navigation, passwords, user]);
 
+  const back = useBackItem();
   return (
-    <ScreenFrame
-      title={route.params.title}
-      bottomItems={[{ label: 'Atrás', icon: 'arrow-left', onSelect: () => navigation.pop() }]}
-    >
+    <ScreenFrame title={route.params.title} bottomItems={[back]}>
       <TextField
         label={FIELD_SPECS.usuario.label}
         labelNode={<Text style={styles.userLabel}>{FIELD_SPECS.usuario.label}</Text>}

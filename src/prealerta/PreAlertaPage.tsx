@@ -6,16 +6,13 @@ import React, { useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { ListScreenRef } from '../actions';
-import { LIST_TIMEOUT_MS, post } from '../api';
-import { globals } from '../globals';
-import { ListScreen, useBackAndRefresh, useListLoad, type ListLoadSink } from '../lista_api';
+import { ListScreen, listLoader, useBackAndRefresh, useListLoad } from '../lista_api';
 import type { RootStackParamList } from '../navigation';
 import type { BottomBarItem } from '../ui/BottomBar';
 import { CardPressable } from '../ui/CardPressable';
 import { colours } from '../ui/theme';
-import { readPreAlertAnswer, type PreAlertRecord } from './campos';
+import { preAlertCardTexts, readPreAlertAnswer, type PreAlertRecord } from './preAlerta';
 import { openPreAlertRegistration } from './registrarPreAlerta';
-import { preAlertCardTexts } from './tarjeta';
 
 /** One pre-alert or search request, every member as text. */
 type KELUFieldApiData = PreAlertRecord;
@@ -23,10 +20,7 @@ type KELUFieldApiData = PreAlertRecord;
 /** The title every opening of the list passes. */
 export const PRE_ALERT_LIST_TITLE = 'PRE-ALERTA / BUSQUEDA & RASTREO';
 
-async function _getApiDatos(sink: ListLoadSink): Promise<KELUFieldApiData[]> {
-  const { body } = await post('/api/pre_alerta.php', [['user_login', globals.appUserLogin]], LIST_TIMEOUT_MS);
-  return readPreAlertAnswer(body, sink);
-}
+const _getApiDatos = listLoader('/api/pre_alerta.php', readPreAlertAnswer);
 
 const PreAlertCard = React.memo(function PreAlertCard({
   item,

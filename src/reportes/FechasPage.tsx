@@ -7,7 +7,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { RootStackParamList } from '../navigation';
-import type { BottomBarItem } from '../ui/BottomBar';
+import { useBackItem, type BottomBarItem } from '../ui/BottomBar';
 import { DateField } from '../ui/DateField';
 import { ScaledPicture, pictures } from '../ui/pictures';
 import { ScreenFrame } from '../ui/ScreenFrame';
@@ -26,8 +26,9 @@ export function FechasPage({
   const onTop = (action: () => void) => () => {
     if (navigation.isFocused()) action();
   };
+  const back = useBackItem();
   const bottomItems: BottomBarItem[] = [
-    { label: 'Atrás', icon: 'arrow-left', onSelect: onTop(() => navigation.dispatch(StackActions.pop())) },
+    back,
     {
       label: 'Ver Reporte',
       icon: 'book-open-page-variant-outline',

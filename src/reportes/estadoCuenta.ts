@@ -1,9 +1,8 @@
 // The account statement: one record per document of the period, then the balance record with the
 // sum of every amount. An amount that is not a number fails the whole load (parseDecimal throws),
 // as a balance left out would be a wrong balance.
-import { readListRecords, recordOf, type JsonValue } from '../api';
-import type { ListLoadSink } from '../lista_api';
-import { formatMoney, parseDecimal, sumAmounts } from '../format';
+import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from '../api';
+import { cardNumber, formatMoney, parseDecimal, sumAmounts } from '../format';
 
 export const STATEMENT_FIELDS = ['id', 'fecha', 'factura', 'ncf', 'tipoDoc', 'monto'] as const;
 
@@ -34,8 +33,8 @@ export function statementCardTexts(item: StatementRecord, recordCount: number): 
   const labelled = item.id !== '';
   const label = (text: string) => (labelled ? text : '');
   const first =
-    label('No.: ') +
-    (labelled ? `${item.id} / ${recordCount}\n` : '\n') +
+    (labelled ? cardNumber(item.id, recordCount) : '') +
+    '\n' +
     label('Fecha: ') +
     item.fecha +
     label('\n') +
@@ -57,6 +56,6 @@ export function statementCardTexts(item: StatementRecord, recordCount: number): 
  * of the wrong shape and with `FormatError` ("Invalid double") for an amount, or a balance, that is
  * not a number.
  */
-export function readStatementAnswer(body: JsonValue, sink: ListLoadSink): StatementRecord[] {
+export function readStatementAnswer(body: JsonValue, sink: ListRecordsSink): StatementRecord[] {
   return withBalance(readListRecords(body, sink, (element) => recordOf(element, STATEMENT_FIELDS)));
 }

@@ -1,8 +1,7 @@
 // The pending invoices at a cut-off date. The labels are joined to the values when the record is
 // built, so the card only strings them together. The totals record closes the list unless the two
 // totals add up to exactly zero. An amount that is not a number fails the whole load.
-import { readListRecords, recordOf, type JsonObject, type JsonValue } from '../api';
-import type { ListLoadSink } from '../lista_api';
+import { readListRecords, recordOf, type JsonObject, type JsonValue, type ListRecordsSink } from '../api';
 import { formatMoney, parseDecimal, sumAmounts } from '../format';
 
 export const PENDING_FIELDS = ['id', 'factura', 'ncf', 'fecha', 'fechaVencto', 'monto', 'pendiente'] as const;
@@ -69,6 +68,6 @@ export function pendingCardTexts(item: PendingRecord, recordCount: number): Pend
  * answer of the wrong shape and with `FormatError` ("Invalid double") for an amount, or a total, that
  * is not a number.
  */
-export function readPendingAnswer(body: JsonValue, sink: ListLoadSink): PendingRecord[] {
+export function readPendingAnswer(body: JsonValue, sink: ListRecordsSink): PendingRecord[] {
   return withTotals(readListRecords(body, sink, (element) => pendingRecord(element)));
 }

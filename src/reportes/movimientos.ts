@@ -1,9 +1,8 @@
 // The latest movements report: the record the app keeps of each movement and the texts of its card.
 // The answer's other members ("carnet", "masterawb", "tipoServicio", "piezas", "casillero") are
 // dropped. A movement carries every field the package details show, so a tap opens the same dialog.
-import { readListRecords, recordOf, type JsonValue } from '../api';
+import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from '../api';
 import { moneyText } from '../format';
-import type { ListLoadSink } from '../lista_api';
 
 export const MOVEMENT_FIELDS = [
   'id',
@@ -70,6 +69,6 @@ export function movementCardTexts(item: MovementRecord, recordCount: number): Mo
 }
 
 /** The movements of a list answer; fails only with `ExchangeFailure` (amounts are read when a card is drawn). */
-export function readMovementsAnswer(body: JsonValue, sink: ListLoadSink): MovementRecord[] {
+export function readMovementsAnswer(body: JsonValue, sink: ListRecordsSink): MovementRecord[] {
   return readListRecords(body, sink, (element) => recordOf(element, MOVEMENT_FIELDS));
 }

@@ -1,6 +1,7 @@
 // The one bottom bar of every screen: icon-and-label items in a row. Each item acts on every press;
 // there is no "current tab" that would swallow a second press on the highlighted item.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +16,22 @@ export interface BottomBarItem {
   label: string;
   icon: IconName;
   onSelect: () => void;
+}
+
+/**
+ * "Atrás", the first item of every screen's bar: it closes the screen. A second press that reaches a
+ * screen already closed, or covered by the one it opened, does nothing rather than closing the one
+ * below.
+ */
+export function useBackItem(): BottomBarItem {
+  const navigation = useNavigation();
+  return {
+    label: 'Atrás',
+    icon: 'arrow-left',
+    onSelect: () => {
+      if (navigation.isFocused()) navigation.dispatch(StackActions.pop());
+    },
+  };
 }
 
 export function BottomBar({ items }: { items: BottomBarItem[] }): React.JSX.Element {

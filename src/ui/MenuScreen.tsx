@@ -6,7 +6,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { RouteTarget } from '../navigation';
-import type { BottomBarItem, IconName } from './BottomBar';
+import { useBackItem, type BottomBarItem, type IconName } from './BottomBar';
 import { CustomerBlock, type Customer } from './CustomerBlock';
 import { ScaledPicture, type Picture } from './pictures';
 import { ScreenFrame } from './ScreenFrame';
@@ -38,8 +38,9 @@ export function MenuScreen({
   customer,
 }: MenuScreenProps): React.JSX.Element {
   const navigation = useNavigation();
+  const back = useBackItem();
   const bottomItems: BottomBarItem[] = [
-    { label: 'Atrás', icon: 'arrow-left', onSelect: () => navigation.dispatch(StackActions.pop()) },
+    back,
     ...items.map(({ label, icon, route }) => ({
       label,
       icon,

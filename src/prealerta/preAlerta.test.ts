@@ -1,5 +1,4 @@
-import type { PreAlertRecord } from './campos';
-import { amountText, preAlertCardTexts } from './tarjeta';
+import { amountText, preAlertCardTexts, type PreAlertRecord } from './preAlerta';
 
 function record(overrides: Partial<PreAlertRecord> = {}): PreAlertRecord {
   return {

@@ -1,24 +1,46 @@
-// The inbox screen both inboxes are built from: one card per message, its heading above its HTML
-// body, and the status change a tap or a long press starts, without waiting for it. The inbox's own
-// screen file brings its loader and its status change.
+// The two inboxes, one screen with the inbox as its value: the notifications about the customer's
+// packages ("Estatus") and the courier's news ("KELU"). One card per message in the server's order,
+// its heading above its HTML body; a tap marks an unread message read and a long press deletes a
+// read one, a status change that starts without waiting for it.
 import React, { useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { startAction, type ActionContext, type ListScreenRef } from '../actions';
+import { sendAction, startAction, type ActionContext, type ListScreenRef } from '../actions';
 import { reportFault } from '../errors';
-import { ListScreen, useListLoad, type ListLoader } from '../lista_api';
+import { globals } from '../globals';
+import { ListScreen, listLoader, useListLoad } from '../lista_api';
+import type { RootStackParamList } from '../navigation';
 import { CardPressable } from '../ui/CardPressable';
 import { cardColours } from '../ui/theme';
 import { BODY_MARGIN, MessageBody, MessageBodyProvider, useMessageText } from './cuerpoMensaje';
-import { messageGestures, messageHeading, type MessageRecord, type StatusAction } from './mensajes';
+import {
+  inboxFields,
+  messageGestures,
+  messageHeading,
+  readMessagesAnswer,
+  MESSAGES_PATH,
+  type Inbox,
+  type MessageRecord,
+  type StatusAction,
+  INVENTORY_INBOX,
+  NEWS_INBOX,
+} from './mensajes';
 
-/** A status change of one message of the loaded list. */
-export type StatusChange<T> = (
+/** Changes the status of the message at `position` of the inbox's loaded list. */
+export function actualizarEstatus(
+  inbox: Inbox,
   context: ActionContext,
-  list: readonly T[],
+  list: readonly MessageRecord[],
   position: number,
   accion: StatusAction,
-) => Promise<void>;
+): Promise<void> {
+  return sendAction(
+    context,
+    MESSAGES_PATH,
+    [['user_login', globals.appUserLogin], ...inboxFields(inbox, accion, list[position].idItem)],
+    inbox.statusTimeoutMs,
+  );
+}
 
 /** A body the renderer cannot draw leaves its card with the heading only; the others stay. */
 class BodyBoundary extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
@@ -71,29 +93,27 @@ function MessageCardOf<T extends MessageRecord>({ list, position, count, onGestu
 
 const MessageCard = React.memo(MessageCardOf) as typeof MessageCardOf;
 
-export interface InboxScreenProps<T extends MessageRecord> {
+interface InboxScreenProps {
+  inbox: Inbox;
   screen: ListScreenRef;
   title: string;
-  load: ListLoader<T>;
-  changeStatus: StatusChange<T>;
 }
 
-export function InboxScreen<T extends MessageRecord>({
-  screen,
-  title,
-  load,
-  changeStatus,
-}: InboxScreenProps<T>): React.JSX.Element {
-  const state = useListLoad(load);
+function InboxScreen({ inbox, screen, title }: InboxScreenProps): React.JSX.Element {
+  const state = useListLoad(
+    listLoader(MESSAGES_PATH, readMessagesAnswer, ...inboxFields(inbox, 'BUSCAR', '0')),
+  );
   const { count } = state;
   const { navigation, route } = screen;
   const onGesture = useCallback(
-    (list: readonly T[], position: number, accion: StatusAction) =>
-      startAction(changeStatus({ screen: { navigation, route }, dialog: null }, list, position, accion)),
-    [changeStatus, navigation, route],
+    (list: readonly MessageRecord[], position: number, accion: StatusAction) =>
+      startAction(
+        actualizarEstatus(inbox, { screen: { navigation, route }, dialog: null }, list, position, accion),
+      ),
+    [inbox, navigation, route],
   );
   const renderCard = useCallback(
-    (_item: T, index: number, list: readonly T[]) => (
+    (_item: MessageRecord, index: number, list: readonly MessageRecord[]) => (
       <MessageCard list={list} position={index} count={count} onGesture={onGesture} />
     ),
     [count, onGesture],
@@ -104,6 +124,18 @@ export function InboxScreen<T extends MessageRecord>({
     </MessageBodyProvider>
   );
 }
+
+/** What both inbox routes give their screen. */
+type InboxPageProps = ListScreenRef & { route: { params: RootStackParamList['InfoInventarioPage'] } };
+
+function inboxPage(inbox: Inbox) {
+  return function InboxPage({ navigation, route }: InboxPageProps): React.JSX.Element {
+    return <InboxScreen inbox={inbox} screen={{ navigation, route }} title={route.params.title} />;
+  };
+}
+
+export const InfoInventarioPage = inboxPage(INVENTORY_INBOX);
+export const InfoNoticiasPage = inboxPage(NEWS_INBOX);
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: BODY_MARGIN, paddingVertical: 10 },

@@ -1,9 +1,46 @@
+// The pre-alert list: the members of a pre-alert as the server sends them, in the order they are
+// read, the reading of the answer and the texts of a card. "carnet" and "nombreArchivo" come with
+// every element and are read, but the list keeps no use for them.
+import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from '../api';
+import { cardNumber, moneyText } from '../format';
+
+export const PRE_ALERT_MEMBERS = [
+  'id',
+  'carnet',
+  'fechaRegistro',
+  'housen',
+  'suplidor',
+  'tracking',
+  'descripcion',
+  'peso',
+  'fob',
+  'nombreArchivo',
+  'tipo',
+  'fechaEstimadaLlegada',
+  'estatus',
+  'fechaEstatus',
+] as const;
+
+type PreAlertMember = (typeof PRE_ALERT_MEMBERS)[number];
+
+/** A pre-alert or search request of the list, every member kept as text. */
+export type PreAlertRecord = Record<Exclude<PreAlertMember, 'carnet' | 'nombreArchivo'>, string>;
+
+/** The record the list keeps of the members read. */
+export function preAlertRecord(members: Record<PreAlertMember, string>): PreAlertRecord {
+  const { carnet: _carnet, nombreArchivo: _nombreArchivo, ...kept } = members;
+  return kept;
+}
+
+/** The pre-alerts and search requests of a list answer; fails only with `ExchangeFailure`. */
+export function readPreAlertAnswer(body: JsonValue, sink: ListRecordsSink): PreAlertRecord[] {
+  return readListRecords(body, sink, (element) => preAlertRecord(recordOf(element, PRE_ALERT_MEMBERS)));
+}
+
 // The two texts of a pre-alert card and the colour of the second: the package in black, then its
 // type and status in green for a pre-alert ("P") and in blue for anything else. Only "B" reads as a
 // search, but every test of the rest is for "P": an unknown type reads "Pre-Alerta" and otherwise
 // behaves like a search.
-import { moneyText } from '../format';
-import type { PreAlertRecord } from './campos';
 
 /** The server's "no date" for an estimated arrival. */
 const NO_DATE = '0000-00-00';
@@ -42,7 +79,7 @@ function arrivalLine(item: PreAlertRecord): string {
 
 export function preAlertCardTexts(item: PreAlertRecord, recordCount: number): PreAlertCardTexts {
   const first =
-    `No.: ${item.id} / ${recordCount}` +
+    cardNumber(item.id, recordCount) +
     `\nDescripción: ${item.descripcion}` +
     `\nSuplidor: ${item.suplidor}` +
     `\nTracking: ${item.tracking}` +

@@ -1,5 +1,5 @@
 import { statusRule } from './estatus';
-import { cardTexts, type CardFields } from './tarjeta';
+import { cardTexts, type CardFields } from './inventario';
 
 type Fields = CardFields & { netoPagar: string; estatusPagoImp: string };
 

@@ -1,0 +1,46 @@
+// The third-person authorizations list: the members of an authorization, the reading of the answer
+// and the two texts of a card (no picture, no gesture): the first (black) names the package, the
+// second (red) the authorized person.
+import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from '../api';
+import { cardNumber, pesosText } from '../format';
+
+/** The members of a third-person authorization, in the order of its record. */
+export const DELIVERY_FIELDS = [
+  'id',
+  'fechaRegistro',
+  'housen',
+  'suplidor',
+  'tracking',
+  'descripcion',
+  'peso',
+  'fob',
+  'nombre',
+  'docIdentidad',
+] as const;
+
+export type DeliveryRecord = Record<(typeof DELIVERY_FIELDS)[number], string>;
+
+export interface CardTexts {
+  first: string;
+  second: string;
+}
+
+export function deliveryCardTexts(item: DeliveryRecord, count: number): CardTexts {
+  return {
+    first:
+      cardNumber(item.id, count) +
+      `\nFecha Registro: ${item.fechaRegistro}` +
+      `\nSuplidor: ${item.suplidor}` +
+      `\nTracking: ${item.tracking}` +
+      `\nDescripción: ${item.descripcion}` +
+      // The weight is shown as the courier wrote it.
+      `\nPeso: ${item.peso}` +
+      `\nValor FOB: ${pesosText(item.fob)}\n`,
+    second: `Autorizado: ${item.nombre}\nDoc. Identidad: ${item.docIdentidad}\n`,
+  };
+}
+
+/** The third-person authorizations of a list answer; fails only with `ExchangeFailure`. */
+export function readDeliveryAnswer(body: JsonValue, sink: ListRecordsSink): DeliveryRecord[] {
+  return readListRecords(body, sink, (element) => recordOf(element, DELIVERY_FIELDS));
+}

@@ -1,0 +1,127 @@
+// The inventory list: the members of a package that the app keeps, the reading of the answer (one
+// record per package, then the total card) and the two texts of a card. Nothing here draws, so that
+// tools outside the app (the list-reading bench) read the same list.
+import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from '../api';
+import { withTotalCard } from './totales';
+
+// The members in the order of the inventory record. The answer's other members ("carnet",
+// "masterawb", "tipoServicio", "piezas", "casillero", "delivery", "checkout", "orderNo") are dropped.
+export const INVENTORY_FIELDS = [
+  'id',
+  'housen',
+  'suplidor',
+  'tracking',
+  'descripcion',
+  'peso',
+  'estatus',
+  'fechaEnvio',
+  'valorFob',
+  'flete',
+  'fuel',
+  'secMan',
+  'gestionAduanal',
+  'otrosServ',
+  'tasaAero',
+  'tasaDga',
+  'itbis',
+  'formulario',
+  'arancel',
+  'netoPagar',
+  'descuento',
+  'tasaUs',
+  'imageTipoServ',
+  'imageEstatus',
+  'msgEstatus',
+  'tipoRetenido',
+  'nombreAutorizado',
+  'docAutorizado',
+  'fechaRegPagoImp',
+  'montoPagoImp',
+  'fechaAutPagoImp',
+  'estatusPagoImp',
+] as const;
+
+export type InventoryField = (typeof INVENTORY_FIELDS)[number];
+
+/** A package of the inventory, every member as text. */
+export type InventoryRecord = Record<InventoryField, string>;
+
+const EMPTY_RECORD = Object.fromEntries(INVENTORY_FIELDS.map((key) => [key, ''])) as InventoryRecord;
+
+/**
+ * The card that closes the inventory: "TOTAL A PAGAR" with the amount due (`netoPagar`), the money
+ * and peso pictures, every charge "0" and every other member empty.
+ */
+export function totalRecord(netoPagar: string): InventoryRecord {
+  return {
+    ...EMPTY_RECORD,
+    id: '0',
+    housen: '0',
+    estatus: 'SUM',
+    netoPagar,
+    valorFob: '0',
+    flete: '0',
+    fuel: '0',
+    secMan: '0',
+    gestionAduanal: '0',
+    otrosServ: '0',
+    tasaAero: '0',
+    tasaDga: '0',
+    itbis: '0',
+    formulario: '0',
+    arancel: '0',
+    descuento: '0',
+    tasaUs: '0',
+    imageTipoServ: 'money.png',
+    imageEstatus: 'rd.png',
+  };
+}
+
+/**
+ * The inventory as the list shows it. Fails with `ExchangeFailure` for an answer of the wrong shape
+ * and with `FormatError` ("Invalid double") when a net amount, or their sum, is not a number: the
+ * message and the count have reached the sink by then.
+ */
+export function readInventoryAnswer(body: JsonValue, sink: ListRecordsSink): InventoryRecord[] {
+  const records = readListRecords(body, sink, (element) => recordOf(element, INVENTORY_FIELDS));
+  return withTotalCard(records, totalRecord);
+}
+
+// The two texts of an inventory card. The first (black) names the package, one line per field that
+// is not empty; the second (red) carries the status message, the hold note and the status hint.
+export interface CardFields {
+  id: string;
+  tracking: string;
+  descripcion: string;
+  suplidor: string;
+  peso: string;
+  fechaEnvio: string;
+  msgEstatus: string;
+  tipoRetenido: string;
+  estatus: string;
+}
+
+export interface CardTexts {
+  first: string;
+  second: string;
+  fontSize: number;
+}
+
+function line(text: string): string {
+  return text === '' ? '' : text + '\n';
+}
+
+/** `hint` is the status hint of the package (estatus.ts), which ends the second text. */
+export function cardTexts(item: CardFields, recordCount: number, hint: string): CardTexts {
+  const isTotal = item.estatus === 'SUM';
+  const first =
+    (item.id === '0' ? '' : `${item.id} / ${recordCount}\n`) +
+    line(item.tracking) +
+    line(item.descripcion) +
+    line(item.suplidor) +
+    line(item.peso) +
+    line(item.fechaEnvio) +
+    (isTotal ? '\nTOTAL A PAGAR\n' : '');
+  const second = line(item.msgEstatus) + item.tipoRetenido + hint;
+  return { first, second, fontSize: isTotal ? 28 : 14 };
+}
