@@ -161,14 +161,15 @@ export function inventoryCard(page: Page, text: string): Locator {
 }
 
 /**
- * Scrolls the inventory down until a card with the text is drawn: the list draws only the rows near
- * its window, so a card further down has no element until the list is scrolled towards it.
+ * Scrolls the inventory until a card with the text is drawn: the list draws only the rows near its
+ * window, so a card further away has no element until the list is scrolled towards it.
  */
 export async function scrollToInventoryCard(page: Page, text: string): Promise<Locator> {
   const target = inventoryCard(page, text);
-  for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
+  // From the top down: an earlier step may have left the list scrolled past the card.
+  for (let i = 0; i < 80 && (await target.count()) === 0; i++) {
     await page.getByTestId('inventory-card').filter({ visible: true }).first().hover();
-    await page.mouse.wheel(0, 800);
+    await page.mouse.wheel(0, i === 0 ? -100_000 : 800);
     await page.waitForTimeout(100);
   }
   await expect(target).toHaveCount(1);
