@@ -265,12 +265,18 @@ test.describe('on a desktop', () => {
     await control(page, 'INICIAR SESSION').click();
     const note = page.getByTestId('note');
     await expect(note).toContainText('Digite los campos requeridos');
-    const box = (await note.boundingBox())!;
     const bar = (await page.getByRole('navigation').filter({ visible: true }).boundingBox())!;
+    // The note slides up into its place from the bar's edge: its box is read once it is there.
+    await expect
+      .poll(async () => {
+        const sliding = (await note.boundingBox())!;
+        return sliding.y + sliding.height;
+      })
+      .toBeLessThanOrEqual(bar.y);
+    const box = (await note.boundingBox())!;
     expect(box.width).toBeLessThanOrEqual(600);
     expect(box.x).toBeGreaterThanOrEqual((1280 - 600) / 2);
     expect(box.x + box.width).toBeLessThanOrEqual((1280 + 600) / 2);
-    expect(box.y + box.height).toBeLessThanOrEqual(bar.y);
   });
 });
 
