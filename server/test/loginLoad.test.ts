@@ -172,12 +172,19 @@ describe(`a flood of ${FLOOD} logins at once`, () => {
       assert.ok(bundle.ms < WITHIN_MS, `the bundle took ${bundle.ms.toFixed(0)} ms`);
       // The login's own hash takes some 0.6 s on a quiet machine and past a second on one loaded
       // twice over: what the flood may add is bounded, not what the machine's load costs anyway.
-      assert.ok(
-        login.ms < WITHIN_MS || login.ms - alone.ms < WITHIN_MS - HASH_MS,
-        `the login took ${login.ms.toFixed(0)} ms, ${alone.ms.toFixed(0)} ms alone`,
-      );
-      if (welcomed) assert.equal(login.json?.error, false);
-      else assert.match(String(login.json?.message), /^El servidor está ocupado\. Espere 1 segundo/);
+      const took = `the login took ${login.ms.toFixed(0)} ms, ${alone.ms.toFixed(0)} ms alone`;
+      if (welcomed) {
+        assert.equal(login.json?.error, false);
+        assert.ok(login.ms < WITHIN_MS || login.ms - alone.ms < WITHIN_MS - HASH_MS, took);
+      } else if (login.json?.error === false) {
+        // The flood's first hashes may already be done when the customer asks: a slot that came free
+        // takes them in, behind at most the gate's few waiting, never behind the flood.
+        const queued = Math.ceil(MAX_WAITING / MAX_RUNNING) + 1;
+        assert.ok(login.ms < alone.ms * queued + WITHIN_MS - HASH_MS, took);
+      } else {
+        assert.match(String(login.json?.message), /^El servidor está ocupado\. Espere 1 segundo/);
+        assert.ok(login.ms < WITHIN_MS, took);
+      }
       assert.ok(flooded.every(({ json }) => json?.error === true));
       // Turned away at once, or checked: none waited behind more than the gate's few.
       const checked = flooded.filter(({ json }) => json?.statusCode === 401).length;
