@@ -3,6 +3,7 @@ import type { Page, Route } from '@playwright/test';
 import {
   control,
   customers,
+  dialog,
   expect,
   field,
   fillLogin,
@@ -47,6 +48,26 @@ test("the browser's Back pops the top screen, Forward brings it back, a reload s
   await expect(page.getByRole('heading', { name: 'BIENVENID@ A:' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'MENU PRINCIPAL' })).toHaveCount(0);
   expect(new URL(page.url()).search).toBe('');
+});
+
+test("the browser's Back with a form open leaves the screen and its form; the menu under it answers", async ({
+  page,
+}) => {
+  await signIn(page, customers.full);
+  await control(page, 'Inv.').click();
+  await control(page, 'Pre-Alerta').click();
+  await expect(page.getByRole('heading', { name: 'PRE-ALERTA / BUSQUEDA & RASTREO' })).toBeVisible();
+  await control(page, 'Subir Factura').click();
+  await field(page, 'Suplidor').fill('Amazon');
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'MENU INVENTARIO' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // The menu under it answers: the form did not stay over it.
+  await control(page, 'Pre-Alerta').click();
+  await control(page, 'Subir Factura').click();
+  await expect(dialog(page, 'PRE-ALERTA')).toBeVisible();
+  await expect(field(page, 'Suplidor')).toHaveValue('');
 });
 
 for (const address of ['/?pantalla=MenuUserPage', '/?pantalla=InventarioPage&title=INVENTARIO', '/?x=%ZZ']) {

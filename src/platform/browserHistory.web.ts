@@ -32,3 +32,12 @@ export const browserHistory: LinkingOptions<RootStackParamList> = {
   },
   getStateFromPath: () => ({ routes: [{ name: 'WelcomeHomePage' }] }),
 };
+
+/**
+ * Calls `listener` each time the browser's Back or Forward moves the tab's history (not when the app
+ * itself pushes or pops a screen). Returns what stops it.
+ */
+export function onHistoryMove(listener: () => void): () => void {
+  window.addEventListener('popstate', listener);
+  return () => window.removeEventListener('popstate', listener);
+}

@@ -4,6 +4,7 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, type ScrollViewInstance } from 'react-native';
 
+import { onHistoryMove } from '../platform/browserHistory';
 import { KeluDialog } from './KeluDialog';
 import { colours } from './theme';
 
@@ -116,6 +117,9 @@ export function DialogHost(): React.JSX.Element {
   const current = useSyncExternalStore(subscribe, snapshot, snapshot);
   // An answer that arrives later finds its dialog closed and shows nothing over a root that is gone.
   useEffect(() => _closeAll, []);
+  // The browser's Back or Forward leaves the screen the dialogs were opened over: they go with it,
+  // rather than stay over another screen whose list or form they do not belong to.
+  useEffect(() => onHistoryMove(_closeAll), []);
   return (
     <>
       {current.map((e) => (
