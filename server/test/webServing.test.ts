@@ -4,7 +4,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { isHashedBuildFile } from '../src/webPolicy.ts';
 import { startApp } from './helpers.ts';
@@ -15,6 +15,8 @@ const INDEX =
   `<script>${INLINE}</script><script src="/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js" defer></script></body></html>`;
 const BUNDLE = `console.log(${JSON.stringify('KELU '.repeat(2000))});`;
 const BUNDLE_PATH = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+// A file the build keeps compressed copies of, as the scripts' builds do for every script.
+const KEPT_PATH = '/_expo/static/js/web/screens-fedcba9876543210fedcba9876543210.js';
 const PICTURE_PATH = '/assets/assets/inv/estatus/miami.fbbbad942073c1655725b2656c2da3b5@2x.png';
 
 describe('serving the web build', () => {
@@ -27,6 +29,9 @@ describe('serving the web build', () => {
     mkdirSync(join(dir, 'assets/assets/inv/estatus'), { recursive: true });
     writeFileSync(join(dir, PICTURE_PATH), Buffer.alloc(2000, 1));
     writeFileSync(join(dir, 'metadata.json'), '{}');
+    writeFileSync(join(dir, KEPT_PATH), BUNDLE);
+    writeFileSync(join(dir, `${KEPT_PATH}.br`), brotliCompressSync(BUNDLE));
+    writeFileSync(join(dir, `${KEPT_PATH}.gz`), gzipSync(BUNDLE));
     app = await startApp({ webDir: dir });
   });
   after(async () => {
@@ -57,6 +62,26 @@ describe('serving the web build', () => {
     assert.equal(plain.headers['content-encoding'], undefined);
     assert.equal(plain.body, BUNDLE);
   });
+
+  // A build's own compressed copies go out as they are; whatever the way, a cache must not give one
+  // browser's answer to another that accepts something else.
+  for (const [url, encoding] of [
+    [KEPT_PATH, 'br'],
+    [KEPT_PATH, 'gzip'],
+    [KEPT_PATH, 'identity'],
+    [BUNDLE_PATH, 'br'],
+    ['/', 'gzip'],
+    ['/inventario', 'br'],
+  ] as const) {
+    it(`answers ${url} to a browser that accepts ${encoding} with Vary: accept-encoding`, async () => {
+      const response = await get(url, { 'accept-encoding': encoding });
+      assert.equal(response.statusCode, 200);
+      assert.deepEqual(String(response.headers.vary).toLowerCase().split(/,\s*/), ['accept-encoding']);
+      if (url === KEPT_PATH) {
+        assert.equal(response.headers['content-encoding'], encoding === 'identity' ? undefined : encoding);
+      }
+    });
+  }
 
   for (const [url, cache] of [
     [BUNDLE_PATH, 'public, max-age=31536000, immutable'],

@@ -40,6 +40,9 @@ export async function webRoutes(app: FastifyInstance, webDir: string | undefined
       setHeaders: (response, path) => {
         const inBuild = relative(resolve(webDir), path).split(sep).join('/');
         response.setHeader('cache-control', cacheControlFor(`/${inBuild}`));
+        // The answer depends on what the browser accepts (a compressed copy or the plain file): a
+        // cache between the two keeps them apart.
+        response.setHeader('vary', 'accept-encoding');
       },
     });
   } else {
