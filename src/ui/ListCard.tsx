@@ -8,7 +8,19 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import { CardPressable } from './CardPressable';
 import { cardColours, type CardSecondColour } from './theme';
 
-export interface ListCardProps {
+/**
+ * What a card's gesture is handed: the card's place in its list. One handler made once per list
+ * serves every card of it, so a card drawn again with the same texts keeps equal props and is not
+ * drawn anew.
+ */
+export type CardGesture = (position: number) => void;
+
+/** A card that answers a gesture says where it stands in its list; one that answers none need not. */
+type CardGestures =
+  | { position: number; onPress?: CardGesture; onLongPress?: CardGesture }
+  | { position?: undefined; onPress?: undefined; onLongPress?: undefined };
+
+export type ListCardProps = CardGestures & {
   first: string;
   second: string;
   fontSize: number;
@@ -18,10 +30,8 @@ export interface ListCardProps {
   textMargin?: number;
   servicePicture?: ImageSourcePropType;
   statusPicture?: ImageSourcePropType;
-  onPress?: () => void;
-  onLongPress?: () => void;
   testID: string;
-}
+};
 
 function RoundImage({ source, testID }: { source: ImageSourcePropType; testID: string }): React.JSX.Element {
   return (
@@ -34,6 +44,10 @@ function RoundImage({ source, testID }: { source: ImageSourcePropType; testID: s
       testID={testID}
     />
   );
+}
+
+function at(gesture: CardGesture | undefined, position: number): (() => void) | undefined {
+  return gesture && (() => gesture(position));
 }
 
 export const ListCard = React.memo(function ListCard(props: ListCardProps): React.JSX.Element {
@@ -52,8 +66,8 @@ export const ListCard = React.memo(function ListCard(props: ListCardProps): Reac
     <CardPressable
       testID={testID}
       accessibilityLabel={first + second}
-      onPress={props.onPress}
-      onLongPress={props.onLongPress}
+      onPress={props.position === undefined ? undefined : at(props.onPress, props.position)}
+      onLongPress={props.position === undefined ? undefined : at(props.onLongPress, props.position)}
       style={styles.card}
       pressedStyle={styles.pressed}
     >
