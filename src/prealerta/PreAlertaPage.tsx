@@ -5,7 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
 
 import type { ListScreenRef } from '../actions';
-import { ListScreen, listLoader, useBackAndRefresh, useListLoad } from '../lista_api';
+import { ListScreen, listLoader, useListLoad } from '../lista_api';
 import type { RootStackParamList } from '../navigation';
 import type { BottomBarItem } from '../ui/BottomBar';
 import { ListCard } from '../ui/ListCard';
@@ -25,7 +25,6 @@ export function PreAlertaPage({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'PreAlertaPage'>): React.JSX.Element {
   const state = useListLoad(_getApiDatos);
-  const { back, refresh } = useBackAndRefresh();
   const { count } = state;
   const renderCard = useCallback(
     (item: KELUFieldApiData) => (
@@ -39,8 +38,7 @@ export function PreAlertaPage({
     navigation,
     route: { name: 'PreAlertaPage', params: { title: PRE_ALERT_LIST_TITLE } },
   };
-  const bar: BottomBarItem[] = [
-    back,
+  const actions: BottomBarItem[] = [
     {
       label: 'Subir Factura',
       icon: 'paperclip',
@@ -51,7 +49,6 @@ export function PreAlertaPage({
       icon: 'attachment',
       onSelect: () => openPreAlertRegistration(screen, 'B'),
     },
-    refresh,
   ];
-  return <ListScreen title={route.params.title} state={state} renderCard={renderCard} bar={bar} />;
+  return <ListScreen title={route.params.title} state={state} renderCard={renderCard} actions={actions} />;
 }
