@@ -1,6 +1,7 @@
 // The skeleton of every list screen: one load per opening, the rule that chooses between the cards,
 // "CARGANDO..." and the server's message, the cards with dividers between them, and the
-// back-and-refresh bar. Each screen brings its own loader (`listLoader`) and its own card.
+// back-and-refresh bar. Each screen brings its own loader (`listLoader`), its cards (a `ListCard`
+// each, but in the inboxes, whose cards hold a message's HTML body) and the bar's items of its own.
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlashList } from '@shopify/flash-list';
@@ -92,7 +93,7 @@ export function useListLoad<T>(load: ListLoader<T>): ListLoadState<T> {
  * "Atrás" closes the screen; "Actualizar" puts a fresh instance with the same values in its place.
  * A second press that reaches a screen already closed does nothing, rather than closing the one below.
  */
-export function useBackAndRefresh(): { back: BottomBarItem; refresh: BottomBarItem } {
+function useBackAndRefresh(): { back: BottomBarItem; refresh: BottomBarItem } {
   const navigation = useNavigation();
   const route = useRoute();
   return {
@@ -112,8 +113,8 @@ export interface ListScreenProps<T> {
   state: ListLoadState<T>;
   /** One card; `list` is the current list the card belongs to. */
   renderCard: (item: T, index: number, list: readonly T[]) => React.ReactElement;
-  /** The bottom bar; the back-and-refresh bar unless given ("Atrás" first, "Actualizar" last). */
-  bar?: BottomBarItem[];
+  /** The bar's items of the screen's own, between "Atrás" first and "Actualizar" last. */
+  actions?: readonly BottomBarItem[];
 }
 
 function indexKey(_item: unknown, index: number): string {
@@ -124,7 +125,12 @@ function Divider(): React.JSX.Element {
   return <View style={styles.divider} testID="list-divider" />;
 }
 
-export function ListScreen<T>({ title, state, renderCard, bar }: ListScreenProps<T>): React.JSX.Element {
+export function ListScreen<T>({
+  title,
+  state,
+  renderCard,
+  actions = [],
+}: ListScreenProps<T>): React.JSX.Element {
   const { back, refresh } = useBackAndRefresh();
   const { list, errorCargando } = state;
   return (
@@ -158,7 +164,7 @@ export function ListScreen<T>({ title, state, renderCard, bar }: ListScreenProps
           </Text>
         </View>
       )}
-      <BottomBar items={bar ?? [back, refresh]} />
+      <BottomBar items={[back, ...actions, refresh]} />
     </View>
   );
 }

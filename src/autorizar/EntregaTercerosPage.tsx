@@ -3,7 +3,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
 
-import { ListScreen, listLoader, useBackAndRefresh, useListLoad } from '../lista_api';
+import { ListScreen, listLoader, useListLoad } from '../lista_api';
 import type { RootStackParamList } from '../navigation';
 import { ListCard } from '../ui/ListCard';
 import { openDeliveryRegistration } from './registrarEntrega';
@@ -19,7 +19,6 @@ export function EntregaTercerosPage({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'EntregaTercerosPage'>): React.JSX.Element {
   const state = useListLoad(_getApiDatos);
-  const { back, refresh } = useBackAndRefresh();
   const { count } = state;
   const renderCard = useCallback(
     (item: KELUFieldApiData) => (
@@ -32,14 +31,12 @@ export function EntregaTercerosPage({
       title={route.params.title}
       state={state}
       renderCard={renderCard}
-      bar={[
-        back,
+      actions={[
         {
           label: 'Registrar',
           icon: 'plus',
           onSelect: () => openDeliveryRegistration({ navigation, route }),
         },
-        refresh,
       ]}
     />
   );

@@ -47,35 +47,18 @@ function _open(
   }
 }
 
-interface CardProps {
-  list: readonly KELUFieldApiData[];
-  position: number;
-  count: number;
-  onGesture: (action: CardAction, list: readonly KELUFieldApiData[], position: number) => void;
+/** Opens what the gesture `kind` on the card at `position` opens, if it opens anything. */
+function _onGesture(
+  kind: 'tap' | 'longPress',
+  screen: ListScreenRef,
+  list: readonly KELUFieldApiData[] | null,
+  position: number,
+): void {
+  // The cards are drawn from the loaded list: no gesture comes before it.
+  if (list === null) return;
+  const action = _getStatusItem(list, position)[kind];
+  if (action !== null) _open(action, screen, list, position);
 }
-
-const InventoryCard = React.memo(function InventoryCard({
-  list,
-  position,
-  count,
-  onGesture,
-}: CardProps): React.JSX.Element {
-  const item = list[position];
-  const { hint, tap, longPress } = _getStatusItem(list, position);
-  const texts = cardTexts(item, count, hint);
-  return (
-    <ListCard
-      testID="inventory-card"
-      first={texts.first}
-      second={texts.second}
-      fontSize={texts.fontSize}
-      servicePicture={serviceImage(item.imageTipoServ)}
-      statusPicture={statusImage(item.imageEstatus)}
-      onPress={tap ? () => onGesture(tap, list, position) : undefined}
-      onLongPress={longPress ? () => onGesture(longPress, list, position) : undefined}
-    />
-  );
-});
 
 export function InventarioPage({
   navigation,
@@ -83,17 +66,32 @@ export function InventarioPage({
 }: NativeStackScreenProps<RootStackParamList, 'InventarioPage'>): React.JSX.Element {
   const state = useListLoad(_getApiDatos);
   const screen = useMemo<ListScreenRef>(() => ({ navigation, route }), [navigation, route]);
-  const { count } = state;
-  const onGesture = useCallback(
-    (action: CardAction, list: readonly KELUFieldApiData[], position: number) =>
-      _open(action, screen, list, position),
-    [screen],
+  const { count, list } = state;
+  // One handler of each gesture for every card: a card drawn again keeps its props, so its memo holds.
+  const onPress = useCallback(
+    (position: number) => _onGesture('tap', screen, list, position),
+    [screen, list],
+  );
+  const onLongPress = useCallback(
+    (position: number) => _onGesture('longPress', screen, list, position),
+    [screen, list],
   );
   const renderCard = useCallback(
-    (_item: KELUFieldApiData, index: number, list: readonly KELUFieldApiData[]) => (
-      <InventoryCard list={list} position={index} count={count} onGesture={onGesture} />
-    ),
-    [count, onGesture],
+    (item: KELUFieldApiData, index: number, cards: readonly KELUFieldApiData[]) => {
+      const { hint, tap, longPress } = _getStatusItem(cards, index);
+      return (
+        <ListCard
+          {...cardTexts(item, count, hint)}
+          servicePicture={serviceImage(item.imageTipoServ)}
+          statusPicture={statusImage(item.imageEstatus)}
+          position={index}
+          onPress={tap ? onPress : undefined}
+          onLongPress={longPress ? onLongPress : undefined}
+          testID="inventory-card"
+        />
+      );
+    },
+    [count, onPress, onLongPress],
   );
   return <ListScreen title={route.params.title} state={state} renderCard={renderCard} />;
 }

@@ -3,14 +3,12 @@
 // fresh list in its place.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
-import { StyleSheet, Text } from 'react-native';
 
 import type { ListScreenRef } from '../actions';
-import { ListScreen, listLoader, useBackAndRefresh, useListLoad } from '../lista_api';
+import { ListScreen, listLoader, useListLoad } from '../lista_api';
 import type { RootStackParamList } from '../navigation';
 import type { BottomBarItem } from '../ui/BottomBar';
-import { CardPressable } from '../ui/CardPressable';
-import { colours } from '../ui/theme';
+import { ListCard } from '../ui/ListCard';
 import { preAlertCardTexts, readPreAlertAnswer, type PreAlertRecord } from './preAlerta';
 import { openPreAlertRegistration } from './registrarPreAlerta';
 
@@ -22,37 +20,17 @@ export const PRE_ALERT_LIST_TITLE = 'PRE-ALERTA / BUSQUEDA & RASTREO';
 
 const _getApiDatos = listLoader('/api/pre_alerta.php', readPreAlertAnswer);
 
-const PreAlertCard = React.memo(function PreAlertCard({
-  item,
-  count,
-}: {
-  item: KELUFieldApiData;
-  count: number;
-}): React.JSX.Element {
-  const texts = preAlertCardTexts(item, count);
-  return (
-    // Read as one text, as every card: in a browser by its content, since a plain block may not
-    // carry a label.
-    <CardPressable
-      testID="pre-alert-card"
-      style={styles.card}
-      accessibilityLabel={texts.first + texts.second}
-    >
-      <Text style={styles.first}>{texts.first}</Text>
-      <Text style={[styles.second, { color: colours[texts.colour] }]}>{texts.second}</Text>
-    </CardPressable>
-  );
-});
-
 export function PreAlertaPage({
   navigation,
   route,
 }: NativeStackScreenProps<RootStackParamList, 'PreAlertaPage'>): React.JSX.Element {
   const state = useListLoad(_getApiDatos);
-  const { back, refresh } = useBackAndRefresh();
   const { count } = state;
   const renderCard = useCallback(
-    (item: KELUFieldApiData) => <PreAlertCard item={item} count={count} />,
+    (item: KELUFieldApiData) => (
+      // Its texts start at the card's padding: the list has no pictures to set them beside.
+      <ListCard {...preAlertCardTexts(item, count)} fontSize={14} textMargin={0} testID="pre-alert-card" />
+    ),
     [count],
   );
   // A registration that succeeds opens the list afresh with the title every opening passes.
@@ -60,8 +38,7 @@ export function PreAlertaPage({
     navigation,
     route: { name: 'PreAlertaPage', params: { title: PRE_ALERT_LIST_TITLE } },
   };
-  const bar: BottomBarItem[] = [
-    back,
+  const actions: BottomBarItem[] = [
     {
       label: 'Subir Factura',
       icon: 'paperclip',
@@ -72,13 +49,6 @@ export function PreAlertaPage({
       icon: 'attachment',
       onSelect: () => openPreAlertRegistration(screen, 'B'),
     },
-    refresh,
   ];
-  return <ListScreen title={route.params.title} state={state} renderCard={renderCard} bar={bar} />;
+  return <ListScreen title={route.params.title} state={state} renderCard={renderCard} actions={actions} />;
 }
-
-const styles = StyleSheet.create({
-  card: { paddingHorizontal: 16, paddingVertical: 10 },
-  first: { color: colours.text, fontWeight: 'normal', fontSize: 14 },
-  second: { fontWeight: 'bold', fontStyle: 'italic', fontSize: 14 },
-});

@@ -71,7 +71,7 @@ describe('pre-alert card', () => {
   ])('%s', (_case, overrides, second, colour) => {
     const texts = preAlertCardTexts(record(overrides), 5);
     expect(texts.second).toBe(second);
-    expect(texts.colour).toBe(colour);
+    expect(texts.secondColour).toBe(colour);
   });
 });
 

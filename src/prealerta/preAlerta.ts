@@ -45,12 +45,10 @@ export function readPreAlertAnswer(body: JsonValue, sink: ListRecordsSink): PreA
 /** The server's "no date" for an estimated arrival. */
 const NO_DATE = '0000-00-00';
 
-export type PreAlertColour = 'green' | 'blue';
-
 export interface PreAlertCardTexts {
   first: string;
   second: string;
-  colour: PreAlertColour;
+  secondColour: 'green' | 'blue';
 }
 
 export function typeText(tipo: string): string {
@@ -92,5 +90,5 @@ export function preAlertCardTexts(item: PreAlertRecord, recordCount: number): Pr
     `\n\nFecha Estatus: ${item.fechaEstatus}` +
     arrivalLine(item) +
     '\n';
-  return { first, second, colour: item.tipo === 'P' ? 'green' : 'blue' };
+  return { first, second, secondColour: item.tipo === 'P' ? 'green' : 'blue' };
 }

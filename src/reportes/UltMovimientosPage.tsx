@@ -14,32 +14,6 @@ import { readMovementsAnswer, movementCardTexts, type MovementRecord } from './m
 /** One movement of the account, every member as text. */
 type KELUFieldApiData = MovementRecord;
 
-interface CardProps {
-  list: readonly KELUFieldApiData[];
-  position: number;
-  count: number;
-}
-
-const MovementCard = React.memo(function MovementCard({
-  list,
-  position,
-  count,
-}: CardProps): React.JSX.Element {
-  const item = list[position];
-  const texts = movementCardTexts(item, count);
-  return (
-    <ListCard
-      testID="movement-card"
-      first={texts.first}
-      second={texts.second}
-      fontSize={14}
-      servicePicture={serviceImage(item.imageTipoServ)}
-      statusPicture={statusImage(item.imageEstatus)}
-      onPress={() => showDetails(list, position)}
-    />
-  );
-});
-
 export function UltMovimientosPage({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'UltMovimientosPage'>): React.JSX.Element {
@@ -52,12 +26,28 @@ export function UltMovimientosPage({
       ['fecha_fin', formatDateTimeForServer(new Date(fechaHasta))],
     ),
   );
-  const { count } = state;
+  const { count, list } = state;
+  // One handler for every card: a card drawn again keeps its props, so its memo holds.
+  const onPress = useCallback(
+    (position: number) => {
+      // The cards are drawn from the loaded list: no tap comes before it.
+      if (list !== null) showDetails(list, position);
+    },
+    [list],
+  );
   const renderCard = useCallback(
-    (_item: KELUFieldApiData, index: number, list: readonly KELUFieldApiData[]) => (
-      <MovementCard list={list} position={index} count={count} />
+    (item: KELUFieldApiData, index: number) => (
+      <ListCard
+        {...movementCardTexts(item, count)}
+        fontSize={14}
+        servicePicture={serviceImage(item.imageTipoServ)}
+        statusPicture={statusImage(item.imageEstatus)}
+        position={index}
+        onPress={onPress}
+        testID="movement-card"
+      />
     ),
-    [count],
+    [count, onPress],
   );
   return <ListScreen title={title} state={state} renderCard={renderCard} />;
 }

@@ -1,22 +1,37 @@
 // A list card: an optional round picture on each side (the service on the left, the status on the
-// right), the black main text and the red second text. Gestures go through CardPressable, so a card
-// that answers only a tap ignores a long press, and a card that answers neither is not a button.
+// right), the black main text and the second text, red unless the list names another colour.
+// Gestures go through CardPressable, so a card that answers only a tap ignores a long press, and a
+// card that answers neither is not a button.
 import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { CardPressable } from './CardPressable';
-import { cardColours } from './theme';
+import { cardColours, type CardSecondColour } from './theme';
 
-export interface ListCardProps {
+/**
+ * What a card's gesture is handed: the card's place in its list. One handler made once per list
+ * serves every card of it, so a card drawn again with the same texts keeps equal props and is not
+ * drawn anew.
+ */
+export type CardGesture = (position: number) => void;
+
+/** A card that answers a gesture says where it stands in its list; one that answers none need not. */
+type CardGestures =
+  | { position: number; onPress?: CardGesture; onLongPress?: CardGesture }
+  | { position?: undefined; onPress?: undefined; onLongPress?: undefined };
+
+export type ListCardProps = CardGestures & {
   first: string;
   second: string;
   fontSize: number;
+  /** The second text's colour; the red unless given. */
+  secondColour?: CardSecondColour;
+  /** The room on each side of the texts, between them and a picture or the card's padding; 16 unless given. */
+  textMargin?: number;
   servicePicture?: ImageSourcePropType;
   statusPicture?: ImageSourcePropType;
-  onPress?: () => void;
-  onLongPress?: () => void;
   testID: string;
-}
+};
 
 function RoundImage({ source, testID }: { source: ImageSourcePropType; testID: string }): React.JSX.Element {
   return (
@@ -31,30 +46,35 @@ function RoundImage({ source, testID }: { source: ImageSourcePropType; testID: s
   );
 }
 
-export const ListCard = React.memo(function ListCard({
-  first,
-  second,
-  fontSize,
-  servicePicture,
-  statusPicture,
-  onPress,
-  onLongPress,
-  testID,
-}: ListCardProps): React.JSX.Element {
+function at(gesture: CardGesture | undefined, position: number): (() => void) | undefined {
+  return gesture && (() => gesture(position));
+}
+
+export const ListCard = React.memo(function ListCard(props: ListCardProps): React.JSX.Element {
+  const {
+    first,
+    second,
+    fontSize,
+    secondColour = 'red',
+    textMargin,
+    servicePicture,
+    statusPicture,
+    testID,
+  } = props;
   const size = { fontSize };
   return (
     <CardPressable
       testID={testID}
       accessibilityLabel={first + second}
-      onPress={onPress}
-      onLongPress={onLongPress}
+      onPress={props.position === undefined ? undefined : at(props.onPress, props.position)}
+      onLongPress={props.position === undefined ? undefined : at(props.onLongPress, props.position)}
       style={styles.card}
       pressedStyle={styles.pressed}
     >
       {servicePicture ? <RoundImage source={servicePicture} testID="service-image" /> : null}
-      <View style={styles.texts}>
+      <View style={[styles.texts, textMargin === undefined ? null : { marginHorizontal: textMargin }]}>
         <Text style={[styles.first, size]}>{first}</Text>
-        <Text style={[styles.second, size]}>{second}</Text>
+        <Text style={[styles.second, size, { color: cardColours.second[secondColour] }]}>{second}</Text>
       </View>
       {statusPicture ? <RoundImage source={statusPicture} testID="status-image" /> : null}
     </CardPressable>
@@ -67,5 +87,5 @@ const styles = StyleSheet.create({
   image: { width: 40, height: 40, borderRadius: 20, backgroundColor: 'transparent' },
   texts: { flex: 1, marginHorizontal: 16 },
   first: { color: cardColours.text, fontWeight: 'normal' },
-  second: { color: cardColours.accent, fontWeight: 'bold', fontStyle: 'italic' },
+  second: { fontWeight: 'bold', fontStyle: 'italic' },
 });

@@ -91,8 +91,8 @@ describe('the menus and their bottom bar', () => {
 
 describe('list cards', () => {
   it.each([
-    ['a tap', { onPress: () => {} }, 'button'],
-    ['a long press', { onLongPress: () => {} }, 'button'],
+    ['a tap', { position: 0, onPress: () => {} }, 'button'],
+    ['a long press', { position: 0, onLongPress: () => {} }, 'button'],
     ['no gesture', {}, 'text'],
   ])('a card that answers %s reads as one %s labelled with its texts', (_, gestures, role) => {
     inProviders(

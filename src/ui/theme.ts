@@ -77,12 +77,17 @@ export const messageBodyColours = {
   heading: KELU_RED,
 } as const;
 
-/** The list cards: the black main text, the red second text (the AA shade), a pressed card's background. */
+/**
+ * The list cards: the black main text, the second text in the red (the AA shade) or, where a list
+ * tells its records apart by colour, in the green or the blue; a pressed card's background.
+ */
 export const cardColours = {
   text: '#000000',
-  accent: KELU_RED,
+  second: { red: KELU_RED, green: colours.green, blue: colours.blue },
   pressed: '#eeeeee',
 } as const;
+
+export type CardSecondColour = keyof typeof cardColours.second;
 
 // The colours of the app's pictures (scripts/draw-pictures.mjs reads them from here): the courier's
 // red family for its marks and the steps on the way, green for a package that is ready or delivered,
