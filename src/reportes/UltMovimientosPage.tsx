@@ -7,6 +7,7 @@ import { formatDateTimeForServer } from '../format';
 import { showDetails } from '../inventario/detalles';
 import { serviceImage, statusImage } from '../inventario/images';
 import { ListScreen, listLoader, useListLoad } from '../lista_api';
+import { recordAt } from '../listPosition';
 import type { RootStackParamList } from '../navigation';
 import { ListCard } from '../ui/ListCard';
 import { readMovementsAnswer, movementCardTexts, type MovementRecord } from './movimientos';
@@ -25,7 +26,7 @@ const MovementCard = React.memo(function MovementCard({
   position,
   count,
 }: CardProps): React.JSX.Element {
-  const item = list[position];
+  const item = recordAt(list, position);
   const texts = movementCardTexts(item, count);
   return (
     <ListCard
