@@ -245,7 +245,7 @@ for (const layout of [
         ['Autorizar', 'MENU AUTORIZACIONES'],
         ['Reportes', 'MENU REPORTES'],
         ['Mi Cta', 'MENU MI CUENTA'],
-      ]) {
+      ] as const) {
         await open(page, item, title);
         await axe.check(title.toLowerCase());
         await back(page, 'MENU PRINCIPAL');
@@ -357,7 +357,7 @@ for (const layout of [
       for (const [item, title] of [
         ['Calculador', 'CALCULADOR'],
         ['Tarifas', 'TARIFAS'],
-      ]) {
+      ] as const) {
         await open(page, item, title);
         await pageShown(page);
         await axe.check(`${title.toLowerCase()} page`);

@@ -247,7 +247,9 @@ async function monthsToGo(page: Page, day: Date): Promise<number> {
     .getByRole('button', { name: new RegExp(`^(${MONTH_NAMES.join('|')}) \\d{4}$`) })
     .filter({ visible: true })
     .first();
-  const [month, year] = ((await shown.getAttribute('aria-label')) ?? '').split(' ');
+  const label = (await shown.getAttribute('aria-label')) ?? '';
+  const [month, year] = label.split(' ');
+  if (month === undefined || year === undefined) throw new Error(`The calendar names no month: "${label}"`);
   return (day.getFullYear() - Number(year)) * 12 + day.getMonth() - MONTH_NAMES.indexOf(month);
 }
 

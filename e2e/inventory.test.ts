@@ -194,7 +194,7 @@ test('registering the FOB value of a package waiting for its invoice', async ({ 
   await expect(after).toBeVisible();
   await expect(after).not.toContainText('SUBIR FACTURA');
   const [recorded] = (await inventoryOf(page.request, customers.full)).filter((p) => p.tracking === MIF);
-  expect(recorded.valorFob).toBe('125.50');
+  expect(recorded).toMatchObject({ valorFob: '125.50' });
 });
 
 test('a refused FOB shows the code and message above its dialog, which stays open', async ({

@@ -73,13 +73,17 @@ type Expected = (rows: Row[], bottom: number) => void;
  */
 async function expectRowsDrawn(list: Locator, expected: Expected): Promise<void> {
   const { top, bottom, rows } = await visibleRows(list);
-  expect(rows.length).toBeGreaterThan(0);
-  expect(rows[0].top).toBeLessThanOrEqual(top + 1);
-  expect(rows[rows.length - 1].bottom).toBeGreaterThanOrEqual(bottom - 1);
-  rows.slice(1).forEach((row, i) => {
-    expect(row.number).toBe(rows[i].number + 1);
-    expect(row.top - rows[i].bottom).toBeLessThanOrEqual(2);
-  });
+  const [first, ...below] = rows;
+  const last = rows.at(-1);
+  if (first === undefined || last === undefined) throw new Error('No row is drawn in the visible part');
+  expect(first.top).toBeLessThanOrEqual(top + 1);
+  expect(last.bottom).toBeGreaterThanOrEqual(bottom - 1);
+  let above = first;
+  for (const row of below) {
+    expect(row.number).toBe(above.number + 1);
+    expect(row.top - above.bottom).toBeLessThanOrEqual(2);
+    above = row;
+  }
   expected(rows, bottom);
 }
 
@@ -106,18 +110,18 @@ test('a report of 3,000 movements put at its middle and at its end shows the row
     [
       'middle',
       0.5,
-      (rows) => {
-        expect(rows[0].number).toBeGreaterThan(ROWS * 0.4);
-        expect(rows[0].number).toBeLessThan(ROWS * 0.6);
+      ([first]) => {
+        expect(first?.number).toBeGreaterThan(ROWS * 0.4);
+        expect(first?.number).toBeLessThan(ROWS * 0.6);
       },
     ],
     [
       'end',
       1,
       (rows, bottom) => {
-        const last = rows[rows.length - 1];
-        expect(last.number).toBe(ROWS);
-        expect(last.bottom).toBeLessThanOrEqual(bottom + 1);
+        const last = rows.at(-1);
+        expect(last?.number).toBe(ROWS);
+        expect(last?.bottom).toBeLessThanOrEqual(bottom + 1);
       },
     ],
   ];

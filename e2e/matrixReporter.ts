@@ -17,9 +17,10 @@ function reasonOf(result: TestResult): string {
     .split('\n')
     .map((line) => line.trim())
     .filter((line) => line !== '');
-  if (lines.length === 0) return result.status;
+  const [first] = lines;
+  if (first === undefined) return result.status;
   const locator = lines.find((line) => line.startsWith('Locator:'));
-  return locator === undefined ? lines[0] : `${lines[0]}; ${locator}`;
+  return locator === undefined ? first : `${first}; ${locator}`;
 }
 
 export default class MatrixReporter implements Reporter {

@@ -50,10 +50,10 @@ export function listeningOrigin(
     child.stdout?.setEncoding('utf8');
     child.stdout?.on('data', (chunk: string) => {
       seen += chunk;
-      const found = pattern.exec(seen);
-      if (found) {
+      const origin = pattern.exec(seen)?.[1];
+      if (origin !== undefined) {
         clearTimeout(timer);
-        resolveOrigin(found[1]);
+        resolveOrigin(origin);
       }
     });
     child.once('exit', (code) => {

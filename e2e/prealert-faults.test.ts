@@ -84,7 +84,7 @@ test('pre-alert registration: an HTML error page shows nothing and leaves the fo
     ['Descripción', 'Cámara'],
     ['Peso', '3'],
     ['Valor Fob', '250'],
-  ]) {
+  ] as const) {
     await form.getByRole('textbox', { name: label, exact: true }).pressSequentially(text);
   }
   await setFault(request, REGISTER, 'html500');

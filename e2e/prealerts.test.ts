@@ -171,7 +171,9 @@ test('pre-alert: the calendar works from the keyboard alone, and offers no typin
   const form = dialog(page, 'BUSQUEDA & RASTREO');
   const dateField = form.getByRole('button', { name: ARRIVAL_FIELD });
   // The calendar opens on the day the field shows; the 14th of the month after it is picked.
-  const [, month, year] = /\d{2}\/(\w{3})\/(\d{4})/.exec((await dateField.textContent()) ?? '') ?? [];
+  const shownDay = /\d{2}\/(\w{3})\/(\d{4})/.exec((await dateField.textContent()) ?? '');
+  if (shownDay === null) throw new Error('The arrival field shows no day');
+  const [, month = '', year = ''] = shownDay; // both groups match whenever the day does
   const next = new Date(Number(year), MONTHS.indexOf(month) + 1, 14);
   await dateField.focus();
   await page.keyboard.press('Enter');

@@ -124,7 +124,8 @@ test('latest movements report: a picked period shows its movements, a tap their 
     await expect(card).toContainText('👁 <PULSE PARA VER DETALLES> 📋');
   }
 
-  const last = movements[movements.length - 1];
+  const last = movements.at(-1);
+  if (last === undefined) throw new Error('The report has no movement');
   await cards(page, 'movement-card').last().click();
   const details = page
     .getByTestId('modal-surface')

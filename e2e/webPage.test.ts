@@ -75,7 +75,7 @@ test('web page: a password shown with the eye and hidden again stays out of the 
     ['Contraseña Actual', 'contraseña actual', 'Actual#5678'],
     ['Nueva Contraseña', 'nueva contraseña', 'Nueva#9012'],
     ['Reescribir Nueva Contraseña', 'contraseña reescrita', 'Otra#3456'],
-  ]) {
+  ] as const) {
     await showAndHide(page, label, eye, secret);
   }
 });

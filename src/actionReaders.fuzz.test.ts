@@ -11,6 +11,7 @@ import { setRegistraAdjuntarFactura } from './inventario/adjuntarFactura';
 import { setAutorizacionEntrega } from './inventario/autorizarEntrega';
 import { setAutorizacionPagoImpuesto } from './inventario/autorizarImpuestos';
 import { setRegistrarPreAlerta } from './prealerta/registrarPreAlerta';
+import { elementAt } from '../test/elementAt';
 import { installFakeServer } from '../test/fakeServer';
 import { FUZZ_TEST_TIMEOUT, fuzzReader } from '../test/fuzz';
 import { actionAnswerText } from '../test/jsonArbitraries';
@@ -110,7 +111,7 @@ describe.each(ACTIONS)('the $reader', (action) => {
           } else {
             expect(dispatched).toEqual([]);
             expect(alerts).toHaveBeenCalledTimes(1);
-            const [title, message] = alerts.mock.calls[0];
+            const [title, message] = elementAt(alerts.mock.calls, 0, 'result dialog');
             expect(title).toBe('NOTIFICACION');
             expect(typeof message).toBe('string');
           }

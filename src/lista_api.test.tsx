@@ -5,6 +5,7 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 
 import { BACK_PRESS, type BackListener } from '../test/backPress';
+import { elementAt } from '../test/elementAt';
 import { installFakeServer, onPath, requestsTo, type HandlerResult } from '../test/fakeServer';
 import { inventoryAnswer, inventoryPackage } from '../test/inventory';
 import { navigationRef, renderApp, signIn, stackRoutes } from '../test/render';
@@ -140,7 +141,7 @@ describe('the back-and-refresh bar', () => {
     fireEvent.press(screen.getByLabelText('Actualizar'));
     await settle();
     expect(requestsTo(PATH)).toHaveLength(2);
-    expect(requestsTo(PATH)[1].fields).toEqual([['user_login', '1001']]);
+    expect(elementAt(requestsTo(PATH), 1, 'request').fields).toEqual([['user_login', '1001']]);
     expect(screen.getByText(/FRESH/)).toBeTruthy();
     expect(stackRoutes()).toEqual(['WelcomeHomePage', 'InventarioMenuPage', 'InventarioPage']);
 

@@ -19,7 +19,7 @@ export interface InboxUnderTest {
   statusTimeoutMs: number;
 }
 
-export const INBOXES: InboxUnderTest[] = [
+export const INBOXES: readonly [InboxUnderTest, InboxUnderTest] = [
   {
     route: 'InfoInventarioPage',
     title: 'KELU-INVENTARIO',

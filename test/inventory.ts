@@ -186,7 +186,8 @@ export function colourName(colour: unknown): string {
   const hex = NAMED_COLOURS[colour.toLowerCase()] ?? colour.toLowerCase();
   const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/.exec(hex);
   if (match === null) return 'other';
-  const [r, g, b] = match.slice(1).map((part) => parseInt(part, 16));
+  // The three groups always match, so the defaults are never taken.
+  const [r = 0, g = 0, b = 0] = match.slice(1).map((part) => parseInt(part, 16));
   if (Math.max(r, g, b) - Math.min(r, g, b) < 16) {
     if (r < 16) return 'black';
     if (r > 0xf0) return 'white';

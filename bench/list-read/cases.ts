@@ -37,7 +37,8 @@ const STATUSES = ['AD2', 'P', 'RD', 'EN', 'AD1', 'RET'];
 
 export function buildList(records: number, withIntegralFractions: boolean): string {
   const random = generator(records * 7 + (withIntegralFractions ? 1 : 0));
-  const pick = <T>(values: readonly T[]): T => values[Math.floor(random() * values.length)];
+  // random() < 1 and no list is empty, so the index is always one of the list's.
+  const pick = <T>(values: readonly T[]): T => values[Math.floor(random() * values.length)]!;
   // A non-integral amount with two decimals, e.g. 125.37 (never 125.00, which the JSON would keep as written).
   const amount = (max: number): number => {
     const cents = Math.floor(random() * max * 100) + 1;
@@ -125,7 +126,9 @@ function timeOnce(host: BenchHost, read: (text: string) => number, text: string,
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  // No figures have no median.
+  const upper = sorted[middle] ?? NaN;
+  return sorted.length % 2 === 1 ? upper : ((sorted[middle - 1] ?? NaN) + upper) / 2;
 }
 
 function spread(values: number[]): string {

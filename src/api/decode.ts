@@ -74,9 +74,8 @@ export function decodeLatin1(bytes: Uint8Array): string {
 }
 
 export function decodeAscii(bytes: Uint8Array): string {
-  for (let i = 0; i < bytes.length; i++) {
-    if (bytes[i] > 0x7f) throw new ExchangeFailure('decoding', `byte ${bytes[i]} at ${i} is not US-ASCII`);
-  }
+  const at = bytes.findIndex((byte) => byte > 0x7f);
+  if (at >= 0) throw new ExchangeFailure('decoding', `byte ${bytes[at]} at ${at} is not US-ASCII`);
   return _codeUnitsToText(bytes, bytes.length);
 }
 
@@ -95,19 +94,20 @@ export function decodeUtf8Strict(bytes: Uint8Array): string {
   // A sequence never gives more UTF-16 code units than it has bytes.
   const units = new Uint16Array(length - i);
   let n = 0;
+  // A byte past the end reads as 0, which no check below takes for a continuation byte.
   while (i < length) {
-    const b0 = bytes[i];
+    const b0 = bytes[i]!; // i < length
     if (b0 < 0x80) {
       units[n++] = b0;
       i++;
     } else if (b0 >= 0xc2 && b0 <= 0xdf) {
-      const b1 = bytes[i + 1];
+      const b1 = bytes[i + 1] ?? 0;
       if (i + 1 >= length || (b1 & 0xc0) !== 0x80) throw _invalidUtf8(i);
       units[n++] = ((b0 & 0x1f) << 6) | (b1 & 0x3f);
       i += 2;
     } else if (b0 >= 0xe0 && b0 <= 0xef) {
-      const b1 = bytes[i + 1];
-      const b2 = bytes[i + 2];
+      const b1 = bytes[i + 1] ?? 0;
+      const b2 = bytes[i + 2] ?? 0;
       // E0 needs A0..BF (no overlong forms), ED needs 80..9F (no surrogates).
       const low = b0 === 0xe0 ? 0xa0 : 0x80;
       const high = b0 === 0xed ? 0x9f : 0xbf;
@@ -115,9 +115,9 @@ export function decodeUtf8Strict(bytes: Uint8Array): string {
       units[n++] = ((b0 & 0x0f) << 12) | ((b1 & 0x3f) << 6) | (b2 & 0x3f);
       i += 3;
     } else if (b0 >= 0xf0 && b0 <= 0xf4) {
-      const b1 = bytes[i + 1];
-      const b2 = bytes[i + 2];
-      const b3 = bytes[i + 3];
+      const b1 = bytes[i + 1] ?? 0;
+      const b2 = bytes[i + 2] ?? 0;
+      const b3 = bytes[i + 3] ?? 0;
       // F0 needs 90..BF (no overlong forms), F4 needs 80..8F (nothing above U+10FFFF).
       const low = b0 === 0xf0 ? 0x90 : 0x80;
       const high = b0 === 0xf4 ? 0x8f : 0xbf;

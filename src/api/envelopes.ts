@@ -101,7 +101,7 @@ function _templateOf(keys: readonly string[]): object {
 export function recordOf<K extends string>(element: JsonObject, keys: readonly K[]): Record<K, string> {
   const record: Record<string, string> = { ..._templateOf(keys) };
   for (let i = 0; i < keys.length; i++) {
-    const key = keys[i];
+    const key = keys[i]!; // i < keys.length
     // A string or a number found under the key is always the element's own member (see memberOf),
     // so the two common cases skip its checks; on Hermes that is a sixth of the records' cost.
     const value = element[key];

@@ -1,3 +1,4 @@
+import { elementAt } from '../../test/elementAt';
 import { installFakeServer, onPath, requestsTo } from '../../test/fakeServer';
 import { ExchangeFailure, type ExchangeFailureKind } from './failure';
 import { encodeForm } from './formBody';
@@ -45,7 +46,7 @@ describe('the request', () => {
       ],
       90_000,
     );
-    const [request] = requestsTo(PATH);
+    const request = elementAt(requestsTo(PATH), 0, 'request');
     expect(requestsTo(PATH)).toHaveLength(1);
     expect(request.method).toBe('POST');
     expect(request.url).toBe('https://courier.test/api/inventario.php');
@@ -75,7 +76,7 @@ describe('the request', () => {
   it('GETs bytes with no body, whatever the status', async () => {
     onPath('/app_kelu/images/logo.png', { status: 404, body: new Uint8Array([0x89, 0x50, 0x4e, 0x47]) });
     expect([...(await getBytes(LOGO, limits))]).toEqual([0x89, 0x50, 0x4e, 0x47]);
-    const [request] = requestsTo('/app_kelu/images/logo.png');
+    const request = elementAt(requestsTo('/app_kelu/images/logo.png'), 0, 'request');
     expect(request.method).toBe('GET');
     expect(request.url).toBe('https://courier.test/app_kelu/images/logo.png');
   });

@@ -113,16 +113,17 @@ function _compositeText(root: JsonValue): string {
     } else if (isJsonArray(item)) {
       work.push(new Piece(']'));
       for (let i = item.length - 1; i >= 0; i--) {
-        work.push(item[i]);
+        work.push(item[i]!); // i < item.length, and a parsed array has no holes
         if (i > 0) work.push(new Piece(','));
       }
       out.push('[');
     } else if (isJsonObject(item)) {
-      const keys = Object.keys(item);
+      const members = Object.entries(item);
       work.push(new Piece('}'));
-      for (let i = keys.length - 1; i >= 0; i--) {
-        work.push(item[keys[i]]);
-        work.push(new Piece(`${i > 0 ? ',' : ''}${JSON.stringify(keys[i])}:`));
+      for (let i = members.length - 1; i >= 0; i--) {
+        const [key, value] = members[i]!; // i < members.length
+        work.push(value);
+        work.push(new Piece(`${i > 0 ? ',' : ''}${JSON.stringify(key)}:`));
       }
       out.push('{');
     } else {

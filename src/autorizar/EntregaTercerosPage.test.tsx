@@ -2,6 +2,7 @@
 // request and its answers, on the whole app above the authorizations menu.
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
+import { elementAt } from '../../test/elementAt';
 import { installFakeServer, onPath, requestsTo, type HandlerResult } from '../../test/fakeServer';
 import {
   flush,
@@ -80,7 +81,7 @@ const LABELS = [
 async function fill(texts: readonly string[]): Promise<void> {
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   for (const [index, text] of texts.entries()) {
-    if (text !== '') await user.type(screen.getByLabelText(LABELS[index]), text);
+    if (text !== '') await user.type(screen.getByLabelText(elementAt(LABELS, index, 'field label')), text);
   }
 }
 

@@ -9,6 +9,7 @@ import { sendAction, startAction, type ActionContext, type ListScreenRef } from 
 import { reportFault } from '../errors';
 import { globals } from '../globals';
 import { ListScreen, listLoader, useListLoad } from '../lista_api';
+import { recordAt } from '../listPosition';
 import type { RootStackParamList } from '../navigation';
 import { CardPressable } from '../ui/CardPressable';
 import { cardColours } from '../ui/theme';
@@ -37,7 +38,7 @@ export function actualizarEstatus(
   return sendAction(
     context,
     MESSAGES_PATH,
-    [['user_login', globals.appUserLogin], ...inboxFields(inbox, accion, list[position].idItem)],
+    [['user_login', globals.appUserLogin], ...inboxFields(inbox, accion, recordAt(list, position).idItem)],
     inbox.statusTimeoutMs,
   );
 }
@@ -67,7 +68,7 @@ interface CardProps<T> {
 }
 
 function MessageCardOf<T extends MessageRecord>({ list, position, count, onGesture }: CardProps<T>) {
-  const item = list[position];
+  const item = recordAt(list, position);
   const { tap, longPress, bold } = messageGestures(item.estatus);
   const heading = messageHeading(item, count);
   // The card is read out as one control: its label carries the body's text too.

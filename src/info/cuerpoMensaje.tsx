@@ -186,7 +186,7 @@ function _leavesOf(node: NodeWithChildren): Node[] {
     if (isDomText(next) || (isDomElement(next) && (next.name === 'br' || next.name === 'img'))) {
       leaves.push(next);
     } else if (isDomElement(next)) {
-      for (let i = next.children.length - 1; i >= 0; i--) pending.push(next.children[i]);
+      for (const child of [...next.children].reverse()) pending.push(child);
     }
   }
   return leaves;
@@ -227,8 +227,7 @@ function _firstText(nodes: Node[]): Extract<Node, { data: string }> | undefined 
   while (pending.length > 0) {
     const next = pending.pop() as Node;
     if (isDomText(next)) return next;
-    if (isDomElement(next))
-      for (let i = next.children.length - 1; i >= 0; i--) pending.push(next.children[i]);
+    if (isDomElement(next)) for (const child of [...next.children].reverse()) pending.push(child);
   }
   return undefined;
 }
@@ -240,7 +239,7 @@ function _firstText(nodes: Node[]): Extract<Node, { data: string }> | undefined 
 export function prepareMessageDocument(document: Document): void {
   const pending: { node: Node; depth: number }[] = [];
   const visit = (parent: NodeWithChildren, depth: number): void => {
-    for (let i = parent.children.length - 1; i >= 0; i--) pending.push({ node: parent.children[i], depth });
+    for (const node of [...parent.children].reverse()) pending.push({ node, depth });
   };
   _setChildren(document, document.children.filter(_keeps));
   visit(document, 1);
@@ -331,7 +330,7 @@ function _textOf(nodes: Node[]): string {
     else if (isDomElement(next)) {
       const gap = LINE_TAGS.has(next.name) ? '\n' : CELL_TAGS.has(next.name) ? ' ' : '';
       pending.push(gap);
-      for (let i = next.children.length - 1; i >= 0; i--) pending.push(next.children[i]);
+      for (const child of [...next.children].reverse()) pending.push(child);
       pending.push(gap);
     }
   }

@@ -2,6 +2,7 @@
 // gestures open, and a very long inventory.
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
+import { elementAt } from '../../test/elementAt';
 import { installFakeServer, onPath, requestsTo } from '../../test/fakeServer';
 import {
   backgroundOf,
@@ -342,7 +343,7 @@ it('renders only a window of a 10,000-package inventory, and the later cards onc
   expect(textsOf(shown[0])[0]).toBe('1 / 10000\nT1\nZAPATOS\nAMAZON\n4\n2024-03-01\n');
 
   // The list is laid out as on a phone (test/setup.ts): a 900-point window, cells 100 points high.
-  const trackings = () => cards().map((card) => textsOf(card)[0].split('\n')[1]);
+  const trackings = () => cards().map((card) => elementAt(textsOf(card), 0, 'text').split('\n')[1]);
   fireEvent.scroll(screen.getByTestId('list-body'), {
     nativeEvent: {
       contentOffset: { x: 0, y: 100 * 5_000 },

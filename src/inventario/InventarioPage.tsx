@@ -5,6 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo } from 'react';
 
 import { ListScreen, listLoader, useListLoad } from '../lista_api';
+import { recordAt } from '../listPosition';
 import type { ListScreenRef } from '../actions';
 import type { RootStackParamList } from '../navigation';
 import { ListCard } from '../ui/ListCard';
@@ -24,7 +25,7 @@ const _getApiDatos = listLoader('/api/inventario.php', readInventoryAnswer);
 
 /** The status rule of the package at `position`: its hint and what a tap and a long press open. */
 function _getStatusItem(list: readonly KELUFieldApiData[], position: number): StatusRule {
-  return statusRule(list[position]);
+  return statusRule(recordAt(list, position));
 }
 
 function _open(

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FIELD_SPECS, requireFields, specFieldProps } from '../forms';
 import { whatsAppOpen } from '../globals';
+import { recordAt } from '../listPosition';
 import { KeluDialog, type DialogAction } from '../ui/KeluDialog';
 import {
   actionButtons,
@@ -29,7 +30,7 @@ export async function setRegistraAdjuntarFactura(
   fob: string,
 ): Promise<void> {
   await sendAction(context, '/api/registrar_pre_alerta.php', [
-    ...packageFields(list[position]),
+    ...packageFields(recordAt(list, position)),
     ['fob', fob],
     ['nombre_archivo', ''],
     ['tipo', 'P'],
@@ -73,7 +74,7 @@ function InvoiceDialog({
       <View style={styles.space} />
       <TextField {...specFieldProps(FIELD_SPECS.fob)} value={fob} onChangeText={setFob} autoFocus />
       <View style={styles.space} />
-      <WhatsAppInvoiceButton tracking={list[position].tracking} openChat={whatsAppOpen} />
+      <WhatsAppInvoiceButton tracking={recordAt(list, position).tracking} openChat={whatsAppOpen} />
     </KeluDialog>
   );
 }

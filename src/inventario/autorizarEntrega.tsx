@@ -5,6 +5,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FIELD_SPECS, requireFields, specFieldProps } from '../forms';
+import { recordAt } from '../listPosition';
 import { KeluDialog, type DialogAction } from '../ui/KeluDialog';
 import {
   actionButtons,
@@ -38,7 +39,7 @@ export async function setAutorizacionEntrega(
   documento: string,
   todos: string,
 ): Promise<void> {
-  const item = list[position];
+  const item = recordAt(list, position);
   await sendAction(context, '/api/aut_entrega.php', [
     ...packageFields(item),
     ['fob', item.valorFob],
@@ -82,7 +83,7 @@ function DeliveryDialog({
   position: number;
   editable: boolean;
 }): React.JSX.Element {
-  const item = list[position];
+  const item = recordAt(list, position);
   const [nombre, setNombre] = useState(item.nombreAutorizado);
   const [documento, setDocumento] = useState(item.docAutorizado);
   const [todos, setTodos] = useState('');

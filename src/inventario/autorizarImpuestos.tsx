@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { moneyText } from '../format';
 import { globals } from '../globals';
+import { recordAt } from '../listPosition';
 import { KeluDialog, type DialogAction } from '../ui/KeluDialog';
 import {
   actionButtons,
@@ -37,7 +38,7 @@ export async function setAutorizacionPagoImpuesto(
 ): Promise<void> {
   await sendAction(context, '/api/aut_pago_imp.php', [
     ['user_login', globals.appUserLogin],
-    ['housen', list[position].housen],
+    ['housen', recordAt(list, position).housen],
   ]);
 }
 
@@ -55,7 +56,7 @@ function _botonAutorizarPagoImpuesto(
 
 /** Opens "AUTORIZAR PAGO DE IMPUESTO" for the package at `position` and returns at once. */
 function _autorizarImpuestos(screen: ListScreenRef, list: Packages, position: number): void {
-  const item = list[position];
+  const item = recordAt(list, position);
   const authorized = item.estatusPagoImp === 'P';
   openActionDialog(screen, (context) => (
     <KeluDialog

@@ -5,6 +5,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { formatMoney, readDecimal } from '../format';
+import { recordAt } from '../listPosition';
 import { openDialog } from '../ui/dialogHost';
 import { KeluDialog } from '../ui/KeluDialog';
 import { colours, dialogColours } from '../ui/theme';
@@ -144,7 +145,7 @@ function DetailsContent({ item }: { item: DetailFields }): React.JSX.Element {
 
 /** Opens the details of the record at `position` over its list screen and returns at once. */
 function _showDetalles(list: readonly DetailFields[], position: number): void {
-  const item = list[position];
+  const item = recordAt(list, position);
   openDialog((handle) => (
     <KeluDialog
       title="DETALLES"

@@ -1,3 +1,4 @@
+import { elementAt } from '../../test/elementAt';
 import { formatMoney, parseDecimal } from '../format';
 import { totalRecord } from './inventario';
 import { sumNetoPagar, withTotalCard } from './totales';
@@ -21,7 +22,7 @@ describe('the inventory total', () => {
     const list = withTotalCard(amounts.map(pkg), totalCard);
     expect(list).toHaveLength(amounts.length + 1);
     expect(list.slice(0, -1).map((i) => i.netoPagar)).toEqual(amounts);
-    const last = list[list.length - 1];
+    const last = elementAt(list, -1, 'total card');
     expect(last.name).toBe('total');
     expect(formatMoney(parseDecimal(last.netoPagar), 'RD$: ')).toBe(shown);
   });
@@ -40,7 +41,7 @@ describe('the inventory total', () => {
     const list = withTotalCard(['0.1', '0.2', '-0.3'].map(pkg), totalCard);
     const total = sumNetoPagar(list.slice(0, -1));
     expect(total).not.toBe(0);
-    expect(parseDecimal(list[3].netoPagar)).toBe(total);
+    expect(parseDecimal(elementAt(list, 3, 'total card').netoPagar)).toBe(total);
   });
 
   it.each([['N/A'], [''], ['1,5'], ['12abc'], ['null'], ['NaN'], ['Infinity'], ['-Infinity'], ['1e400']])(

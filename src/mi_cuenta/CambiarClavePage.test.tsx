@@ -3,6 +3,7 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
+import { elementAt } from '../../test/elementAt';
 import { installFakeServer, onPath, requestsTo, type HandlerResult } from '../../test/fakeServer';
 import { fakePlatform } from '../../test/fakes/platform';
 import { flush, installExchangeTimers } from '../../test/inventory';
@@ -220,7 +221,7 @@ describe('the request', () => {
     await openChange();
     await typeAll(' vieja ', 'Igual1', 'Igual1');
     await pressUpdate();
-    const [request] = requestsTo(PATH);
+    const request = elementAt(requestsTo(PATH), 0, 'request');
     expect(request.method).toBe('POST');
     expect(request.fields).toEqual([
       ['user_login', '1001'],

@@ -15,9 +15,11 @@ interface StateWithRoutes {
   routes: readonly { name: string; state?: StateWithRoutes }[];
 }
 
-function _topScreen(state: StateWithRoutes): string {
+// A state that names no route leaves its navigator's own screen on top (the page itself at the root).
+function _topScreen(state: StateWithRoutes, outer = 'WelcomeHomePage'): string {
   const route = state.routes[state.index ?? state.routes.length - 1];
-  return route.state === undefined ? route.name : _topScreen(route.state);
+  if (route === undefined) return outer;
+  return route.state === undefined ? route.name : _topScreen(route.state, route.name);
 }
 
 export const browserHistory: LinkingOptions<RootStackParamList> = {

@@ -5,6 +5,7 @@ import validateAndroidChannel from '@notifee/react-native/dist/validators/valida
 import validateAndroidNotification from '@notifee/react-native/dist/validators/validateAndroidNotification';
 import { Platform } from 'react-native';
 
+import { elementAt } from '../../test/elementAt';
 import { sampleChannel, sampleInit, sampleNotification } from '../../test/notifications';
 
 type Port = typeof import('./localNotifications');
@@ -52,7 +53,9 @@ describe('creating a channel', () => {
   it('creates a channel with the values notifee knows, a maximum importance as high', async () => {
     await port.createChannel(channel);
     expect(mockNotifee.createChannel).toHaveBeenCalledWith(androidChannel);
-    expect(() => validateAndroidChannel(mockNotifee.createChannel.mock.calls[0][0] as never)).not.toThrow();
+    expect(() =>
+      validateAndroidChannel(elementAt(mockNotifee.createChannel.mock.calls, 0, 'call')[0] as never),
+    ).not.toThrow();
   });
 
   it('creates the high-importance FCM channel unchanged', async () => {
@@ -85,8 +88,8 @@ describe('showing the message', () => {
     await port.show(notification);
 
     expect(mockNotifee.createChannel).toHaveBeenCalledWith(androidChannel);
-    expect(mockNotifee.createChannel.mock.invocationCallOrder[0]).toBeLessThan(
-      mockNotifee.displayNotification.mock.invocationCallOrder[0],
+    expect(elementAt(mockNotifee.createChannel.mock.invocationCallOrder, 0, 'call')).toBeLessThan(
+      elementAt(mockNotifee.displayNotification.mock.invocationCallOrder, 0, 'call'),
     );
     expect(mockNotifee.displayNotification).toHaveBeenCalledWith({
       id: '0',
@@ -124,7 +127,7 @@ describe('showing the message', () => {
   it('hands notifee an Android part that notifee accepts', async () => {
     await port.initialize(init);
     await port.show(notification);
-    const shown = mockNotifee.displayNotification.mock.calls[0][0] as { android: never };
+    const shown = elementAt(mockNotifee.displayNotification.mock.calls, 0, 'call')[0] as { android: never };
     expect(() => validateAndroidNotification(shown.android)).not.toThrow();
   });
 
@@ -151,7 +154,7 @@ describe('showing the message', () => {
       usesChronometer: false,
       fullScreenIntent: true,
     });
-    const { android, ios } = mockNotifee.displayNotification.mock.calls[0][0] as {
+    const { android, ios } = elementAt(mockNotifee.displayNotification.mock.calls, 0, 'call')[0] as {
       android: Record<string, unknown>;
       ios: Record<string, unknown>;
     };

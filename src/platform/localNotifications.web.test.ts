@@ -1,4 +1,5 @@
 // The page's notification port against a stand-in for the browser's Notification API.
+import { elementAt } from '../../test/elementAt';
 import { sampleInit, sampleNotification } from '../../test/notifications';
 
 type Port = typeof import('./localNotifications.web');
@@ -62,7 +63,7 @@ it('asks once, and shows the short title and text with the logo under tag "0"', 
 
   expect(FakeNotification.requests).toBe(1);
   expect(FakeNotification.created).toHaveLength(1);
-  const [shown] = FakeNotification.created;
+  const shown = elementAt(FakeNotification.created, 0, 'notification');
   expect(shown.title).toBe('Paquete en camino');
   expect(shown.options).toEqual({
     body: 'Su paquete llegó',
@@ -76,7 +77,8 @@ it('replaces the notification it showed and removes it on request', async () => 
   FakeNotification.permission = 'granted';
   await port.show(notification);
   await port.show({ ...notification, title: 'Otro' });
-  const [first, second] = FakeNotification.created;
+  const first = elementAt(FakeNotification.created, 0, 'notification');
+  const second = elementAt(FakeNotification.created, 1, 'notification');
   expect([first.closed, second.closed]).toEqual([true, false]);
 
   await port.cancelAll();

@@ -2,6 +2,7 @@
 // the display rule, and its four-item bar.
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { elementAt } from '../../test/elementAt';
 import { installFakeServer, onPath, requestsTo } from '../../test/fakeServer';
 import {
   flush,
@@ -65,7 +66,7 @@ it("shows one card per element in the server's order, numbered by the record's i
     ),
   });
   const cards = preAlertCards();
-  expect(cards.map((card) => textsOf(card)[0].split('\n')[0])).toEqual([
+  expect(cards.map((card) => elementAt(textsOf(card), 0, 'text').split('\n')[0])).toEqual([
     'No.: 12 / 12',
     'No.: 9 / 12',
     'No.: 87 / 12',

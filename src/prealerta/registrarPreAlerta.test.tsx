@@ -2,6 +2,7 @@
 // sent in which order, and what each kind of answer leaves on screen.
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
+import { elementAt } from '../../test/elementAt';
 import { installFakeServer, onPath, requestsTo } from '../../test/fakeServer';
 import { cancelDatePicker, openDatePicker, pickDate } from '../../test/fakes/datePicker';
 import { fakePlatform } from '../../test/fakes/platform';
@@ -210,7 +211,7 @@ it('"B" sends the day picked in its date field, at midnight', async () => {
   expect(screen.getByText('02/Apr/2024')).toBeOnTheScreen();
   await fill(FILLED);
   await register();
-  const [sent] = requestsTo(REGISTRATION_PATH);
+  const sent = elementAt(requestsTo(REGISTRATION_PATH), 0, 'request');
   expect(sent.fields.slice(-2)).toEqual([
     ['tipo', 'B'],
     ['fecha_estimada_llegada', '2024-04-02 00:00:00.000'],
@@ -224,7 +225,7 @@ it('"B" keeps today when the picker is closed without a pick', async () => {
   cancelDatePicker();
   await fill(FILLED);
   await register();
-  expect(requestsTo(REGISTRATION_PATH)[0].fields.at(-1)).toEqual([
+  expect(elementAt(requestsTo(REGISTRATION_PATH), 0, 'request').fields.at(-1)).toEqual([
     'fecha_estimada_llegada',
     '2024-03-20 00:00:00.000',
   ]);

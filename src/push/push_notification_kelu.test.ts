@@ -1,3 +1,4 @@
+import { elementAt } from '../../test/elementAt';
 import { installFakeServer, onPath, requests, requestsTo, type FakeReply } from '../../test/fakeServer';
 import { fakePlatform } from '../../test/fakes/platform';
 import { globals } from '../globals';
@@ -94,7 +95,7 @@ describe('an answer that gives a message', () => {
     await pushNotificationKELU(true);
 
     expect(requestsTo(pushPath)).toHaveLength(1);
-    const [request] = requestsTo(pushPath);
+    const request = elementAt(requestsTo(pushPath), 0, 'request');
     expect(request.method).toBe('POST');
     expect(request.url).toBe('https://courier.test/api/app_push_news.php');
     expect(request.fields).toEqual([['user_login', '1001']]);
@@ -137,7 +138,7 @@ describe('an answer that gives a message', () => {
   it('prefers the customer of this run to the stored number', async () => {
     fakePlatform.preferences.set('usuario', '1002');
     await pushNotificationKELU(true);
-    expect(requestsTo(pushPath)[0].fields).toEqual([['user_login', '1001']]);
+    expect(elementAt(requestsTo(pushPath), 0, 'request').fields).toEqual([['user_login', '1001']]);
   });
 
   it.each([

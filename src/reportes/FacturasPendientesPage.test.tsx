@@ -2,6 +2,7 @@
 // totals card, and a load that fails on an amount after the message was read.
 import { screen } from '@testing-library/react-native';
 
+import { elementAt } from '../../test/elementAt';
 import { installFakeServer, requestsTo } from '../../test/fakeServer';
 import {
   getByExactText,
@@ -85,7 +86,9 @@ it.each<[string, Record<string, string>[]]>([
       'Facturas pendientes',
     ),
   });
-  expect(cards().map((card) => textsOf(card)[0].startsWith('No.: '))).toEqual(amounts.map(() => true));
+  expect(cards().map((card) => elementAt(textsOf(card), 0, 'text').startsWith('No.: '))).toEqual(
+    amounts.map(() => true),
+  );
 });
 
 it('a pending amount of "n/a" fails the load after the message: no card, the message', async () => {

@@ -2,6 +2,7 @@
 // a tap that opens the package details of the movement, and the failures of the load.
 import { fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
+import { elementAt } from '../../test/elementAt';
 import { installFakeServer, requestsTo, type HandlerResult } from '../../test/fakeServer';
 import { flush, getByExactText, installExchangeTimers, textsOf } from '../../test/inventory';
 import {
@@ -155,8 +156,8 @@ it('"Actualizar" asks again for the same period; "Atrás" goes back', async () =
   fireEvent.press(screen.getByLabelText('Actualizar'));
   await flush();
   expect(requestsTo(MOVEMENTS_PATH).map((r) => r.fields)).toEqual([
-    requestsTo(MOVEMENTS_PATH)[0].fields,
-    requestsTo(MOVEMENTS_PATH)[0].fields,
+    elementAt(requestsTo(MOVEMENTS_PATH), 0, 'request').fields,
+    elementAt(requestsTo(MOVEMENTS_PATH), 0, 'request').fields,
   ]);
   expect(stackRoutes()).toEqual(['WelcomeHomePage', 'ReportesMenuPage', 'UltMovimientosPage']);
   expect(getByExactText('ULTIMOS MOVIMIENTOS\nDel: [ 1/6/2023 ] Al: [ 30/6/2023 ]')).toBeTruthy();

@@ -1,3 +1,4 @@
+import { elementAt } from '../../test/elementAt';
 import { formatMoney, parseDecimal } from '../format';
 import { statementCardTexts, withBalance, type StatementRecord } from './estadoCuenta';
 
@@ -23,7 +24,7 @@ describe('the statement balance', () => {
   ])('%j closes with the balance %s', (amounts, shown) => {
     const list = withBalance(amounts.map((monto, i) => entry(String(i + 1), monto)));
     expect(list).toHaveLength(amounts.length + 1);
-    const balance = list[list.length - 1];
+    const balance = elementAt(list, -1, 'balance row');
     expect({ ...balance, monto: formatMoney(parseDecimal(balance.monto), '') }).toEqual({
       id: '',
       fecha: '',
@@ -36,9 +37,9 @@ describe('the statement balance', () => {
 
   it('writes the exact double, so it reads back as the same number', () => {
     const list = withBalance(['0.1', '0.2', '-0.3'].map((monto, i) => entry(String(i + 1), monto)));
-    expect(parseDecimal(list[3].monto)).toBe(0.1 + 0.2 - 0.3);
-    expect(list[3].monto).not.toBe('0');
-    expect(withBalance([entry('1', '1234.5')])[1].monto).toBe('1234.5');
+    expect(parseDecimal(elementAt(list, 3, 'balance row').monto)).toBe(0.1 + 0.2 - 0.3);
+    expect(elementAt(list, 3, 'balance row').monto).not.toBe('0');
+    expect(elementAt(withBalance([entry('1', '1234.5')]), 1, 'balance row').monto).toBe('1234.5');
   });
 
   it.each([['abc'], [''], ['1,000.00'], ['null']])('an amount of %j fails the whole balance', (bad) => {

@@ -1,3 +1,4 @@
+import { elementAt } from '../../test/elementAt';
 import { formatMoney, parseDecimal } from '../format';
 import {
   pendingCardTexts,
@@ -80,7 +81,7 @@ describe('the pending totals', () => {
       expect(list.every((record) => record.id !== '')).toBe(true);
     } else {
       expect(list).toHaveLength(amounts.length + 1);
-      const last = list[list.length - 1];
+      const last = elementAt(list, -1, 'totals row');
       expect({ ...last, monto: '', pendiente: '' }).toEqual(totalsRecord('', ''));
       expect(last.fechaVencto).toBe('BALANCE PENDIENTE');
       expect(shown(last)).toEqual(totals);
@@ -89,8 +90,8 @@ describe('the pending totals', () => {
 
   it('writes each total as the exact double', () => {
     const list = withTotals([invoice('1', '0.1', '0.1'), invoice('2', '0.2', '0.7')]);
-    expect(parseDecimal(list[2].monto)).toBe(0.1 + 0.2);
-    expect(parseDecimal(list[2].pendiente)).toBe(0.1 + 0.7);
+    expect(parseDecimal(elementAt(list, 2, 'totals row').monto)).toBe(0.1 + 0.2);
+    expect(parseDecimal(elementAt(list, 2, 'totals row').pendiente)).toBe(0.1 + 0.7);
   });
 
   it.each<[string, string]>([

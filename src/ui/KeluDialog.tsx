@@ -69,7 +69,7 @@ function _keepTabInside(event: KeyboardEvent, dialog: HTMLElement): void {
   const focused = document.activeElement;
   const first = stops[0];
   const last = stops[stops.length - 1];
-  if (first === undefined) {
+  if (first === undefined || last === undefined) {
     event.preventDefault();
   } else if (!(focused instanceof Node) || !dialog.contains(focused)) {
     event.preventDefault();

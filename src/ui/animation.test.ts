@@ -1,5 +1,7 @@
 import type * as ReactNative from 'react-native';
 
+import { elementAt } from '../../test/elementAt';
+
 type Port = typeof import('./animation');
 
 afterEach(() => {
@@ -39,7 +41,9 @@ it.each<[typeof ReactNative.Platform.OS, boolean]>([
   Animated.decay(value, { velocity: 1, useNativeDriver: true });
   for (const spy of Object.values(spies)) {
     expect(spy).toHaveBeenCalledTimes(1);
-    expect(spy.mock.calls[0][1]).toMatchObject({ useNativeDriver: native });
+    expect(elementAt<readonly unknown[]>(spy.mock.calls, 0, 'call')[1]).toMatchObject({
+      useNativeDriver: native,
+    });
   }
-  expect(spies.timing.mock.calls[0][1]).toMatchObject({ toValue: 1, duration: 10 });
+  expect(elementAt(spies.timing.mock.calls, 0, 'call')[1]).toMatchObject({ toValue: 1, duration: 10 });
 });

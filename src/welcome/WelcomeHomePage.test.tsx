@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { TextStyle } from 'react-native';
 
+import { elementAt } from '../../test/elementAt';
 import { fakePlatform, processExit } from '../../test/fakes/platform';
 import { currentRoute, renderApp } from '../../test/render';
 import { globals } from '../globals';
@@ -95,12 +96,14 @@ describe('welcome screen', () => {
       try {
         fireEvent.press(screen.getByLabelText('Salir'));
         // Jest numbers every call of every mock in one sequence.
-        const [switchOff] = push.mock.invocationCallOrder.filter(
-          (_order, i) => push.mock.calls[i][0] === false,
+        const switchOff = elementAt(
+          push.mock.invocationCallOrder.filter((_order, i) => push.mock.calls[i]?.[0] === false),
+          0,
+          'call that stops the push',
         );
         expect(cancel.mock.invocationCallOrder.some((order) => order < switchOff)).toBe(true);
         expect(exit.mock.invocationCallOrder).toEqual([expect.any(Number)]);
-        expect(exit.mock.invocationCallOrder[0]).toBeGreaterThan(switchOff);
+        expect(elementAt(exit.mock.invocationCallOrder, 0, 'exit')).toBeGreaterThan(switchOff);
       } finally {
         cancel.mockRestore();
         exit.mockRestore();
