@@ -2,7 +2,7 @@
 // record per package, then the total card) and the two texts of a card. Nothing here draws, so that
 // tools outside the app (the list-reading bench) read the same list.
 import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from '../api';
-import { AMOUNT_FIELDS, PACKAGE_FIELDS } from './paquete';
+import { AMOUNT_FIELDS, PACKAGE_FIELDS } from '../packageFields';
 import { withTotalCard } from './totales';
 
 // The members in the order of the inventory record. The answer's other members ("carnet",

@@ -3,7 +3,7 @@
 // dropped. A movement carries every field the package details show, so a tap opens the same dialog.
 import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from '../api';
 import { moneyText } from '../format';
-import { PACKAGE_FIELDS } from '../inventario/paquete';
+import { PACKAGE_FIELDS } from '../packageFields';
 
 export const MOVEMENT_FIELDS = [
   ...PACKAGE_FIELDS,
