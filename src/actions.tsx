@@ -7,14 +7,15 @@
 // on the screen they are on now.
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type React from 'react';
+import React from 'react';
 
 import { ACTION_TIMEOUT_MS, isActionSuccess, post, refusalMessage } from './api';
 import { endQuietly } from './errors';
+import { requireFields, type RequiredField } from './forms';
 import { showAlertDialog } from './globals';
 import type { RootStackParamList, ScreenName } from './navigation';
 import { openDialog, type DialogHandle } from './ui/dialogHost';
-import type { DialogAction } from './ui/KeluDialog';
+import { KeluDialog, type DialogAction } from './ui/KeluDialog';
 
 /** The list screen an action starts on, and the route a success opens afresh in its place. */
 export interface ListScreenRef {
@@ -38,10 +39,50 @@ export function openActionDialog(
   openDialog((dialog) => render({ screen, dialog }));
 }
 
-/** The buttons below an action's dialog: its green button when it offers one, then "Cerrar". */
-export function actionButtons(context: DialogActionContext, send: DialogAction | null): DialogAction[] {
+/** The green button of an action's dialog ("Autorizar", "Registrar"). */
+export interface SendButton {
+  label: string;
+  /** The form's fields in its order: when one is empty the press lists them and sends nothing. */
+  required?: readonly RequiredField[];
+  send: () => Promise<void>;
+}
+
+function _pressable({ label, required = [], send }: SendButton): DialogAction {
+  return {
+    label,
+    main: true,
+    onPress: () => {
+      if (!requireFields(required)) return;
+      startAction(send());
+    },
+  };
+}
+
+/**
+ * An action's dialog: its title, what it shows, and below it its green button when it offers one
+ * (null when it only shows what is on record), then "Cerrar".
+ */
+export function ActionDialog({
+  context,
+  title,
+  button,
+  children,
+}: {
+  context: DialogActionContext;
+  title: string;
+  button: SendButton | null;
+  children: React.ReactNode;
+}): React.JSX.Element {
   const close: DialogAction = { label: 'Cerrar', onPress: context.dialog.close };
-  return send === null ? [close] : [send, close];
+  return (
+    <KeluDialog
+      title={title}
+      onClose={context.dialog.close}
+      actions={button === null ? [close] : [_pressable(button), close]}
+    >
+      {children}
+    </KeluDialog>
+  );
 }
 
 /** Whatever started the action is still in front of the customer. */

@@ -8,7 +8,8 @@ import {
   messaging,
   orientation,
 } from '../test/fakes/platform';
-import { AppRoot, channel, main, registerBackgroundMessageHandler } from './main';
+import { AppRoot, main, registerBackgroundMessageHandler } from './main';
+import { messagingChannel } from './push/channels';
 
 jest.mock('./MyApp', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -120,7 +121,7 @@ describe('start-up', () => {
       'allowAllOrientations',
     ]);
     expect(fakePlatform.notifications.channels).toEqual([fcmChannel]);
-    expect(channel).toEqual(fcmChannel);
+    expect(messagingChannel).toEqual(fcmChannel);
     expect(present).toHaveBeenCalledWith({ alert: true, badge: true, sound: true });
   });
 

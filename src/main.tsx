@@ -14,19 +14,7 @@ import {
   setForegroundPresentationOptions,
 } from './platform/messaging';
 import { allowAllOrientations } from './platform/orientation';
-import type { NotificationChannel } from './platform/types';
-
-/** The channel of the messages that arrive through Firebase Cloud Messaging. */
-export const channel: NotificationChannel = {
-  id: 'kelu-app-fcm',
-  name: 'KELU-fcm',
-  description: 'Orvanto-fcm',
-  importance: 4,
-  sound: true,
-  vibration: true,
-  lights: false,
-  badge: true,
-};
+import { messagingChannel } from './push/channels';
 
 // Whether start-up has finished, and the roots waiting to hear of it.
 let ready = false;
@@ -85,7 +73,7 @@ export async function main(): Promise<void> {
     const messaging = isMessagingAvailable();
     if (messaging) await _initializeMessaging();
     // Only Android has notification channels; the port does nothing elsewhere.
-    await createChannel(channel);
+    await createChannel(messagingChannel);
     if (messaging) await setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
     // Not waited for; a device that keeps its orientation locked still runs the app.
     allowAllOrientations().catch(() => {});

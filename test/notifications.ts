@@ -1,4 +1,4 @@
-// A push message as the notification ports receive it, for the ports' own tests.
+// A push message as the notification ports receive it, for the ports' tests and the push message's.
 import type { LocalNotification, LocalNotificationInit, NotificationChannel } from '../src/platform/types';
 
 export const sampleChannel: NotificationChannel = {

@@ -3,20 +3,10 @@
 // second (red) the authorized person.
 import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from '../api';
 import { cardNumber, pesosText } from '../format';
+import { REGISTERED_PACKAGE_FIELDS } from '../packageFields';
 
 /** The members of a third-person authorization, in the order of its record. */
-export const DELIVERY_FIELDS = [
-  'id',
-  'fechaRegistro',
-  'housen',
-  'suplidor',
-  'tracking',
-  'descripcion',
-  'peso',
-  'fob',
-  'nombre',
-  'docIdentidad',
-] as const;
+export const DELIVERY_FIELDS = ['id', ...REGISTERED_PACKAGE_FIELDS, 'nombre', 'docIdentidad'] as const;
 
 export type DeliveryRecord = Record<(typeof DELIVERY_FIELDS)[number], string>;
 

@@ -4,18 +4,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  actionButtons,
-  openActionDialog,
-  sendAction,
-  startAction,
-  type DialogActionContext,
-  type ListScreenRef,
-} from '../actions';
-import { FIELD_SPECS, requireFields, specFieldProps } from '../forms';
+import { ActionDialog, openActionDialog, sendAction } from '../actions';
+import type { DialogActionContext, ListScreenRef, SendButton } from '../actions';
+import { FIELD_SPECS, specFieldProps } from '../forms';
 import { globals } from '../globals';
-import type { DialogAction } from '../ui/KeluDialog';
-import { KeluDialog } from '../ui/KeluDialog';
 import { TextField } from '../ui/TextField';
 import { colours } from '../ui/theme';
 
@@ -51,25 +43,18 @@ export async function setAutorizacionEntregaTerceros(
   ]);
 }
 
-function _botonAutorizar(context: DialogActionContext, texts: Texts): DialogAction {
+function _botonAutorizar(context: DialogActionContext, texts: Texts): SendButton {
   return {
     label: 'Autorizar',
-    main: true,
-    onPress: () => {
-      if (!requireFields(REGISTRATION_FIELDS.map((key) => [texts[key], FIELD_SPECS[key].missing]))) return;
-      startAction(setAutorizacionEntregaTerceros(context, texts));
-    },
+    required: REGISTRATION_FIELDS.map((key) => [texts[key], FIELD_SPECS[key].missing]),
+    send: () => setAutorizacionEntregaTerceros(context, texts),
   };
 }
 
 function RegistrationDialog({ context }: { context: DialogActionContext }): React.JSX.Element {
   const [texts, setTexts] = useState<Texts>(EMPTY);
   return (
-    <KeluDialog
-      title="REGISTRAR ENTREGA A 3ROS"
-      onClose={context.dialog.close}
-      actions={actionButtons(context, _botonAutorizar(context, texts))}
-    >
+    <ActionDialog context={context} title="REGISTRAR ENTREGA A 3ROS" button={_botonAutorizar(context, texts)}>
       {REGISTRATION_FIELDS.map((key, index) => (
         <View key={key} style={index === 0 ? null : styles.space}>
           <TextField
@@ -85,7 +70,7 @@ function RegistrationDialog({ context }: { context: DialogActionContext }): Reac
           />
         </View>
       ))}
-    </KeluDialog>
+    </ActionDialog>
   );
 }
 

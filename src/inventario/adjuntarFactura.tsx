@@ -3,18 +3,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FIELD_SPECS, requireFields, specFieldProps } from '../forms';
+import { FIELD_SPECS, specFieldProps } from '../forms';
 import { whatsAppOpen } from '../globals';
 import { recordAt } from '../listPosition';
-import { KeluDialog, type DialogAction } from '../ui/KeluDialog';
-import {
-  actionButtons,
-  openActionDialog,
-  sendAction,
-  startAction,
-  type DialogActionContext,
-  type ListScreenRef,
-} from '../actions';
+import { ActionDialog, openActionDialog, sendAction } from '../actions';
+import type { DialogActionContext, ListScreenRef, SendButton } from '../actions';
 import { packageFields, type PackageIdentity } from './acciones';
 import { TextField } from '../ui/TextField';
 import { WhatsAppInvoiceButton } from '../ui/WhatsAppInvoiceButton';
@@ -43,15 +36,12 @@ function _botonAdjuntarfactura(
   list: Packages,
   position: number,
   fob: string,
-): DialogAction {
+): SendButton {
   return {
     label: 'Registrar',
-    main: true,
-    onPress: () => {
-      // The value need not be a number: the courier checks it.
-      if (!requireFields([[fob, FIELD_SPECS.fob.missing]])) return;
-      startAction(setRegistraAdjuntarFactura(context, list, position, fob));
-    },
+    // The value need not be a number: the courier checks it.
+    required: [[fob, FIELD_SPECS.fob.missing]],
+    send: () => setRegistraAdjuntarFactura(context, list, position, fob),
   };
 }
 
@@ -66,16 +56,16 @@ function InvoiceDialog({
 }): React.JSX.Element {
   const [fob, setFob] = useState('');
   return (
-    <KeluDialog
+    <ActionDialog
+      context={context}
       title="ADJUNTAR FACTURA"
-      onClose={context.dialog.close}
-      actions={actionButtons(context, _botonAdjuntarfactura(context, list, position, fob))}
+      button={_botonAdjuntarfactura(context, list, position, fob)}
     >
       <View style={styles.space} />
       <TextField {...specFieldProps(FIELD_SPECS.fob)} value={fob} onChangeText={setFob} autoFocus />
       <View style={styles.space} />
       <WhatsAppInvoiceButton tracking={recordAt(list, position).tracking} openChat={whatsAppOpen} />
-    </KeluDialog>
+    </ActionDialog>
   );
 }
 

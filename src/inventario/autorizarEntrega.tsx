@@ -4,17 +4,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FIELD_SPECS, requireFields, specFieldProps } from '../forms';
 import { recordAt } from '../listPosition';
-import { KeluDialog, type DialogAction } from '../ui/KeluDialog';
-import {
-  actionButtons,
-  openActionDialog,
-  sendAction,
-  startAction,
-  type DialogActionContext,
-  type ListScreenRef,
-} from '../actions';
+import { FIELD_SPECS, specFieldProps } from '../forms';
+import { ActionDialog, openActionDialog, sendAction } from '../actions';
+import type { DialogActionContext, ListScreenRef, SendButton } from '../actions';
 import { LabelledValue, packageFields, type PackageIdentity } from './acciones';
 import { TextField } from '../ui/TextField';
 import { colours, dialogColours } from '../ui/theme';
@@ -56,19 +49,15 @@ function _botonAutorizar(
   nombre: string,
   documento: string,
   todos: string,
-): DialogAction {
+): SendButton {
   return {
     label: 'Autorizar',
-    main: true,
-    onPress: () => {
-      const filled = requireFields([
-        [nombre, FIELD_SPECS.nombre.missing],
-        [documento, FIELD_SPECS.documento.missing],
-        [todos, 'Entregarle todos los Paquetes.\nListos para Entrega (S/N)'],
-      ]);
-      if (!filled) return;
-      startAction(setAutorizacionEntrega(context, list, position, nombre, documento, todos));
-    },
+    required: [
+      [nombre, FIELD_SPECS.nombre.missing],
+      [documento, FIELD_SPECS.documento.missing],
+      [todos, 'Entregarle todos los Paquetes.\nListos para Entrega (S/N)'],
+    ],
+    send: () => setAutorizacionEntrega(context, list, position, nombre, documento, todos),
   };
 }
 
@@ -88,13 +77,10 @@ function DeliveryDialog({
   const [documento, setDocumento] = useState(item.docAutorizado);
   const [todos, setTodos] = useState('');
   return (
-    <KeluDialog
+    <ActionDialog
+      context={context}
       title="AUTORIZAR ENTREGA DE"
-      onClose={context.dialog.close}
-      actions={actionButtons(
-        context,
-        editable ? _botonAutorizar(context, list, position, nombre, documento, todos) : null,
-      )}
+      button={editable ? _botonAutorizar(context, list, position, nombre, documento, todos) : null}
     >
       <LabelledValue label="Tracking: " value={item.tracking} />
       <View style={styles.space} />
@@ -132,7 +118,7 @@ function DeliveryDialog({
           />
         </>
       ) : null}
-    </KeluDialog>
+    </ActionDialog>
   );
 }
 

@@ -7,15 +7,8 @@ import { StyleSheet, View } from 'react-native';
 import { moneyText } from '../format';
 import { globals } from '../globals';
 import { recordAt } from '../listPosition';
-import { KeluDialog, type DialogAction } from '../ui/KeluDialog';
-import {
-  actionButtons,
-  openActionDialog,
-  sendAction,
-  startAction,
-  type DialogActionContext,
-  type ListScreenRef,
-} from '../actions';
+import { ActionDialog, openActionDialog, sendAction } from '../actions';
+import type { DialogActionContext, ListScreenRef, SendButton } from '../actions';
 import { LabelledValue } from './acciones';
 
 /** The fields of a package that the tax payment reads. */
@@ -46,12 +39,9 @@ function _botonAutorizarPagoImpuesto(
   context: DialogActionContext,
   list: Packages,
   position: number,
-): DialogAction {
-  return {
-    label: 'Autorizar',
-    main: true,
-    onPress: () => startAction(setAutorizacionPagoImpuesto(context, list, position)),
-  };
+): SendButton {
+  // No fields to check: the press sends at once.
+  return { label: 'Autorizar', send: () => setAutorizacionPagoImpuesto(context, list, position) };
 }
 
 /** Opens "AUTORIZAR PAGO DE IMPUESTO" for the package at `position` and returns at once. */
@@ -59,13 +49,10 @@ function _autorizarImpuestos(screen: ListScreenRef, list: Packages, position: nu
   const item = recordAt(list, position);
   const authorized = item.estatusPagoImp === 'P';
   openActionDialog(screen, (context) => (
-    <KeluDialog
+    <ActionDialog
+      context={context}
       title="AUTORIZAR PAGO DE IMPUESTO"
-      onClose={context.dialog.close}
-      actions={actionButtons(
-        context,
-        authorized ? null : _botonAutorizarPagoImpuesto(context, list, position),
-      )}
+      button={authorized ? null : _botonAutorizarPagoImpuesto(context, list, position)}
     >
       <LabelledValue label="Fecha Registro: " value={item.fechaRegPagoImp} />
       <View style={styles.space} />
@@ -80,7 +67,7 @@ function _autorizarImpuestos(screen: ListScreenRef, list: Packages, position: nu
           <LabelledValue label="Fecha Autorización: " value={item.fechaAutPagoImp} />
         </>
       ) : null}
-    </KeluDialog>
+    </ActionDialog>
   ));
 }
 

@@ -2,31 +2,13 @@
 // record per package, then the total card) and the two texts of a card. Nothing here draws, so that
 // tools outside the app (the list-reading bench) read the same list.
 import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from '../api';
+import { AMOUNT_FIELDS, PACKAGE_FIELDS } from '../packageFields';
 import { withTotalCard } from './totales';
 
 // The members in the order of the inventory record. The answer's other members ("carnet",
 // "masterawb", "tipoServicio", "piezas", "casillero", "delivery", "checkout", "orderNo") are dropped.
 export const INVENTORY_FIELDS = [
-  'id',
-  'housen',
-  'suplidor',
-  'tracking',
-  'descripcion',
-  'peso',
-  'estatus',
-  'fechaEnvio',
-  'valorFob',
-  'flete',
-  'fuel',
-  'secMan',
-  'gestionAduanal',
-  'otrosServ',
-  'tasaAero',
-  'tasaDga',
-  'itbis',
-  'formulario',
-  'arancel',
-  'netoPagar',
+  ...PACKAGE_FIELDS,
   'descuento',
   'tasaUs',
   'imageTipoServ',
@@ -48,6 +30,11 @@ export type InventoryRecord = Record<InventoryField, string>;
 
 const EMPTY_RECORD = Object.fromEntries(INVENTORY_FIELDS.map((key) => [key, ''])) as InventoryRecord;
 
+const ZERO_AMOUNTS = Object.fromEntries(AMOUNT_FIELDS.map((key) => [key, '0'])) as Pick<
+  InventoryRecord,
+  (typeof AMOUNT_FIELDS)[number]
+>;
+
 /**
  * The card that closes the inventory: "TOTAL A PAGAR" with the amount due (`netoPagar`), the money
  * and peso pictures, every charge "0" and every other member empty.
@@ -59,17 +46,7 @@ export function totalRecord(netoPagar: string): InventoryRecord {
     housen: '0',
     estatus: 'SUM',
     netoPagar,
-    valorFob: '0',
-    flete: '0',
-    fuel: '0',
-    secMan: '0',
-    gestionAduanal: '0',
-    otrosServ: '0',
-    tasaAero: '0',
-    tasaDga: '0',
-    itbis: '0',
-    formulario: '0',
-    arancel: '0',
+    ...ZERO_AMOUNTS,
     descuento: '0',
     tasaUs: '0',
     imageTipoServ: 'money.png',

@@ -4,11 +4,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { ACTION_TIMEOUT_MS, post } from '../api';
 import { endQuietly } from '../errors';
-import { FIELD_SPECS, noteRequiredFields } from '../forms';
+import { FIELD_SPECS, noteRequiredFields, specFieldProps } from '../forms';
 import { globals } from '../globals';
 import type { RootStackParamList } from '../navigation';
 import { useBackItem } from '../ui/BottomBar';
@@ -19,8 +18,9 @@ import { showMessage } from '../ui/noteHost';
 import { ScaledPicture, pictures } from '../ui/pictures';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { PasswordField, PASSWORD_MAX_LENGTH } from '../ui/PasswordField';
-import { TextField } from '../ui/TextField';
-import { KELU_RED, colours } from '../ui/theme';
+import { SubmitButton } from '../ui/SubmitButton';
+import { colours } from '../ui/theme';
+import { UserField } from '../ui/UserField';
 import { readLoginAnswer } from './respuestaLogin';
 
 const LABEL_SIZE = 24;
@@ -129,24 +129,17 @@ export function LoginHomePage({
     <ScreenFrame title={route.params.title} bottomItems={[back]}>
       <Text style={styles.heading}>CONTROL DE ACCESO</Text>
       <ScaledPicture picture={pictures.logo} scale={14} />
-      <TextField
-        label={FIELD_SPECS.usuario.label}
-        labelNode={<Text style={styles.label}>{FIELD_SPECS.usuario.label}</Text>}
-        hint={FIELD_SPECS.usuario.hint}
-        hintColor={colours.red}
+      <UserField
+        {...specFieldProps(FIELD_SPECS.usuario)}
         value={user}
         onChangeText={(text) => setUser(text.slice(0, FIELD_SPECS.usuario.maxLength))}
-        maxLength={FIELD_SPECS.usuario.maxLength}
         error={userError}
-        left="account"
         keyboardType="number-pad"
         autoFocus
         autoCorrect={false}
         autoCapitalize="none"
-        fontSize={14}
         style={styles.field}
         onSubmit={signIn}
-        testID="field-usuario"
       />
       <PasswordField
         label="Contraseña"
@@ -161,17 +154,7 @@ export function LoginHomePage({
         onSubmit={signIn}
         testID="field-contrasena"
       />
-      <Button
-        mode="contained"
-        onPress={signIn}
-        accessibilityLabel="INICIAR SESSION"
-        buttonColor={KELU_RED}
-        textColor={colours.white}
-        labelStyle={styles.buttonLabel}
-        style={styles.button}
-      >
-        INICIAR SESSION
-      </Button>
+      <SubmitButton label="INICIAR SESSION" onPress={signIn} />
     </ScreenFrame>
   );
 }
@@ -180,7 +163,4 @@ const styles = StyleSheet.create({
   heading: { color: colours.text, fontWeight: 'bold', fontSize: 20, marginBottom: 12, textAlign: 'center' },
   // As wide as the column up to a phone's width; centred in it on a wider screen, as the rest is.
   field: { alignSelf: 'center', maxWidth: 480, width: '100%', marginTop: 8 },
-  label: { color: colours.text, fontSize: LABEL_SIZE },
-  button: { marginTop: 16, borderRadius: 8 },
-  buttonLabel: { fontSize: 20, lineHeight: 26, color: colours.white },
 });

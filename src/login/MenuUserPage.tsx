@@ -2,35 +2,15 @@
 import React from 'react';
 
 import { signedInCustomer } from '../globals';
-import { MenuScreen, type MenuItem } from '../ui/MenuScreen';
+import { MenuScreen, screenItem, type MenuItem } from '../ui/MenuScreen';
 import { pictures } from '../ui/pictures';
 
 export const menuUserItems: readonly MenuItem[] = [
-  {
-    label: 'Inv.',
-    icon: 'cards',
-    route: { name: 'InventarioMenuPage', params: { title: 'MENU INVENTARIO' } },
-  },
-  {
-    label: 'Msg',
-    icon: 'bullhorn-outline',
-    route: { name: 'InfoMenuPage', params: { title: 'MENU NOTIFICAIONES' } },
-  },
-  {
-    label: 'Autorizar',
-    icon: 'file-document-check',
-    route: { name: 'AutorizarMenuPage', params: { title: 'MENU AUTORIZACIONES' } },
-  },
-  {
-    label: 'Reportes',
-    icon: 'book-open-outline',
-    route: { name: 'ReportesMenuPage', params: { title: 'MENU REPORTES' } },
-  },
-  {
-    label: 'Mi Cta',
-    icon: 'account',
-    route: { name: 'MiCuentaMenuPage', params: { title: 'MENU MI CUENTA' } },
-  },
+  screenItem('Inv.', 'cards', 'InventarioMenuPage', 'MENU INVENTARIO'),
+  screenItem('Msg', 'bullhorn-outline', 'InfoMenuPage', 'MENU NOTIFICAIONES'),
+  screenItem('Autorizar', 'file-document-check', 'AutorizarMenuPage', 'MENU AUTORIZACIONES'),
+  screenItem('Reportes', 'book-open-outline', 'ReportesMenuPage', 'MENU REPORTES'),
+  screenItem('Mi Cta', 'account', 'MiCuentaMenuPage', 'MENU MI CUENTA'),
 ];
 
 export function MenuUserPage(): React.JSX.Element {

@@ -3,20 +3,19 @@
 // Nothing typed here is stored or logged; the stored credentials are rewritten by the next login.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 
 import { ACTION_TIMEOUT_MS, post, readPasswordChangeAnswer } from '../api';
 import { endQuietly } from '../errors';
-import { FIELD_SPECS, noteRequiredFields } from '../forms';
+import { FIELD_SPECS, noteRequiredFields, specFieldProps } from '../forms';
 import { globals } from '../globals';
 import type { RootStackParamList } from '../navigation';
 import { useBackItem } from '../ui/BottomBar';
 import { showMessage } from '../ui/noteHost';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { PasswordField } from '../ui/PasswordField';
-import { TextField } from '../ui/TextField';
-import { colours, KELU_RED } from '../ui/theme';
+import { SubmitButton } from '../ui/SubmitButton';
+import { UserField } from '../ui/UserField';
 import { checkPasswordChange, hasErrors, type PasswordErrors, type PasswordTexts } from './reglasClave';
 
 /** The labels of the three password fields are drawn smaller than the user field's. */
@@ -132,21 +131,14 @@ export function CambiarClavePage({
   const back = useBackItem();
   return (
     <ScreenFrame title={route.params.title} bottomItems={[back]}>
-      <TextField
-        label={FIELD_SPECS.usuario.label}
-        labelNode={<Text style={styles.userLabel}>{FIELD_SPECS.usuario.label}</Text>}
-        hint={FIELD_SPECS.usuario.hint}
-        hintColor={colours.red}
+      <UserField
+        // Counted against 10, as the login's own field is; a longer login is still shown whole.
+        {...specFieldProps(FIELD_SPECS.usuario)}
         value={user}
         onChangeText={() => undefined}
-        // Counted against 10, as the login's own field is; a longer login is still shown whole.
-        maxLength={FIELD_SPECS.usuario.maxLength}
         error={errors.user}
-        left="account"
         disabled
-        fontSize={14}
         style={styles.field}
-        testID="field-usuario"
       />
       {PASSWORD_FIELDS.map(({ key, ...field }) => (
         <PasswordField
@@ -160,17 +152,7 @@ export function CambiarClavePage({
           onSubmit={update}
         />
       ))}
-      <Button
-        mode="contained"
-        onPress={update}
-        accessibilityLabel="ACTUALIZAR CONTRASEÑA"
-        buttonColor={KELU_RED}
-        textColor={colours.white}
-        labelStyle={styles.buttonLabel}
-        style={styles.button}
-      >
-        ACTUALIZAR CONTRASEÑA
-      </Button>
+      <SubmitButton label="ACTUALIZAR CONTRASEÑA" onPress={update} />
     </ScreenFrame>
   );
 }
@@ -178,7 +160,4 @@ export function CambiarClavePage({
 const styles = StyleSheet.create({
   // As wide as the column up to a phone's width; centred in it on a wider screen, as the rest is.
   field: { alignSelf: 'center', maxWidth: 480, width: '100%', marginTop: 8 },
-  userLabel: { color: colours.text, fontSize: 24 },
-  button: { marginTop: 16, borderRadius: 8 },
-  buttonLabel: { fontSize: 20, lineHeight: 26, color: colours.white },
 });

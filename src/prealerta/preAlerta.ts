@@ -3,17 +3,12 @@
 // every element and are read, but the list keeps no use for them.
 import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from '../api';
 import { cardNumber, moneyText } from '../format';
+import { REGISTERED_PACKAGE_FIELDS } from '../packageFields';
 
 export const PRE_ALERT_MEMBERS = [
   'id',
   'carnet',
-  'fechaRegistro',
-  'housen',
-  'suplidor',
-  'tracking',
-  'descripcion',
-  'peso',
-  'fob',
+  ...REGISTERED_PACKAGE_FIELDS,
   'nombreArchivo',
   'tipo',
   'fechaEstimadaLlegada',

@@ -5,19 +5,11 @@ import { startOfDay } from 'date-fns/startOfDay';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  actionButtons,
-  openActionDialog,
-  sendAction,
-  startAction,
-  type DialogActionContext,
-  type ListScreenRef,
-} from '../actions';
-import { FIELD_SPECS, requireFields, specFieldProps, type FieldSpec } from '../forms';
+import { ActionDialog, openActionDialog, sendAction } from '../actions';
+import type { DialogActionContext, ListScreenRef, SendButton } from '../actions';
+import { FIELD_SPECS, specFieldProps, type FieldSpec } from '../forms';
 import { globals, whatsAppOpen } from '../globals';
 import { DateField } from '../ui/DateField';
-import type { DialogAction } from '../ui/KeluDialog';
-import { KeluDialog } from '../ui/KeluDialog';
 import { TextField } from '../ui/TextField';
 import { colours } from '../ui/theme';
 import { WhatsAppInvoiceButton } from '../ui/WhatsAppInvoiceButton';
@@ -65,15 +57,12 @@ function _botonAutorizar(
   tipo: PreAlertType,
   fechaBusqueda: Date,
   input: PreAlertInput,
-): DialogAction {
+): SendButton {
   return {
     label: 'Registrar',
-    main: true,
-    onPress: () => {
-      if (!requireFields(TEXT_FIELDS.map(({ key, missing }) => [input[key], missing]))) return;
-      // Weight and value need not be numbers: the courier checks what it is sent.
-      startAction(setRegistrarPreAlerta(context, tipo, fechaBusqueda, input));
-    },
+    // Weight and value need not be numbers: the courier checks what it is sent.
+    required: TEXT_FIELDS.map(({ key, missing }) => [input[key], missing]),
+    send: () => setRegistrarPreAlerta(context, tipo, fechaBusqueda, input),
   };
 }
 
@@ -88,10 +77,10 @@ function PreAlertForm({
   const [fechaBusqueda, setFechaBusqueda] = useState(() => startOfDay(new Date()));
   const [input, setInput] = useState<PreAlertInput>(EMPTY_INPUT);
   return (
-    <KeluDialog
+    <ActionDialog
+      context={context}
       title={TITLES[tipo]}
-      onClose={context.dialog.close}
-      actions={actionButtons(context, _botonAutorizar(context, tipo, fechaBusqueda, input))}
+      button={_botonAutorizar(context, tipo, fechaBusqueda, input)}
     >
       {tipo === 'B' ? (
         <DateField
@@ -115,7 +104,7 @@ function PreAlertForm({
         />
       ))}
       <WhatsAppInvoiceButton tracking={input.tracking} openChat={whatsAppOpen} style={styles.whatsApp} />
-    </KeluDialog>
+    </ActionDialog>
   );
 }
 

@@ -1,6 +1,7 @@
 import { elementAt } from '../../test/elementAt';
 import { installFakeServer, onPath, requests, requestsTo, type FakeReply } from '../../test/fakeServer';
 import { fakePlatform } from '../../test/fakes/platform';
+import { sampleInit, sampleNotification } from '../../test/notifications';
 import { globals } from '../globals';
 import type { LocalNotification } from '../platform/types';
 import { pushNotificationKELU } from './push_notification_kelu';
@@ -21,46 +22,14 @@ const message = {
   mensajeCorto: 'Su paquete llegó',
 };
 
+// The sample message of the notification ports, with this test's longer texts.
 const expectedNotification: LocalNotification = {
-  id: 0,
-  title: 'Paquete en camino',
-  body: 'Su paquete llegó',
-  payload: 'Default_Sound',
-  channel: {
-    id: 'kelu-app-local',
-    name: 'KELU-local',
-    description: 'Orvanto-local',
-    importance: 5,
-    sound: true,
-    vibration: true,
-    lights: false,
-    badge: true,
-  },
-  priority: 1,
-  bigText: 'Su paquete <i>llegó</i> al almacén.\nRetírelo mañana 📦',
-  contentTitle: '<b>Paquete</b> en camino',
-  summaryText: 'Expandir <i>mensaje</i>',
-  largeIcon: '/data/docs/largeIcon',
-  largeIconAddress: 'https://courier.test/app_kelu/images/logo.png',
-  autoCancel: true,
-  ongoing: true,
-  onlyAlertOnce: false,
-  showWhen: true,
-  usesChronometer: true,
-  lockScreenPublic: true,
-  fullScreenIntent: false,
-  colorized: false,
+  ...sampleNotification('/data/docs/largeIcon'),
+  bigText: message.mensajeLargo,
+  contentTitle: message.tituloLargo,
 };
 
-const clientInit = {
-  androidSmallIcon: 'app_icon',
-  iosRequestAlert: true,
-  iosRequestSound: true,
-  iosRequestBadge: true,
-  iosPresentAlert: true,
-  iosPresentSound: true,
-  iosPresentBadge: true,
-};
+const clientInit = sampleInit;
 
 const oldTexts = {
   tituloLargoPushApp: 'Anterior largo',

@@ -6,7 +6,8 @@ import { globals } from '../globals';
 import { documentsDirectory, writeFileBytes } from '../platform/files';
 import * as localNotifications from '../platform/localNotifications';
 import { getPreference } from '../platform/preferences';
-import type { LocalNotification, LocalNotificationInit, NotificationChannel } from '../platform/types';
+import type { LocalNotification, LocalNotificationInit } from '../platform/types';
+import { localChannel } from './channels';
 import { readPushAnswer } from './pushAnswer';
 
 const pushPath = '/api/app_push_news.php';
@@ -18,17 +19,6 @@ const LOGO_MAX_BYTES = 1024 * 1024;
 // The download of the logo under way, shared by every call that needs it meanwhile: a server that
 // stalls holds one request for at most its time limit, instead of one more at every timer tick.
 let logoDownload: Promise<Uint8Array> | undefined;
-
-const localChannel: NotificationChannel = {
-  id: 'kelu-app-local',
-  name: 'KELU-local',
-  description: 'Orvanto-local',
-  importance: 5,
-  sound: true,
-  vibration: true,
-  lights: false,
-  badge: true,
-};
 
 const clientInit: LocalNotificationInit = {
   androidSmallIcon: 'app_icon',

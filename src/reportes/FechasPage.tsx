@@ -14,6 +14,28 @@ import { ScreenFrame } from '../ui/ScreenFrame';
 import { colours } from '../ui/theme';
 import { initialDates, pickEnd, pickStart, reportRoute, type ReportDates } from './fechas';
 
+interface DateFieldRow {
+  label: string;
+  date: keyof ReportDates;
+  /** The dates after a pick in this field: the other one moves along when the period would turn over. */
+  pick: (dates: ReportDates, picked: Date) => ReportDates;
+  testID: string;
+}
+
+const END_FIELD: DateFieldRow = {
+  label: '< Hasta >',
+  date: 'fechaFin',
+  pick: pickEnd,
+  testID: 'fecha-hasta',
+};
+
+/** A period shows both ends, top to bottom; a cut-off date only the last day. */
+const PERIOD_FIELDS: readonly DateFieldRow[] = [
+  { label: '< Desde >', date: 'fechaIni', pick: pickStart, testID: 'fecha-desde' },
+  END_FIELD,
+];
+const CUT_OFF_FIELDS: readonly DateFieldRow[] = [END_FIELD];
+
 export function FechasPage({
   navigation,
   route,
@@ -45,22 +67,16 @@ export function FechasPage({
       <Text style={styles.heading} accessibilityRole="header">
         {esRango ? 'RANGO DE FECHAS' : 'FECHA DE CORTE'}
       </Text>
-      {esRango ? (
+      {(esRango ? PERIOD_FIELDS : CUT_OFF_FIELDS).map(({ label, date, pick, testID }) => (
         <DateField
-          label="< Desde >"
-          value={dates.fechaIni}
-          onPick={(picked) => setDates((current) => pickStart(current, picked))}
+          key={testID}
+          label={label}
+          value={dates[date]}
+          onPick={(picked) => setDates((current) => pick(current, picked))}
           style={styles.field}
-          testID="fecha-desde"
+          testID={testID}
         />
-      ) : null}
-      <DateField
-        label="< Hasta >"
-        value={dates.fechaFin}
-        onPick={(picked) => setDates((current) => pickEnd(current, picked))}
-        style={styles.field}
-        testID="fecha-hasta"
-      />
+      ))}
     </ScreenFrame>
   );
 }

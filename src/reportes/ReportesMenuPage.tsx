@@ -1,11 +1,7 @@
 // The reports section: latest movements, account statement and pending invoices, each through the
 // choice of its dates.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React from 'react';
-
-import type { RootStackParamList } from '../navigation';
-import { signedInCustomer } from '../globals';
-import { MenuScreen, type MenuItem } from '../ui/MenuScreen';
+import { sectionMenu } from '../sectionMenu';
+import type { MenuItem } from '../ui/MenuScreen';
 import { pictures } from '../ui/pictures';
 
 export const reportesMenuItems: readonly MenuItem[] = [
@@ -39,16 +35,4 @@ export const reportesMenuItems: readonly MenuItem[] = [
   },
 ];
 
-export function ReportesMenuPage({
-  route,
-}: NativeStackScreenProps<RootStackParamList, 'ReportesMenuPage'>): React.JSX.Element {
-  return (
-    <MenuScreen
-      customer={signedInCustomer()}
-      title={route.params.title}
-      picture={pictures.reportes}
-      scale={4}
-      items={reportesMenuItems}
-    />
-  );
-}
+export const ReportesMenuPage = sectionMenu(pictures.reportes, 4, reportesMenuItems);

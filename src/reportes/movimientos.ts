@@ -3,28 +3,10 @@
 // dropped. A movement carries every field the package details show, so a tap opens the same dialog.
 import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from '../api';
 import { moneyText } from '../format';
+import { PACKAGE_FIELDS } from '../packageFields';
 
 export const MOVEMENT_FIELDS = [
-  'id',
-  'housen',
-  'suplidor',
-  'tracking',
-  'descripcion',
-  'peso',
-  'estatus',
-  'fechaEnvio',
-  'valorFob',
-  'flete',
-  'fuel',
-  'secMan',
-  'gestionAduanal',
-  'otrosServ',
-  'tasaAero',
-  'tasaDga',
-  'itbis',
-  'formulario',
-  'arancel',
-  'netoPagar',
+  ...PACKAGE_FIELDS,
   'factura',
   'fechaFac',
   'tasaUs',

@@ -3,19 +3,13 @@
 // Paper's Dialog is its Modal with a dialog's surface; it is built here from the same pieces because
 // Dialog gives no way to name the backdrop, whose own name is the English "Close modal". The
 // backdrop's name is not the plain "Cerrar" of the buttons, so that "Cerrar" names one control.
-import React, { useEffect, useId, useRef, useState } from 'react';
-import {
-  Platform,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ScrollViewInstance,
-} from 'react-native';
+import React, { useEffect, useId, useRef } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Modal, Portal, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { column } from './column';
+import { OverflowScroller } from './OverflowScroller';
 import { colours, dialogColours } from './theme';
 
 /** What a screen reader says for the dimmed area around a dialog, which closes it when tapped. */
@@ -191,41 +185,12 @@ export function KeluDialog({ title, onClose, actions, children }: KeluDialogProp
 /** Names the dialog's content scroller; the web page gives it a scroll bar that stays. */
 export const DIALOG_SCROLLER_ID = 'dialog-scroller';
 
-/**
- * The dialog's content, scrolling when taller than the window (a phone on its side): its scroll bar
- * shows that there is more. Android keeps the bar drawn; iOS has no such setting, so the bar is
- * flashed once the content turns out taller than the dialog; the web page gives the scroller a bar
- * that stays (public/index.html) where the browser would only overlay one while scrolling.
- */
+/** The dialog's content, scrolling when taller than the window (a phone on its side). */
 function DialogScroller({ children }: { children: React.ReactNode }): React.JSX.Element {
-  const scroller = useRef<ScrollViewInstance>(null);
-  const heights = useRef({ view: 0, content: 0 });
-  // While there is more, the scroller is a stop of the Tab key, so the keyboard can scroll it.
-  const [scrolls, setScrolls] = useState(false);
-  const flashWhenTaller = (): void => {
-    const { view, content } = heights.current;
-    setScrolls(view > 0 && content > view);
-    if (Platform.OS === 'ios' && view > 0 && content > view) scroller.current?.flashScrollIndicators();
-  };
   return (
-    <ScrollView
-      ref={scroller}
-      focusable={scrolls}
-      persistentScrollbar
-      showsVerticalScrollIndicator
-      testID={DIALOG_SCROLLER_ID}
-      contentContainerStyle={styles.content}
-      onLayout={(e) => {
-        heights.current.view = e.nativeEvent.layout.height;
-        flashWhenTaller();
-      }}
-      onContentSizeChange={(_width, height) => {
-        heights.current.content = height;
-        flashWhenTaller();
-      }}
-    >
+    <OverflowScroller testID={DIALOG_SCROLLER_ID} contentContainerStyle={styles.content}>
       {children}
-    </ScrollView>
+    </OverflowScroller>
   );
 }
 

@@ -5,7 +5,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { RouteTarget } from '../navigation';
+import type { RootStackParamList, RouteTarget, ScreenName } from '../navigation';
 import { useBackItem, type BottomBarItem, type IconName } from './BottomBar';
 import { CustomerBlock, type Customer } from './CustomerBlock';
 import { ScaledPicture, type Picture } from './pictures';
@@ -16,6 +16,21 @@ export interface MenuItem {
   label: string;
   icon: IconName;
   route?: RouteTarget;
+}
+
+/** The screens that are built with their title alone. */
+type TitledScreen = {
+  [K in ScreenName]: RootStackParamList[K] extends { title: string }
+    ? { title: string } extends RootStackParamList[K]
+      ? K
+      : never
+    : never;
+}[ScreenName];
+
+/** An item that pushes a screen built with its title alone, as most menu items do. */
+export function screenItem(label: string, icon: IconName, name: TitledScreen, title: string): MenuItem {
+  // TypeScript does not tie `name` to its own params in the union: TitledScreen has made sure they match.
+  return { label, icon, route: { name, params: { title } } as RouteTarget };
 }
 
 export interface MenuScreenProps {

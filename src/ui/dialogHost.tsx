@@ -1,11 +1,12 @@
 // The one stack of modal dialogs, hosted at the root. Action dialogs and result dialogs are opened
 // by plain functions, so an operation can still report after its screen is gone, and a result
 // dialog always stacks above the dialog whose action caused it (later entries render on top).
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, type ScrollViewInstance } from 'react-native';
+import React, { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { onHistoryMove } from '../platform/browserHistory';
 import { KeluDialog } from './KeluDialog';
+import { OverflowScroller } from './OverflowScroller';
 import { colours } from './theme';
 
 export interface DialogHandle {
@@ -66,41 +67,12 @@ export function showAlertDialog(title: string, message: string): void {
 /** Names the sideways scroller of the result dialog; the web page styles its scroll bar by it. */
 export const MESSAGE_SCROLLER_ID = 'alert-message-scroller';
 
-/**
- * The message never wraps, so a line wider than the dialog runs out of sight: its scroll bar shows
- * that there is more to read. Android keeps the bar drawn (`persistentScrollbar`); iOS has no such
- * setting, so the bar is flashed once the message turns out wider than the dialog; the web page
- * gives the scroller a bar that stays (public/index.html) where the browser would only overlay one.
- */
+/** The message never wraps, so a line wider than the dialog runs out of sight, sideways. */
 function SidewaysMessage({ message }: { message: string }): React.JSX.Element {
-  const scroller = useRef<ScrollViewInstance>(null);
-  const widths = useRef({ view: 0, content: 0 });
-  // While there is more, the scroller is a stop of the Tab key, so the keyboard can scroll it.
-  const [scrolls, setScrolls] = useState(false);
-  const flashWhenWider = (): void => {
-    const { view, content } = widths.current;
-    setScrolls(view > 0 && content > view);
-    if (Platform.OS === 'ios' && view > 0 && content > view) scroller.current?.flashScrollIndicators();
-  };
   return (
-    <ScrollView
-      ref={scroller}
-      focusable={scrolls}
-      horizontal
-      persistentScrollbar
-      showsHorizontalScrollIndicator
-      testID={MESSAGE_SCROLLER_ID}
-      onLayout={(e) => {
-        widths.current.view = e.nativeEvent.layout.width;
-        flashWhenWider();
-      }}
-      onContentSizeChange={(width) => {
-        widths.current.content = width;
-        flashWhenWider();
-      }}
-    >
+    <OverflowScroller horizontal testID={MESSAGE_SCROLLER_ID}>
       <Text style={styles.message}>{message}</Text>
-    </ScrollView>
+    </OverflowScroller>
   );
 }
 
