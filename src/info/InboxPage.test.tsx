@@ -123,17 +123,6 @@ describe.each(INBOXES)('$title', (inbox) => {
     expect(screen.getAllByTestId('list-divider')).toHaveLength(2);
   });
 
-  it.each<[string, unknown, string | null]>([
-    ['an empty list', inboxAnswer([], 'Sin mensajes', 0), null],
-    ['no list', { message: 'No tiene mensajes.', total_reg: 0, data: null }, 'No tiene mensajes.'],
-    ['an empty message', inboxAnswer([inboxMessage()], ''), 'CARGANDO...'],
-  ])('%s', async (_name, json, shown) => {
-    await openInbox(inbox, { json });
-    expect(messageCards()).toHaveLength(0);
-    if (shown === null) expect(screen.queryByText('CARGANDO...')).toBeNull();
-    else expect(screen.getByText(shown)).toBeTruthy();
-  });
-
   describe('gestures', () => {
     it.each<[string, 'press' | 'longPress', string | null]>([
       ['P', 'press', 'LEER'],

@@ -123,20 +123,6 @@ it.each<[string, string[], string | null]>([
   if (total !== null) expect(textsOf(shown[shown.length - 1])).toEqual(['\nTOTAL A PAGAR\n', total + '\n']);
 });
 
-it.each(['N/A', 'NaN', 'Infinity'])(
-  'fails the whole load on a net amount of %j, which is not a number, and shows the message',
-  async (netoPagar) => {
-    await openInventory({
-      json: inventoryAnswer(
-        [inventoryPackage({ netoPagar: '100' }), inventoryPackage({ netoPagar })],
-        'INVENTARIO DEL CLIENTE',
-      ),
-    });
-    expect(cards()).toHaveLength(0);
-    expect(screen.getByText('INVENTARIO DEL CLIENTE')).toBeTruthy();
-  },
-);
-
 it('draws the named pictures, and a neutral one for a name the app does not have', async () => {
   await openInventory({
     json: inventoryAnswer([

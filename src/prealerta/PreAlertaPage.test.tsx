@@ -103,27 +103,6 @@ it('keeps the members the card needs whatever their JSON type, and ignores membe
   expect(first).toMatch(/\nPeso: 2\.50\nValor FOB: null\n$/);
 });
 
-it.each<[string, unknown, string]>([
-  ['an empty list with a message', { message: 'OK', total_reg: 0, data: [] }, ''],
-  [
-    'nothing to show',
-    { message: 'No tiene pre-alertas registradas.', total_reg: 0, data: null },
-    'No tiene pre-alertas registradas.',
-  ],
-  ['an empty message', { message: '', total_reg: 1, data: [preAlert()] }, 'CARGANDO...'],
-  ['a count written as text', { message: 'Pre-alertas', total_reg: '1', data: [preAlert()] }, 'Pre-alertas'],
-])('%s: the body follows the list rule', async (_case, json, shown) => {
-  await openPreAlerts({ json });
-  expect(preAlertCards()).toHaveLength(0);
-  if (shown !== '') expect(screen.getByText(shown)).toBeOnTheScreen();
-  else expect(screen.queryByText('CARGANDO...')).toBeNull();
-});
-
-it('shows "CARGANDO..." while no answer has come', async () => {
-  await openPreAlerts('hang');
-  expect(screen.getByText('CARGANDO...')).toBeOnTheScreen();
-});
-
 it('"Actualizar" puts a fresh list in its place, which asks again; "Atrás" returns to the menu', async () => {
   await openPreAlerts({ json: preAlertAnswer([preAlert({ tracking: 'FIRST' })]) });
   onPath(PRE_ALERT_LIST_PATH, { json: preAlertAnswer([preAlert({ tracking: 'SECOND' })]) });

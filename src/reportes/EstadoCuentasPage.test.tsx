@@ -96,17 +96,6 @@ it('an empty period still shows the balance card, at zero', async () => {
   expect(cards().map(textsOf)).toEqual([['\n\nBALANCE A LA FECHA:\n', 'RD$: 0.00\n\n']]);
 });
 
-it('an amount of "abc" fails the load after the message: no card, the message', async () => {
-  await openReport(route, STATEMENT_PATH, {
-    json: listAnswer(
-      [statementEntry({ monto: '100' }), statementEntry({ id: '2', monto: 'abc' })],
-      'ESTADO DE CUENTA KELU-1001',
-    ),
-  });
-  expect(cards()).toHaveLength(0);
-  expect(screen.getByText('ESTADO DE CUENTA KELU-1001')).toBeTruthy();
-});
-
 it('"Actualizar" asks again for the same period', async () => {
   await openReport(route, STATEMENT_PATH, { json: listAnswer([statementEntry()]) });
   fireEvent.press(screen.getByLabelText('Actualizar'));

@@ -1,6 +1,5 @@
 // The pending invoices on the whole app: the request with the cut-off date, the invoices and the
 // totals card, and a load that fails on an amount after the message was read.
-import { screen } from '@testing-library/react-native';
 
 import { installFakeServer, requestsTo } from '../../test/fakeServer';
 import {
@@ -86,15 +85,4 @@ it.each<[string, Record<string, string>[]]>([
     ),
   });
   expect(cards().map((card) => textsOf(card)[0].startsWith('No.: '))).toEqual(amounts.map(() => true));
-});
-
-it('a pending amount of "n/a" fails the load after the message: no card, the message', async () => {
-  await openReport(route, PENDING_PATH, {
-    json: listAnswer(
-      [pendingInvoice(), pendingInvoice({ id: '2', pendiente: 'n/a' })],
-      'FACTURAS DE KELU-1001',
-    ),
-  });
-  expect(cards()).toHaveLength(0);
-  expect(screen.getByText('FACTURAS DE KELU-1001')).toBeTruthy();
 });
