@@ -264,6 +264,11 @@ export const REFUSALS: [string, HandlerResult, string][] = [
     { status: 422, json: { statusCode: '422', message: 'Dato inválido' } },
     'CODIGO DE ERROR:\n422\n\nMENSAJE:\nDato inválido',
   ],
+  [
+    'a refusal whose code differs from its error status',
+    { status: 422, json: { statusCode: '409', message: 'El FOB debe ser un número positivo' } },
+    'CODIGO DE ERROR:\n409\n\nMENSAJE:\nEl FOB debe ser un número positivo',
+  ],
   ['a refusal without a message', { json: { statusCode: 500 } }, 'CODIGO DE ERROR:\n500\n\nMENSAJE:\nnull'],
   [
     'a refusal coded as text, without a message',
