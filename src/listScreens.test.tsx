@@ -1,9 +1,7 @@
 // The answer rules the nine list screens share, each list opened on the whole app.
-import { installFakeServer } from '../test/fakeServer';
-import { installInboxTimers } from '../test/inbox';
+import { installInboxTest } from '../test/inbox';
 import { describeListDisplayRules, LIST_SCREENS } from '../test/listScreens';
 
-installFakeServer();
-installInboxTimers();
+installInboxTest();
 
 describeListDisplayRules(LIST_SCREENS);

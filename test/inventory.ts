@@ -4,7 +4,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { onPath, requestsTo, type Handler, type HandlerResult, type RecordedRequest } from './fakeServer';
+import {
+  installFakeServer,
+  onPath,
+  requestsTo,
+  type Handler,
+  type HandlerResult,
+  type RecordedRequest,
+} from './fakeServer';
 import { renderApp, signIn, stackRoutes } from './render';
 
 export type JsonMember = string | number | boolean | null;
@@ -90,6 +97,33 @@ export function installExchangeTimers(): void {
     });
     jest.useRealTimers();
   });
+}
+
+/** What a screen test that talks to the server runs on: the fake server and the exchange timers. */
+export function installExchangeTest(): void {
+  installFakeServer();
+  installExchangeTimers();
+}
+
+/**
+ * The package as every package action sends it, after the customer's login: its house number,
+ * supplier, tracking, description and weight, in this order.
+ */
+export function sentPackage(pkg: {
+  housen: string;
+  suplidor: string;
+  tracking: string;
+  descripcion: string;
+  peso: string;
+}): [string, string][] {
+  return [
+    ['user_login', '1001'],
+    ['housen', pkg.housen],
+    ['suplidor', pkg.suplidor],
+    ['tracking', pkg.tracking],
+    ['descripcion', pkg.descripcion],
+    ['peso', pkg.peso],
+  ];
 }
 
 /** Lets answers already given be read and shown. */

@@ -3,11 +3,11 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { authorization, deliveryCards, DELIVERIES_PATH, openDeliveries } from '../../test/authorizations';
-import { installFakeServer, onPath, requestsTo, type HandlerResult } from '../../test/fakeServer';
+import { onPath, requestsTo, type HandlerResult } from '../../test/fakeServer';
 import {
   flush,
   getByExactText,
-  installExchangeTimers,
+  installExchangeTest,
   look,
   textsOf,
   type Element,
@@ -17,8 +17,7 @@ import {
 import { stackRoutes } from '../../test/render';
 import { colours } from '../ui/theme';
 
-installFakeServer();
-installExchangeTimers();
+installExchangeTest();
 
 const LIST = DELIVERIES_PATH;
 const AUTHORIZE = '/api/aut_entrega.php';

@@ -2,12 +2,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { openTaxPayments, payment, TAX_PAYMENTS_PATH, taxCards } from '../../test/authorizations';
-import { installFakeServer, onPath, requestsTo } from '../../test/fakeServer';
-import { flush, installExchangeTimers, look, textsOf, type Element } from '../../test/inventory';
+import { onPath, requestsTo } from '../../test/fakeServer';
+import { flush, installExchangeTest, look, textsOf, type Element } from '../../test/inventory';
 import { stackRoutes } from '../../test/render';
 
-installFakeServer();
-installExchangeTimers();
+installExchangeTest();
 
 const LIST = TAX_PAYMENTS_PATH;
 const openList = openTaxPayments;

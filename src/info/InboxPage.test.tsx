@@ -3,13 +3,13 @@
 import { TRenderEngine } from '@native-html/render';
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { installFakeServer, onPath, requestsTo } from '../../test/fakeServer';
+import { onPath, requestsTo } from '../../test/fakeServer';
 import {
   headingOf,
   inboxAnswer,
   inboxMessage,
   INBOXES,
-  installInboxTimers,
+  installInboxTest,
   MESSAGES_PATH,
   messageCards,
   openInbox,
@@ -17,8 +17,7 @@ import {
 import { colourName, describeActionAnswers, flush, openDialogTitles, textStyle } from '../../test/inventory';
 import { renderApp, signIn, stackRoutes } from '../../test/render';
 
-installFakeServer();
-installInboxTimers();
+installInboxTest();
 
 function pressUser() {
   return userEvent.setup({ advanceTimers: jest.advanceTimersByTime });

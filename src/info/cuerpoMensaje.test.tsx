@@ -5,23 +5,14 @@ import { useAmbientTRenderEngine, type Document } from '@native-html/render';
 import React from 'react';
 import { Image, Linking, StyleSheet } from 'react-native';
 
-import { installFakeServer, requestsTo } from '../../test/fakeServer';
-import {
-  inboxAnswer,
-  inboxMessage,
-  INBOXES,
-  installInboxTimers,
-  MESSAGES_PATH,
-  messageCards,
-  openInbox,
-} from '../../test/inbox';
+import { requestsTo } from '../../test/fakeServer';
+import { INBOXES, installInboxTest, MESSAGES_PATH, messageCards, openMessages } from '../../test/inbox';
 import { colourName, flush, type Element } from '../../test/inventory';
 import { drawBody } from '../../test/messageBody';
 import { setPictureSize } from '../../test/pictureSize';
 import { MAX_BODY_NODES, MAX_PICTURE_HEIGHT, MAX_PICTURE_WIDTH, MessageBodyProvider } from './cuerpoMensaje';
 
-installFakeServer();
-installInboxTimers();
+installInboxTest();
 
 const NEWS = INBOXES[1];
 
@@ -40,7 +31,7 @@ afterEach(() => {
 });
 
 async function openBodies(...bodies: { mensaje: string; estatus?: string }[]): Promise<void> {
-  await openInbox(NEWS, { json: inboxAnswer(bodies.map((body) => inboxMessage(body))) });
+  await openMessages(NEWS, ...bodies);
 }
 
 function bodyOf(card: Element): Element {

@@ -2,7 +2,7 @@
 // gestures open, and a very long inventory.
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
-import { installFakeServer, onPath, requestsTo } from '../../test/fakeServer';
+import { onPath, requestsTo } from '../../test/fakeServer';
 import {
   backgroundOf,
   cards,
@@ -16,13 +16,12 @@ import {
   openInventory,
   textStyle,
   textsOf,
-  installExchangeTimers,
+  installExchangeTest,
   type Element,
 } from '../../test/inventory';
 import { renderApp, signIn, stackRoutes } from '../../test/render';
 
-installFakeServer();
-installExchangeTimers();
+installExchangeTest();
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the files the bundler would resolve */
 const pictures = {

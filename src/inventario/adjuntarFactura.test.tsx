@@ -2,7 +2,7 @@
 // answers, and the WhatsApp hand-off.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { installFakeServer, onPath, requestsTo } from '../../test/fakeServer';
+import { onPath, requestsTo } from '../../test/fakeServer';
 import { fakePlatform } from '../../test/fakes/platform';
 import {
   describeActionAnswers,
@@ -13,11 +13,11 @@ import {
   inventoryPackage,
   openDialogTitles,
   openPackageDialog,
-  installExchangeTimers,
+  sentPackage,
+  installExchangeTest,
 } from '../../test/inventory';
 
-installFakeServer();
-installExchangeTimers();
+installExchangeTest();
 
 const PATH = '/api/registrar_pre_alerta.php';
 
@@ -75,12 +75,13 @@ it('sends the package and the FOB as typed; the inventory it reopens is the fres
   await flush();
   expect(requestsTo(PATH).map((r) => r.fields)).toEqual([
     [
-      ['user_login', '1001'],
-      ['housen', 'H-204'],
-      ['suplidor', 'EBAY'],
-      ['tracking', '1Z999'],
-      ['descripcion', 'CAMARA'],
-      ['peso', '3.5'],
+      ...sentPackage({
+        housen: 'H-204',
+        suplidor: 'EBAY',
+        tracking: '1Z999',
+        descripcion: 'CAMARA',
+        peso: '3.5',
+      }),
       ['fob', ' 12a'],
       ['nombre_archivo', ''],
       ['tipo', 'P'],

@@ -2,7 +2,7 @@
 // form of an authorized one, the form check, the request and its answers.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { installFakeServer, onPath, requestsTo } from '../../test/fakeServer';
+import { onPath, requestsTo } from '../../test/fakeServer';
 import {
   describeActionAnswers,
   flush,
@@ -13,11 +13,11 @@ import {
   look,
   openDialogTitles,
   openPackageDialog,
-  installExchangeTimers,
+  sentPackage,
+  installExchangeTest,
 } from '../../test/inventory';
 
-installFakeServer();
-installExchangeTimers();
+installExchangeTest();
 
 const PATH = '/api/aut_entrega.php';
 const TITLE = 'AUTORIZAR ENTREGA DE';
@@ -179,12 +179,13 @@ describe('the editable form of a ready package', () => {
     await flush();
     expect(requestsTo(PATH).map((r) => r.fields)).toEqual([
       [
-        ['user_login', '1001'],
-        ['housen', 'H-501'],
-        ['suplidor', 'WALMART'],
-        ['tracking', '9400-11'],
-        ['descripcion', 'LIBROS'],
-        ['peso', '6'],
+        ...sentPackage({
+          housen: 'H-501',
+          suplidor: 'WALMART',
+          tracking: '9400-11',
+          descripcion: 'LIBROS',
+          peso: '6',
+        }),
         ['fob', '75.5'],
         ['nombre', ' '],
         ['doc_identidad', ' 001 '],

@@ -1,7 +1,7 @@
 // The tax payment of a package in customs: the payment on record, the authorization and its answers.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { installFakeServer, onPath, requestsTo } from '../../test/fakeServer';
+import { onPath, requestsTo } from '../../test/fakeServer';
 import {
   cards,
   describeActionAnswers,
@@ -13,11 +13,10 @@ import {
   look,
   openPackageDialog,
   textsOf,
-  installExchangeTimers,
+  installExchangeTest,
 } from '../../test/inventory';
 
-installFakeServer();
-installExchangeTimers();
+installExchangeTest();
 
 const PATH = '/api/aut_pago_imp.php';
 const TITLE = 'AUTORIZAR PAGO DE IMPUESTO';

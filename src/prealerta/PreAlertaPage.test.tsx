@@ -2,10 +2,10 @@
 // the display rule, and its four-item bar.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { installFakeServer, onPath, requestsTo } from '../../test/fakeServer';
+import { onPath, requestsTo } from '../../test/fakeServer';
 import {
   flush,
-  installExchangeTimers,
+  installExchangeTest,
   look,
   type Element,
   openDialogTitles,
@@ -21,8 +21,7 @@ import {
 } from '../../test/preAlerts';
 import { renderApp, signIn, stackRoutes } from '../../test/render';
 
-installFakeServer();
-installExchangeTimers();
+installExchangeTest();
 
 function barLabels(): string[] {
   return screen.getAllByRole('button').map((button) => String(button.props.accessibilityLabel));

@@ -2,11 +2,11 @@
 // balance card, and a load that fails on an amount after the message was read.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { installFakeServer, requestsTo } from '../../test/fakeServer';
+import { requestsTo } from '../../test/fakeServer';
 import {
   flush,
   getByExactText,
-  installExchangeTimers,
+  installExchangeTest,
   look,
   textStyle,
   textsOf,
@@ -22,8 +22,7 @@ import {
   type ReportRoute,
 } from '../../test/reports';
 
-installFakeServer();
-installExchangeTimers();
+installExchangeTest();
 
 const TITLE = 'ESTADO DE CUENTA\nDel: [ 1/6/2023 ] Al: [ 30/6/2023 ]';
 const route: ReportRoute = { name: 'EstadoCuentasPage', params: { title: TITLE, ...JUNE_2023 } };

@@ -1,14 +1,8 @@
 // The pending invoices on the whole app: the request with the cut-off date, the invoices and the
 // totals card, and a load that fails on an amount after the message was read.
 
-import { installFakeServer, requestsTo } from '../../test/fakeServer';
-import {
-  getByExactText,
-  installExchangeTimers,
-  textStyle,
-  textsOf,
-  type Element,
-} from '../../test/inventory';
+import { requestsTo } from '../../test/fakeServer';
+import { getByExactText, installExchangeTest, textStyle, textsOf, type Element } from '../../test/inventory';
 import {
   cardsOf,
   listAnswer,
@@ -18,8 +12,7 @@ import {
   type ReportRoute,
 } from '../../test/reports';
 
-installFakeServer();
-installExchangeTimers();
+installExchangeTest();
 
 const TITLE = 'FACTURAS PENDIENTES\nAl: [ 30/6/2023 ]';
 const route: ReportRoute = {

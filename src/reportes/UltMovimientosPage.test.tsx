@@ -2,8 +2,8 @@
 // a tap that opens the package details of the movement, and the failures of the load.
 import { fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
-import { installFakeServer, requestsTo } from '../../test/fakeServer';
-import { flush, getByExactText, installExchangeTimers, textsOf } from '../../test/inventory';
+import { requestsTo } from '../../test/fakeServer';
+import { flush, getByExactText, installExchangeTest, textsOf } from '../../test/inventory';
 import {
   cardsOf,
   listAnswer,
@@ -14,8 +14,7 @@ import {
 } from '../../test/reports';
 import { stackRoutes } from '../../test/render';
 
-installFakeServer();
-installExchangeTimers();
+installExchangeTest();
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the files the bundler would resolve */
 const pictures = {
