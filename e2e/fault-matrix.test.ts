@@ -4,6 +4,7 @@ import {
   control,
   customers,
   dialog,
+  dialogsShown,
   expect,
   field,
   fillLogin,
@@ -11,6 +12,7 @@ import {
   longPress,
   notesShown,
   openApp,
+  recordDialogs,
   recordNotes,
   shown,
   test as base,
@@ -111,6 +113,11 @@ interface Endpoint {
   stayed(page: Page): Promise<void>;
   /** After a failed exchange, what the customer does to try again; none where there is nothing to press. */
   again?(page: Page): Promise<void>;
+  /**
+   * After a late answer, the customer's next step: from where `leave` went, back to the screen the
+   * exchange was sent from. Gives the paths of the requests that step sends, in order.
+   */
+  returnTo(page: Page): Promise<string[]>;
 }
 
 /** The customer closes the refusal dialog, when one is open, to get back to what was under it. */
@@ -178,6 +185,11 @@ function listEndpoint(list: ListRoute): Endpoint {
     async again(page) {
       await control(page, 'Actualizar').click();
     },
+    async returnTo(page) {
+      await pressTo(page, list.via === undefined ? list.item : 'Ver Reporte', listScreen(page));
+      await listLoaded(page);
+      return [list.path];
+    },
   };
 }
 
@@ -213,6 +225,10 @@ function actionEndpoint(action: ActionRoute): Endpoint {
   let reloads: Request[] = [];
   const isReload = (fields: URLSearchParams) => action.isExchange === undefined || !action.isExchange(fields);
   const dialogOf = (page: Page) => form ?? dialog(page, '');
+  const openList = async (page: Page) => {
+    await pressTo(page, action.item, heading(page, action.listTitle));
+    await listLoaded(page);
+  };
   return {
     name: action.name,
     path: action.path,
@@ -221,8 +237,7 @@ function actionEndpoint(action: ActionRoute): Endpoint {
     async reach(page) {
       form = undefined;
       await openSection(page, ...action.section);
-      await pressTo(page, action.item, heading(page, action.listTitle));
-      await listLoaded(page);
+      await openList(page);
       form = await action.open(page);
       reloads = requestsTo(page, action.listPath, isReload);
     },
@@ -230,7 +245,6 @@ function actionEndpoint(action: ActionRoute): Endpoint {
       await dialogOf(page).getByRole('button', { name: action.button, exact: true }).click();
     },
     async unchanged(page) {
-      await page.waitForTimeout(300);
       await expect(dialogOf(page)).toBeVisible();
       await expect(dialog(page, NOTIFICATION)).toHaveCount(0);
       await expect(heading(page, action.listTitle)).toBeVisible();
@@ -264,6 +278,10 @@ function actionEndpoint(action: ActionRoute): Endpoint {
       await closeRefusal(page);
       await dialogOf(page).getByRole('button', { name: action.button, exact: true }).click();
     },
+    async returnTo(page) {
+      await openList(page);
+      return [action.listPath];
+    },
   };
 }
 
@@ -286,6 +304,10 @@ function statusChangeEndpoint(name: string, item: string, title: string, timeout
   let reloads: Request[] = [];
   let unread: Locator | undefined;
   const card = (page: Page) => unread ?? page.getByTestId('message-card');
+  const openInbox = async (page: Page) => {
+    await pressTo(page, item, heading(page, title));
+    await listLoaded(page);
+  };
   return {
     name,
     path: INBOX,
@@ -294,8 +316,7 @@ function statusChangeEndpoint(name: string, item: string, title: string, timeout
     async reach(page) {
       unread = undefined;
       await openSection(page, 'Msg', 'MENU NOTIFICAIONES');
-      await pressTo(page, item, heading(page, title));
-      await listLoaded(page);
+      await openInbox(page);
       const cards = page.getByTestId('message-card').filter({ visible: true });
       for (let i = 0; i < (await cards.count()) && unread === undefined; i++) {
         if ((await unreadHeading(cards.nth(i))) === '700') unread = cards.nth(i);
@@ -307,7 +328,6 @@ function statusChangeEndpoint(name: string, item: string, title: string, timeout
       await card(page).click();
     },
     async unchanged(page) {
-      await page.waitForTimeout(300);
       await expect(heading(page, title)).toBeVisible();
       expect(await unreadHeading(card(page))).toBe('700');
       await expect(dialog(page, NOTIFICATION)).toHaveCount(0);
@@ -335,6 +355,10 @@ function statusChangeEndpoint(name: string, item: string, title: string, timeout
     async again(page) {
       await closeRefusal(page);
       await card(page).click();
+    },
+    async returnTo(page) {
+      await openInbox(page);
+      return [INBOX];
     },
   };
 }
@@ -370,7 +394,6 @@ const login: Endpoint = {
   },
   async wrongType(page) {
     // An "error" that is not a boolean fails the exchange after the server's message has flashed.
-    await page.waitForTimeout(300);
     await expect(heading(page, 'INICIAR SESION')).toBeVisible();
     await expect(heading(page, 'MENU PRINCIPAL')).toHaveCount(0);
   },
@@ -384,6 +407,10 @@ const login: Endpoint = {
   },
   async again(page) {
     await control(page, 'INICIAR SESSION').click();
+  },
+  async returnTo(page) {
+    await pressTo(page, 'Iniciar Sesión', heading(page, 'INICIAR SESION'));
+    return [];
   },
 };
 
@@ -407,7 +434,6 @@ const passwordChange: Endpoint = {
   },
   async unchanged(page, fault) {
     await progressNote(page, 'Actualizando...', fault);
-    await page.waitForTimeout(300);
     await expect(heading(page, PASSWORD_TITLE)).toBeVisible();
     await expect(heading(page, 'INICIAR SESION')).toHaveCount(0);
   },
@@ -423,12 +449,15 @@ const passwordChange: Endpoint = {
     await expect(heading(page, 'MENU MI CUENTA')).toBeVisible();
   },
   async stayed(page) {
-    await page.waitForTimeout(300);
     await expect(heading(page, 'MENU MI CUENTA')).toBeVisible();
     await expect(heading(page, 'INICIAR SESION')).toHaveCount(0);
   },
   async again(page) {
     await control(page, 'ACTUALIZAR CONTRASEÑA').click();
+  },
+  async returnTo(page) {
+    await pressTo(page, 'Chg Pass', heading(page, PASSWORD_TITLE));
+    return [];
   },
 };
 
@@ -440,7 +469,6 @@ const push: Endpoint = {
   reach: login.reach,
   send: login.send,
   async unchanged(page) {
-    await page.waitForTimeout(300);
     await expect(heading(page, 'MENU PRINCIPAL')).toBeVisible();
     await expect(dialog(page, NOTIFICATION)).toHaveCount(0);
   },
@@ -456,6 +484,11 @@ const push: Endpoint = {
   async stayed(page) {
     await expect(heading(page, 'MENU INVENTARIO')).toBeVisible();
     await expect(dialog(page, NOTIFICATION)).toHaveCount(0);
+  },
+  async returnTo(page) {
+    await pressTo(page, 'Estatus', heading(page, 'INVENTARIO'));
+    await listLoaded(page);
+    return [INVENTORY];
   },
 };
 
@@ -639,8 +672,22 @@ async function runCell(page: Page, server: MatrixServer, endpoint: Endpoint, fau
   const isExchange = isExchangeOf(endpoint);
   // Timeouts pass on the page's clock, without waiting for them.
   const pastTimeout = fault === 'slow' || fault === 'stall';
-  if (pastTimeout) await page.clock.install();
+  if (pastTimeout) {
+    await page.clock.install();
+    // Every exchange the app gives up is aborted from its timer, which the clock fires as it jumps.
+    await page.addInitScript(() => {
+      const gaveUp: number[] = [];
+      (window as unknown as { keluAborts: number[] }).keluAborts = gaveUp;
+      const abort = AbortController.prototype.abort;
+      AbortController.prototype.abort = function (this: AbortController, reason?: unknown) {
+        gaveUp.push(Date.now());
+        abort.call(this, reason);
+      };
+    });
+  }
   await endpoint.reach(page);
+  // A dialog that a failed or late answer opened, however briefly, stands in this record.
+  await recordDialogs(page);
 
   if (fault === 'late') await server.setFault(endpoint.path, 'slow', LATE_MS);
   else if (pastTimeout) await server.setFault(endpoint.path, fault, endpoint.timeoutMs + 60_000);
@@ -664,14 +711,15 @@ async function runCell(page: Page, server: MatrixServer, endpoint: Endpoint, fau
       if (fault === 'stall') await answered;
       // Let what the press shows settle first (a note counts its seconds once it has slid in).
       await page.waitForTimeout(500);
-      let gaveUp = false;
-      void failed.then(() => (gaveUp = true));
+      const aborts = () =>
+        page.evaluate(() => (window as unknown as { keluAborts: number[] }).keluAborts.length);
+      const abortedBefore = await aborts();
       const now = await page.evaluate(() => Date.now());
       await page.clock.fastForward(Math.max(0, sentAt + endpoint.timeoutMs - 1_000 - now));
-      await page.waitForTimeout(200);
-      expect(gaveUp, 'the app gave up before its timeout').toBe(false);
+      expect(await aborts(), 'the app gave up before its timeout').toBe(abortedBefore);
       await endpoint.unchanged(page, fault);
       await page.clock.fastForward(2_000);
+      expect(await aborts(), 'the app gave up at its timeout').toBe(abortedBefore + 1);
       await failed;
       await endpoint.unchanged(page, fault);
       break;
@@ -696,21 +744,39 @@ async function runCell(page: Page, server: MatrixServer, endpoint: Endpoint, fau
       await answered;
       await endpoint.answered(page);
       return;
-    case 'late':
+    case 'late': {
       await endpoint.leave(page);
       await answered;
-      await page.waitForTimeout(500);
       await endpoint.stayed(page);
+      // The customer's next step goes back to where the exchange was sent from: the requests since
+      // the late answer are that step's own, and no dialog opened meanwhile.
+      await server.reset();
+      const sent: string[] = [];
+      page.on('request', (request) => {
+        const path = new URL(request.url()).pathname;
+        if (path.startsWith('/api/')) sent.push(path);
+      });
+      const expected = await endpoint.returnTo(page);
+      expect(sent, 'the requests since the late answer').toEqual(expected);
+      expect(await dialogsShown(page)).not.toContain(NOTIFICATION);
       return;
+    }
   }
 
   // Nothing is left stuck: once the server is well (and its data as they were), trying again works.
-  if (endpoint.again === undefined) return;
-  await server.reset();
-  const again = page.waitForResponse((response) => isExchange(response.request()));
-  await endpoint.again(page);
-  await again;
-  await endpoint.answered(page);
+  // Where there is nothing to try again, the customer moves on. Either next step comes after the
+  // failed answer has done all it would: had it opened a dialog, the record would hold it.
+  if (endpoint.again === undefined) {
+    await endpoint.leave(page);
+    await endpoint.stayed(page);
+  } else {
+    await server.reset();
+    const again = page.waitForResponse((response) => isExchange(response.request()));
+    await endpoint.again(page);
+    await again;
+    await endpoint.answered(page);
+  }
+  if (fault !== 'wrongType') expect(await dialogsShown(page)).not.toContain(NOTIFICATION);
 }
 
 test.describe.configure({ mode: 'parallel' });

@@ -150,6 +150,34 @@ export function notesShown(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { keluNotes?: string[] }).keluNotes ?? []);
 }
 
+/**
+ * Starts keeping the title of every dialog the page opens from now on, so that a journey can tell,
+ * after its next step, that an answer it let pass opened none meanwhile.
+ */
+export async function recordDialogs(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    const open = new Set<Element>();
+    (window as unknown as { keluDialogs: string[] }).keluDialogs = seen;
+    const look = (): void => {
+      for (const surface of Array.from(document.querySelectorAll('[data-testid="modal-surface"]'))) {
+        if (open.has(surface)) continue;
+        open.add(surface);
+        seen.push(surface.querySelector('[role="heading"]')?.textContent ?? '');
+      }
+      for (const surface of open) if (!surface.isConnected) open.delete(surface);
+    };
+    look();
+    seen.length = 0;
+    new MutationObserver(look).observe(document.body, { subtree: true, childList: true });
+  });
+}
+
+/** The titles of the dialogs opened since `recordDialogs`, in order. */
+export function dialogsShown(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { keluDialogs?: string[] }).keluDialogs ?? []);
+}
+
 /** The heading of the screen or dialog on view with the title (screens under it in the stack left out). */
 export function heading(page: Page, title: string): Locator {
   return page.getByRole('heading', { name: title, exact: true }).filter({ visible: true });

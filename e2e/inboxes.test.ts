@@ -148,9 +148,17 @@ test('inbox: a hostile message body shows its text and runs nothing', async ({ p
   await body.getByText('no abra sus enlaces').click();
   await reloaded;
   await expect(card(page, 'Aviso de seguridad')).toHaveCount(1);
-  await page.waitForTimeout(500);
+  // The customer's next step asks for the inbox once more: a request the body or its link had set
+  // off would stand in the log before that one.
+  const again = page.waitForResponse(
+    (r) => isMessagesRequest(r.request()) && formOf(r.request())[2]?.[1] === 'BUSCAR',
+  );
+  await control(page, 'Actualizar').click();
+  await again;
+  await expect(card(page, 'Aviso de seguridad')).toHaveCount(1);
   expect(dialogs).toEqual([]);
   expect(requests.slice(before)).toEqual([
+    `POST ${new URL(MESSAGES, page.url()).href}`,
     `POST ${new URL(MESSAGES, page.url()).href}`,
     `POST ${new URL(MESSAGES, page.url()).href}`,
   ]);
@@ -208,13 +216,19 @@ test('inbox: clicking a link in a body opens nothing and navigates nowhere', asy
     await text.click({ button: 'middle' });
     await text.focus().catch(() => undefined);
     await page.keyboard.press('Enter');
-    await page.waitForTimeout(800);
 
+    // The customer's next step, "Actualizar", asks for the inbox again: that request is the first
+    // and only one since the clicks, on the same screen at the same address, with no tab opened and
+    // nothing asked of the courier's site.
+    const again = page.waitForResponse((r) => isMessagesRequest(r.request()));
+    await control(page, 'Actualizar').click();
+    await again;
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    await expect(card(page, titulo)).toHaveCount(1);
+    expect(sent.map((r) => formOf(r)[2])).toEqual([['accion', 'BUSCAR']]);
     expect(opened).toEqual([]);
     expect(outside).toEqual([]);
     expect(page.url()).toBe(url);
-    expect(sent).toEqual([]);
-    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
     page.off('request', onRequest);
   }
 });

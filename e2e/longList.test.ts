@@ -102,6 +102,8 @@ async function openReport(page: Page): Promise<Locator> {
 test('a report of 3,000 movements put at its middle and at its end shows the rows there within a second', async ({
   page,
 }) => {
+  // The page's clock, so that "once the list has settled" is the page's half second, run at once.
+  await page.clock.install();
   const list = await openReport(page);
 
   const cases: [string, number, Expected][] = [
@@ -131,8 +133,9 @@ test('a report of 3,000 movements put at its middle and at its end shows the row
         element.scrollTop = (element.scrollHeight - element.clientHeight) * at;
       }, fraction);
       await expect(() => expectRowsDrawn(list, expected)).toPass({ timeout: 1_000 });
-      // And they stay drawn once the list has settled.
-      await page.waitForTimeout(500);
+      // And they stay drawn once the list has settled: every timer and frame of the next half second
+      // has run.
+      await page.clock.runFor(500);
       await expectRowsDrawn(list, expected);
     });
   }

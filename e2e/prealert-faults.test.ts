@@ -3,7 +3,9 @@ import type { Page } from '@playwright/test';
 import {
   control,
   customers,
+  dialogsShown,
   expect,
+  recordDialogs,
   resetPreAlerts,
   resetFaults,
   setFault,
@@ -88,18 +90,23 @@ test('pre-alert registration: an HTML error page shows nothing and leaves the fo
     await form.getByRole('textbox', { name: label, exact: true }).pressSequentially(text);
   }
   await setFault(request, REGISTER, 'html500');
+  await recordDialogs(page);
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
   const refused = page.waitForResponse((response) => response.url().endsWith(REGISTER));
   await form.getByRole('button', { name: 'Registrar', exact: true }).click();
   expect((await refused).status()).toBe(500);
-  await page.waitForTimeout(500);
   await expect(form).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'NOTIFICACION', exact: true })).toHaveCount(0);
 
+  // The next step sends the form again: the failed answer reloaded nothing and opened no dialog
+  // over the form (one would stand in the record, and in the way of this press).
   await resetFaults(request);
   const reloaded = page.waitForResponse((response) => response.url().endsWith(LIST));
   await form.getByRole('button', { name: 'Registrar', exact: true }).click();
   await reloaded;
   await expect(form).toHaveCount(0);
+  expect(asked.filter((path) => path.startsWith('/api/'))).toEqual([REGISTER, REGISTER, LIST]);
+  expect(await dialogsShown(page)).toEqual([]);
   await expect(cards(page).filter({ hasText: 'EB-FAULT-77' })).toHaveCount(1);
   await expect(cards(page)).toHaveCount(6);
 });

@@ -192,11 +192,22 @@ test.describe('the push message', () => {
   });
 
   test('does not appear for a customer without a message', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path.startsWith('/api/') || path.startsWith('/app_kelu/')) asked.push(path);
+    });
     const answered = page.waitForResponse((response) => response.url().endsWith('/api/app_push_news.php'));
     await signIn(page, customers.noEmail);
     await answered;
-    // Give the page the time it would need to show one.
-    await page.waitForTimeout(500);
+    // The customer's next step asks for the inventory. A message to show would have fetched the
+    // courier's logo first; by that answer the push answer has long been read.
+    const inventory = page.waitForResponse((response) => response.url().endsWith('/api/inventario.php'));
+    await control(page, 'Inv.').click();
+    await control(page, 'Estatus').click();
+    await inventory;
+    await expect(page.getByRole('heading', { name: 'INVENTARIO', exact: true })).toBeVisible();
+    expect(asked).toEqual(['/api/login.php', '/api/app_push_news.php', '/api/inventario.php']);
     expect(await made(page)).toEqual([]);
   });
 });

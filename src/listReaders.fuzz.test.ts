@@ -95,8 +95,9 @@ const LISTS: ListReader[] = [
     addsAmounts: false,
     amounts: ['monto'],
   },
-  {
-    reader: 'inventory inbox',
+  // The two inboxes read their answers alike.
+  ...['inventory inbox', 'news inbox'].map((reader) => ({
+    reader,
     path: MESSAGES_PATH,
     members: MESSAGE_FIELDS,
     kept: MESSAGE_FIELDS,
@@ -107,20 +108,7 @@ const LISTS: ListReader[] = [
     ],
     addsAmounts: false,
     amounts: [],
-  },
-  {
-    reader: 'news inbox',
-    path: MESSAGES_PATH,
-    members: MESSAGE_FIELDS,
-    kept: MESSAGE_FIELDS,
-    read: readMessagesAnswer,
-    cardOf: (record: { estatus: string; id: string; fecha: string; titulo: string }, count: number) => [
-      messageHeading(record, count),
-      messageGestures(record.estatus),
-    ],
-    addsAmounts: false,
-    amounts: [],
-  },
+  })),
   {
     reader: 'latest movements',
     path: '/api/ult_mov.php',

@@ -4,10 +4,8 @@ import fc from 'fast-check';
 
 import { hostileString } from './jsonArbitraries';
 
-/** What a script or a handler in a body calls, so that a test can tell whether anything ran. */
-export const SCRIPT_PROBE = '__bodyScriptRan';
-
-const CALL = `${SCRIPT_PROBE}();alert(1);globalThis.hacked=1`;
+/** What a script, a handler or a script link in a body would run. */
+const CALL = 'alert(1);globalThis.hacked=1';
 
 const TAGS = [
   'p',

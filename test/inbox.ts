@@ -4,7 +4,7 @@ import { screen } from '@testing-library/react-native';
 
 import type { ScreenName } from '../src/navigation';
 import { onPath, type HandlerResult } from './fakeServer';
-import { flush, installExchangeTimers, type Element, type JsonMember } from './inventory';
+import { flush, installExchangeTest, type Element, type JsonMember } from './inventory';
 import { renderApp, signIn } from './render';
 
 export const MESSAGES_PATH = '/api/app_notificaciones.php';
@@ -37,11 +37,12 @@ export const INBOXES: readonly [InboxUnderTest, InboxUnderTest] = [
 ];
 
 /**
- * The exchange timers of the inventory tests, with the fake clock started a second in: the HTML
- * renderer warns about props "updated too often" when it mounts within 60 ms of time zero.
+ * The fake server and the exchange timers of the other screen tests, with the fake clock started a
+ * second in: the HTML renderer warns about props "updated too often" when it mounts within 60 ms
+ * of time zero.
  */
-export function installInboxTimers(): void {
-  installExchangeTimers();
+export function installInboxTest(): void {
+  installExchangeTest();
   beforeEach(() => {
     jest.advanceTimersByTime(1_000);
   });
@@ -89,6 +90,14 @@ export async function openInbox(inbox: InboxUnderTest, reply: HandlerResult): Pr
     ],
   });
   await flush();
+}
+
+/** Opens the inbox with one message for each set of `overrides`, in order. */
+export async function openMessages(
+  inbox: InboxUnderTest,
+  ...overrides: Record<string, JsonMember | undefined>[]
+): Promise<void> {
+  await openInbox(inbox, { json: inboxAnswer(overrides.map((members) => inboxMessage(members))) });
 }
 
 /** The message cards on screen, in order. */

@@ -4,7 +4,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { onPath, requestsTo, type HandlerResult } from './fakeServer';
+import {
+  installFakeServer,
+  onPath,
+  requestsTo,
+  type Handler,
+  type HandlerResult,
+  type RecordedRequest,
+} from './fakeServer';
 import { renderApp, signIn, stackRoutes } from './render';
 
 export type JsonMember = string | number | boolean | null;
@@ -90,6 +97,33 @@ export function installExchangeTimers(): void {
     });
     jest.useRealTimers();
   });
+}
+
+/** What a screen test that talks to the server runs on: the fake server and the exchange timers. */
+export function installExchangeTest(): void {
+  installFakeServer();
+  installExchangeTimers();
+}
+
+/**
+ * The package as every package action sends it, after the customer's login: its house number,
+ * supplier, tracking, description and weight, in this order.
+ */
+export function sentPackage(pkg: {
+  housen: string;
+  suplidor: string;
+  tracking: string;
+  descripcion: string;
+  peso: string;
+}): [string, string][] {
+  return [
+    ['user_login', '1001'],
+    ['housen', pkg.housen],
+    ['suplidor', pkg.suplidor],
+    ['tracking', pkg.tracking],
+    ['descripcion', pkg.descripcion],
+    ['peso', pkg.peso],
+  ];
 }
 
 /** Lets answers already given be read and shown. */
@@ -221,6 +255,8 @@ export interface ListAfterAction {
   title: string;
   /** An answer of the list that holds a card with the text FRESH-LIST. */
   fresh: HandlerResult;
+  /** The list's own requests, where its path also takes the action's; every request to it unless given. */
+  requests?(): RecordedRequest[];
 }
 
 const INVENTORY_AFTER_ACTION: ListAfterAction = {
@@ -230,19 +266,25 @@ const INVENTORY_AFTER_ACTION: ListAfterAction = {
   fresh: { json: inventoryAnswer([inventoryPackage({ tracking: 'FRESH-LIST' })]) },
 };
 
-/** One action sent from a dialog over a list, as a test reaches it. */
+/** One action sent over a list, from a dialog or from the list itself, as a test reaches it. */
 export interface ActionUnderTest {
   /** The action's request path. */
   path: string;
-  /** The title of the action's dialog. */
-  title: string;
-  /** The list under the dialog; the inventory unless given. */
+  /** The title of the action's dialog; none for an action sent by a gesture on the list. */
+  title?: string;
+  /** How long the action waits for its answer; 30 seconds unless given. */
+  timeoutMs?: number;
+  /** The list under the action; the inventory unless given. */
   list?: ListAfterAction;
-  /** Opens the list and the action's dialog. */
+  /** The action's own requests, where its path also takes the list's; every request to it unless given. */
+  requests?(): RecordedRequest[];
+  /** Answers the action with `action` and the list with `list`; one handler per path unless given. */
+  serve?(action: Handler | HandlerResult, list: HandlerResult): void;
+  /** Opens the list and, for a dialog, the action's dialog. */
   open(): Promise<void>;
-  /** Fills what the dialog asks for and presses its send button. */
+  /** Fills what the dialog asks for and presses its send button, or makes the gesture on the list. */
   send(): void | Promise<void>;
-  /** Checks that the dialog still holds what `send` filled in. */
+  /** Checks that what the customer typed or saw before sending is still there. */
   keepsInput?(): void;
 }
 
@@ -257,7 +299,17 @@ export const REFUSALS: [string, HandlerResult, string][] = [
     { status: 422, json: { statusCode: '422', message: 'Dato inválido' } },
     'CODIGO DE ERROR:\n422\n\nMENSAJE:\nDato inválido',
   ],
+  [
+    'a refusal whose code differs from its error status',
+    { status: 422, json: { statusCode: '409', message: 'El FOB debe ser un número positivo' } },
+    'CODIGO DE ERROR:\n409\n\nMENSAJE:\nEl FOB debe ser un número positivo',
+  ],
   ['a refusal without a message', { json: { statusCode: 500 } }, 'CODIGO DE ERROR:\n500\n\nMENSAJE:\nnull'],
+  [
+    'a refusal coded as text, without a message',
+    { json: { statusCode: '404' } },
+    'CODIGO DE ERROR:\n404\n\nMENSAJE:\nnull',
+  ],
   [
     'an answer without a code',
     { json: { message: 'Paquete desconocido' } },
@@ -275,78 +327,110 @@ export const REFUSALS: [string, HandlerResult, string][] = [
   ],
 ];
 
-export const SUCCESSES: [string, HandlerResult][] = [
-  ['the number 200', { json: { statusCode: 200, message: 'Hecho' } }],
-  ['the text "200"', { json: { statusCode: '200', message: 'Hecho' } }],
-  ['200 under an error status', { status: 500, json: { statusCode: 200 } }],
-  ['200 just inside the 30 seconds', { json: { statusCode: 200 }, delayMs: 29_900 }],
-];
+/** The answers an action takes for a success, for an action that waits `timeoutMs`. */
+export function successes(timeoutMs: number): [string, HandlerResult][] {
+  return [
+    ['the number 200', { json: { statusCode: 200, message: 'Hecho' } }],
+    ['the text "200"', { json: { statusCode: '200', message: 'Hecho' } }],
+    ['200 under an error status', { status: 500, json: { statusCode: 200 } }],
+    [
+      `200 just inside the ${timeoutMs / 1000} seconds`,
+      { json: { statusCode: 200 }, delayMs: timeoutMs - 100 },
+    ],
+  ];
+}
 
-export const SILENT_FAILURES: [string, HandlerResult][] = [
-  ['no answer at all', 'hang'],
-  ['a success just after the 30 seconds', { json: { statusCode: 200 }, delayMs: 30_100 }],
-  ['an HTML error page', { status: 500, body: '<html>error</html>', contentType: 'text/html' }],
-  ['an answer that is not an object', { json: [200] }],
-  ['bytes that are not UTF-8', { body: new Uint8Array([0x7b, 0xff, 0x7d]) }],
-  ['a transport failure', 'network-error'],
-];
+/** The answers an action lets pass without a word, for an action that waits `timeoutMs`. */
+export function silentFailures(timeoutMs: number): [string, HandlerResult][] {
+  return [
+    ['no answer at all', 'hang'],
+    [
+      `a success just after the ${timeoutMs / 1000} seconds`,
+      { json: { statusCode: 200 }, delayMs: timeoutMs + 100 },
+    ],
+    ['an HTML error page', { status: 500, body: '<html>error</html>', contentType: 'text/html' }],
+    ['an answer that is not an object', { json: [200] }],
+    ['bytes that are not UTF-8', { body: new Uint8Array([0x7b, 0xff, 0x7d]) }],
+    ['a transport failure', 'network-error'],
+  ];
+}
 
 /**
- * What every action sent from a dialog does with its answer: a success closes the dialog and puts a
- * fresh list in place of the old one; a refusal shows the code and message above the dialog, which
- * stays open with what was typed; a failed exchange shows nothing and leaves the dialog open.
+ * What every action sent over a list does with its answer: a success closes the dialog and puts a
+ * fresh list in place of the old one; a refusal shows the code and message above the dialog (or the
+ * list), which stays as it was with what was typed; a failed exchange shows nothing and leaves
+ * everything as it was.
  */
 export function describeActionAnswers(action: ActionUnderTest): void {
-  const dialogs = () => openDialogTitles([action.title, 'NOTIFICACION']);
+  const own = action.title === undefined ? [] : [action.title];
+  const dialogs = () => openDialogTitles([...own, 'NOTIFICACION']);
   const list = action.list ?? INVENTORY_AFTER_ACTION;
+  const timeoutMs = action.timeoutMs ?? 30_000;
+  const listRequests = () => list.requests?.() ?? requestsTo(list.path);
+  const actionRequests = () => action.requests?.() ?? requestsTo(action.path);
+  const serve =
+    action.serve ??
+    ((reply: Handler | HandlerResult, fresh: HandlerResult) => {
+      onPath(action.path, reply);
+      onPath(list.path, fresh);
+    });
 
   describe('its answers', () => {
-    it.each(SUCCESSES)('a success (%s) closes the dialog and opens a fresh list', async (_name, reply) => {
-      await action.open();
-      onPath(action.path, reply);
-      onPath(list.path, list.fresh);
-      await action.send();
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(30_000);
-      });
-      expect(dialogs()).toEqual([]);
-      expect(stackRoutes()).toEqual(list.stack);
-      expect(requestsTo(list.path)).toHaveLength(2);
-      expect(screen.getByText(list.title)).toBeTruthy();
-      expect(screen.getByText(/FRESH-LIST/)).toBeTruthy();
-    });
+    it.each(successes(timeoutMs))(
+      'a success (%s) closes the dialog and opens a fresh list',
+      async (_name, reply) => {
+        await action.open();
+        serve(reply, list.fresh);
+        await action.send();
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(timeoutMs);
+        });
+        expect(dialogs()).toEqual([]);
+        expect(stackRoutes()).toEqual(list.stack);
+        expect(listRequests()).toHaveLength(2);
+        expect(screen.getByText(list.title)).toBeTruthy();
+        expect(screen.getByText(/FRESH-LIST/)).toBeTruthy();
+      },
+    );
 
     it.each(REFUSALS)('%s is shown above the dialog, which stays open', async (_name, reply, shown) => {
       await action.open();
-      onPath(action.path, reply);
+      serve(reply, list.fresh);
       await action.send();
       await flush();
-      expect(dialogs()).toEqual([action.title, 'NOTIFICACION']);
+      expect(dialogs()).toEqual([...own, 'NOTIFICACION']);
       expect(getByExactText(shown)).toBeTruthy();
       action.keepsInput?.();
-      expect(requestsTo(list.path)).toHaveLength(1);
+      expect(listRequests()).toHaveLength(1);
     });
 
-    it.each(SILENT_FAILURES)('%s: nothing is shown and the dialog stays open', async (_name, reply) => {
-      await action.open();
-      onPath(action.path, reply);
-      await action.send();
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(31_000);
-      });
-      expect(dialogs()).toEqual([action.title]);
-      action.keepsInput?.();
-      expect(requestsTo(action.path)).toHaveLength(1);
-      expect(requestsTo(list.path)).toHaveLength(1);
-    });
+    it.each(silentFailures(timeoutMs))(
+      '%s: nothing is shown and the dialog stays open',
+      async (_name, reply) => {
+        await action.open();
+        serve(reply, list.fresh);
+        const errors = jest.spyOn(console, 'error');
+        await action.send();
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(timeoutMs + 1_000);
+        });
+        expect(dialogs()).toEqual(own);
+        expect(stackRoutes()).toEqual(list.stack);
+        action.keepsInput?.();
+        expect(actionRequests()).toHaveLength(1);
+        expect(listRequests()).toHaveLength(1);
+        expect(errors).not.toHaveBeenCalled();
+        errors.mockRestore();
+      },
+    );
 
     it('a second press sends a second request', async () => {
       await action.open();
-      onPath(action.path, 'hang');
+      serve('hang', list.fresh);
       await action.send();
       await action.send();
       await flush();
-      expect(requestsTo(action.path)).toHaveLength(2);
+      expect(actionRequests()).toHaveLength(2);
     });
 
     it.each<[string, { statusCode: number; message: string }]>([
@@ -355,10 +439,10 @@ export function describeActionAnswers(action: ActionUnderTest): void {
     ])('%s that arrives after the customer left the list shows nothing', async (_name, json) => {
       await action.open();
       let answer = () => {};
-      onPath(action.path, () => new Promise((resolve) => (answer = () => resolve({ json }))));
+      serve(() => new Promise((resolve) => (answer = () => resolve({ json }))), list.fresh);
       await action.send();
       await flush();
-      fireEvent.press(screen.getByLabelText('Cerrar'));
+      if (action.title !== undefined) fireEvent.press(screen.getByLabelText('Cerrar'));
       fireEvent.press(screen.getByLabelText('Atrás'));
       await flush();
       expect(stackRoutes()).toEqual(list.stack.slice(0, -1));
@@ -368,7 +452,7 @@ export function describeActionAnswers(action: ActionUnderTest): void {
       await flush();
       expect(stackRoutes()).toEqual(list.stack.slice(0, -1));
       expect(dialogs()).toEqual([]);
-      expect(requestsTo(list.path)).toHaveLength(1);
+      expect(listRequests()).toHaveLength(1);
       expect(errors).not.toHaveBeenCalled();
       errors.mockRestore();
     });

@@ -4,6 +4,7 @@ import { Image } from 'react-native';
 
 import { resetFakeDatePicker } from './fakes/datePicker';
 import { resetFakePlatform } from './fakes/platform';
+import { pictureSize, resetPictureSize } from './pictureSize';
 
 jest.mock('../src/platform/preferences', () => jest.requireActual('./fakes/platform').preferences);
 jest.mock('../src/platform/secureStore', () => jest.requireActual('./fakes/platform').secureStore);
@@ -56,15 +57,17 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
 }));
 
 // The test environment's image loader answers only callbacks; the message body's renderer awaits a
-// promise. Every image measures 40 by 20.
+// promise. Every image measures what test/pictureSize.ts says: 40 by 20 unless a test sets another.
 let getSize: jest.SpyInstance | undefined;
 beforeEach(() => {
+  resetPictureSize();
   getSize = jest.spyOn(Image, 'getSize').mockImplementation(((
     _uri: string,
     success?: (width: number, height: number) => void,
   ) => {
-    success?.(40, 20);
-    return Promise.resolve({ width: 40, height: 20 });
+    const { width, height } = pictureSize();
+    success?.(width, height);
+    return Promise.resolve({ width, height });
   }) as typeof Image.getSize);
 });
 afterEach(() => getSize?.mockRestore());

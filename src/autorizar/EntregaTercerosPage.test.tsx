@@ -3,62 +3,37 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { elementAt } from '../../test/elementAt';
-import { installFakeServer, onPath, requestsTo, type HandlerResult } from '../../test/fakeServer';
+import { authorization, deliveryCards, DELIVERIES_PATH, openDeliveries } from '../../test/authorizations';
+import { onPath, requestsTo, type HandlerResult } from '../../test/fakeServer';
 import {
   flush,
   getByExactText,
-  installExchangeTimers,
+  installExchangeTest,
   look,
   textsOf,
   type Element,
   openDialogTitles,
   describeActionAnswers,
 } from '../../test/inventory';
-import { renderApp, signIn, stackRoutes } from '../../test/render';
+import { stackRoutes } from '../../test/render';
 import { colours } from '../ui/theme';
 
-installFakeServer();
-installExchangeTimers();
+installExchangeTest();
 
-const LIST = '/api/entrega_3ros.php';
+const LIST = DELIVERIES_PATH;
 const AUTHORIZE = '/api/aut_entrega.php';
 const FORM = 'REGISTRAR ENTREGA A 3ROS';
 const MISSING = 'ERROR:\nCampos requeridos:';
-
-function authorization(id: string, overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    id,
-    carnet: '1001',
-    fechaRegistro: '2024-03-20 14:05:09',
-    housen: '0',
-    suplidor: 'Amazon',
-    tracking: 'TBA-' + id,
-    descripcion: 'Bocina Bluetooth',
-    peso: '2.5',
-    fob: '1500',
-    nombre: 'Pedro Almonte Reyes',
-    docIdentidad: '001-1234567-8',
-    ...overrides,
-  };
-}
 
 function listAnswer(records: Record<string, unknown>[], message = 'Entregas', total = records.length) {
   return { json: { message, total_reg: total, data: records } };
 }
 
 async function openList(reply: HandlerResult = listAnswer([authorization('1')])): Promise<void> {
-  onPath(LIST, reply);
-  signIn();
-  await renderApp({
-    stack: [
-      { name: 'AutorizarMenuPage', params: { title: 'MENU AUTORIZACIONES' } },
-      { name: 'EntregaTercerosPage', params: { title: 'ENTREGA A TERCEROS' } },
-    ],
-  });
-  await flush();
+  await openDeliveries(reply);
 }
 
-const cards = () => screen.queryAllByTestId('delivery-authorization-card');
+const cards = deliveryCards;
 
 function cardTexts(index: number): string[] {
   return textsOf(cards()[index]);
@@ -129,11 +104,6 @@ describe('the list', () => {
     await openList(listAnswer([withoutName]));
     expect(cardTexts(0)[1]).toBe('Autorizado: null\nDoc. Identidad: 001-1234567-8\n');
     expect(cardTexts(0).join('')).not.toContain('1001');
-  });
-
-  it("a customer without authorizations sees the server's message", async () => {
-    await openList({ json: { message: 'No tiene autorizaciones.', total_reg: 0, data: null } });
-    expect(screen.getByText('No tiene autorizaciones.')).toBeOnTheScreen();
   });
 
   it('has "Atrás", "Registrar" and "Actualizar", in this order', async () => {

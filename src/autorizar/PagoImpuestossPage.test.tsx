@@ -1,43 +1,16 @@
 // The tax payment list on the whole app above the authorizations menu.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { installFakeServer, onPath, requestsTo, type HandlerResult } from '../../test/fakeServer';
-import { flush, installExchangeTimers, look, textsOf, type Element } from '../../test/inventory';
-import { renderApp, signIn, stackRoutes } from '../../test/render';
+import { openTaxPayments, payment, TAX_PAYMENTS_PATH, taxCards } from '../../test/authorizations';
+import { onPath, requestsTo } from '../../test/fakeServer';
+import { flush, installExchangeTest, look, textsOf, type Element } from '../../test/inventory';
+import { stackRoutes } from '../../test/render';
 
-installFakeServer();
-installExchangeTimers();
+installExchangeTest();
 
-const LIST = '/api/pago_impuestos.php';
-
-function payment(id: string, overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    id,
-    carnet: '1001',
-    fechaRegistro: '2024-03-18 09:30',
-    housen: '700103',
-    tracking: '1Z4R-' + id,
-    descripcion: 'Apple Watch SE',
-    monto: 1234.5,
-    estatus: 'A',
-    fechaAutorizado: '',
-    ...overrides,
-  };
-}
-
-async function openList(reply: HandlerResult): Promise<void> {
-  onPath(LIST, reply);
-  signIn();
-  await renderApp({
-    stack: [
-      { name: 'AutorizarMenuPage', params: { title: 'MENU AUTORIZACIONES' } },
-      { name: 'PagoImpuestossPage', params: { title: 'PAGO DE IMPUESTOS' } },
-    ],
-  });
-  await flush();
-}
-
-const cards = () => screen.queryAllByTestId('tax-card');
+const LIST = TAX_PAYMENTS_PATH;
+const openList = openTaxPayments;
+const cards = taxCards;
 
 function cardTexts(index: number): string[] {
   return textsOf(cards()[index]);
@@ -69,21 +42,6 @@ it('asks with the customer and shows each payment with its amount and its state'
   ]);
   const [first, second] = cards()[0].findAll((node: Element) => node.type === 'Text');
   expect([look(first), look(second)]).toEqual(['black', 'red bold italic']);
-});
-
-it.each<[string, HandlerResult, string]>([
-  ['an empty "data" array: an empty body', { json: { message: 'OK', total_reg: 0, data: [] } }, ''],
-  [
-    'no "data": the message',
-    { json: { message: 'No tiene pagos.', total_reg: 0, data: null } },
-    'No tiene pagos.',
-  ],
-  ['no answer: "CARGANDO..."', 'hang', 'CARGANDO...'],
-])('%s', async (_case, reply, shown) => {
-  await openList(reply);
-  expect(cards()).toHaveLength(0);
-  if (shown !== '') expect(screen.getByText(shown)).toBeOnTheScreen();
-  else expect(screen.queryByText('CARGANDO...')).toBeNull();
 });
 
 it('"Actualizar" puts a fresh list in its place', async () => {

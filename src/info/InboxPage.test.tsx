@@ -1,24 +1,23 @@
 // The two inboxes on the whole app: their requests, their cards, what a tap and a long press send,
 // and what each answer to a status change does.
 import { TRenderEngine } from '@native-html/render';
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { installFakeServer, onPath, requestsTo, type HandlerResult } from '../../test/fakeServer';
+import { onPath, requestsTo } from '../../test/fakeServer';
 import {
   headingOf,
   inboxAnswer,
   inboxMessage,
   INBOXES,
-  installInboxTimers,
+  installInboxTest,
   MESSAGES_PATH,
   messageCards,
   openInbox,
 } from '../../test/inbox';
-import { colourName, flush, getByExactText, openDialogTitles, textStyle } from '../../test/inventory';
+import { colourName, describeActionAnswers, flush, openDialogTitles, textStyle } from '../../test/inventory';
 import { renderApp, signIn, stackRoutes } from '../../test/render';
 
-installFakeServer();
-installInboxTimers();
+installInboxTest();
 
 function pressUser() {
   return userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
@@ -35,11 +34,6 @@ function headingTextOf(card: ReturnType<typeof messageCards>[number]): string {
 
 const listRequests = () => requestsTo(MESSAGES_PATH).filter((r) => r.fields[2]?.[1] === 'BUSCAR');
 const statusRequests = () => requestsTo(MESSAGES_PATH).filter((r) => r.fields[2]?.[1] !== 'BUSCAR');
-
-/** Answers the list with `list` and a status change with `status`. */
-function serve(list: HandlerResult, status: HandlerResult): void {
-  onPath(MESSAGES_PATH, (request) => (request.fields[2]?.[1] === 'BUSCAR' ? list : status));
-}
 
 it('a body the renderer cannot draw leaves its card with the heading and is reported; the other cards stay', async () => {
   const real = TRenderEngine.prototype.parseDocument;
@@ -128,17 +122,6 @@ describe.each(INBOXES)('$title', (inbox) => {
     expect(screen.getAllByTestId('list-divider')).toHaveLength(2);
   });
 
-  it.each<[string, unknown, string | null]>([
-    ['an empty list', inboxAnswer([], 'Sin mensajes', 0), null],
-    ['no list', { message: 'No tiene mensajes.', total_reg: 0, data: null }, 'No tiene mensajes.'],
-    ['an empty message', inboxAnswer([inboxMessage()], ''), 'CARGANDO...'],
-  ])('%s', async (_name, json, shown) => {
-    await openInbox(inbox, { json });
-    expect(messageCards()).toHaveLength(0);
-    if (shown === null) expect(screen.queryByText('CARGANDO...')).toBeNull();
-    else expect(screen.getByText(shown)).toBeTruthy();
-  });
-
   describe('gestures', () => {
     it.each<[string, 'press' | 'longPress', string | null]>([
       ['P', 'press', 'LEER'],
@@ -170,16 +153,6 @@ describe.each(INBOXES)('$title', (inbox) => {
       );
       expect(openDialogTitles(['NOTIFICACION'])).toEqual([]);
     });
-
-    it('a second tap before the answer sends a second request', async () => {
-      await openInbox(inbox, { json: inboxAnswer([inboxMessage({ estatus: 'P' })]) });
-      onPath(MESSAGES_PATH, 'hang');
-      const user = pressUser();
-      await user.press(messageCards()[0]);
-      await user.press(messageCards()[0]);
-      await flush();
-      expect(statusRequests()).toHaveLength(2);
-    });
   });
 
   describe('answers to a status change', () => {
@@ -210,101 +183,34 @@ describe.each(INBOXES)('$title', (inbox) => {
       expect(screen.getByText(inbox.title)).toBeTruthy();
       expect(weightOf(messageCards()[0])).toBe('regular');
     });
+  });
 
-    it.each<[string, HandlerResult]>([
-      ['the text "200"', { json: { statusCode: '200', message: 'OK' } }],
-      ['200 under an error status', { status: 500, json: { statusCode: 200 } }],
-    ])('%s is a success too', async (_name, reply) => {
-      await openInbox(inbox, { json: inboxAnswer([inboxMessage({ estatus: 'R' })]) });
-      serve({ json: inboxAnswer([inboxMessage({ estatus: 'R' })]) }, reply);
-      await pressUser().longPress(messageCards()[0]);
-      await flush();
-      expect(listRequests()).toHaveLength(2);
-      expect(stackRoutes()).toEqual(stack);
-    });
-
-    it.each<[string, HandlerResult, string]>([
-      [
-        'a coded refusal',
-        { json: { statusCode: 409, message: 'Solo se pueden eliminar mensajes leídos.' } },
-        'CODIGO DE ERROR:\n409\n\nMENSAJE:\nSolo se pueden eliminar mensajes leídos.',
-      ],
-      [
-        'a refusal without a message',
-        { json: { statusCode: '404' } },
-        'CODIGO DE ERROR:\n404\n\nMENSAJE:\nnull',
-      ],
-      [
-        'an answer without a code',
-        { json: { message: 'Error' } },
-        'CODIGO DE ERROR:\nnull\n\nMENSAJE:\nError',
-      ],
-    ])('%s shows "NOTIFICACION" and leaves the inbox as it is', async (_name, reply, shown) => {
-      await openInbox(inbox, { json: inboxAnswer([inboxMessage({ estatus: 'R', titulo: 'QUEDA' })]) });
-      onPath(MESSAGES_PATH, reply);
-      await pressUser().longPress(messageCards()[0]);
-      await flush();
-      expect(openDialogTitles(['NOTIFICACION'])).toEqual(['NOTIFICACION']);
-      expect(getByExactText(shown)).toBeTruthy();
-      expect(listRequests()).toHaveLength(1);
-      expect(headingTextOf(messageCards()[0])).toContain('Título: QUEDA');
-    });
-
-    it.each<[string, HandlerResult]>([
-      ['no answer at all', 'hang'],
-      ['an HTML error page', { status: 500, body: '<html>error</html>', contentType: 'text/html' }],
-      ['an answer that is not an object', { json: [200] }],
-      ['a transport failure', 'network-error'],
-    ])('%s shows nothing and changes nothing', async (_name, reply) => {
-      await openInbox(inbox, { json: inboxAnswer([inboxMessage({ estatus: 'P', titulo: 'QUEDA' })]) });
-      onPath(MESSAGES_PATH, reply);
-      const errors = jest.spyOn(console, 'error');
-      await pressUser().press(messageCards()[0]);
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(inbox.statusTimeoutMs + 1_000);
-      });
-      expect(openDialogTitles(['NOTIFICACION'])).toEqual([]);
-      expect(stackRoutes()).toEqual(stack);
-      expect(listRequests()).toHaveLength(1);
-      expect(headingTextOf(messageCards()[0])).toContain('Título: QUEDA');
-      expect(errors).not.toHaveBeenCalled();
-      errors.mockRestore();
-    });
-
-    it(`waits ${inbox.statusTimeoutMs / 1000} seconds for a status change, and no longer`, async () => {
-      await openInbox(inbox, { json: inboxAnswer([inboxMessage({ estatus: 'P' })]) });
-      const late = { json: { statusCode: 409, message: 'Tarde' } };
-      onPath(MESSAGES_PATH, { ...late, delayMs: inbox.statusTimeoutMs - 100 });
-      await pressUser().press(messageCards()[0]);
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(inbox.statusTimeoutMs);
-      });
-      expect(openDialogTitles(['NOTIFICACION'])).toEqual(['NOTIFICACION']);
-
-      act(() => fireEvent.press(screen.getByLabelText('Cerrar')));
-      onPath(MESSAGES_PATH, { ...late, delayMs: inbox.statusTimeoutMs + 100 });
-      await pressUser().press(messageCards()[0]);
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(inbox.statusTimeoutMs + 1_000);
-      });
-      expect(openDialogTitles(['NOTIFICACION'])).toEqual([]);
-    });
-
-    it('an answer that arrives after the customer left the inbox changes nothing', async () => {
-      await openInbox(inbox, { json: inboxAnswer([inboxMessage({ estatus: 'R' })]) });
-      let answer = () => {};
-      onPath(
-        MESSAGES_PATH,
-        () =>
-          new Promise((resolve) => (answer = () => resolve({ json: { statusCode: 409, message: 'No' } }))),
-      );
-      await pressUser().longPress(messageCards()[0]);
-      fireEvent.press(screen.getByLabelText('Atrás'));
-      await flush();
-      answer();
-      await flush();
-      expect(stackRoutes()).toEqual(['WelcomeHomePage', 'InfoMenuPage']);
-      expect(openDialogTitles(['NOTIFICACION'])).toEqual([]);
+  describe.each<[string, 'press' | 'longPress', string]>([
+    ['marking an unread message read', 'press', 'P'],
+    ['deleting a read message', 'longPress', 'R'],
+  ])('%s', (_name, gesture, estatus) => {
+    describeActionAnswers({
+      path: MESSAGES_PATH,
+      timeoutMs: inbox.statusTimeoutMs,
+      list: {
+        path: MESSAGES_PATH,
+        stack,
+        title: inbox.title,
+        fresh: { json: inboxAnswer([inboxMessage({ estatus, titulo: 'FRESH-LIST' })]) },
+        requests: listRequests,
+      },
+      requests: statusRequests,
+      serve: (status, list) =>
+        onPath(MESSAGES_PATH, (request) =>
+          request.fields[2]?.[1] === 'BUSCAR'
+            ? list
+            : typeof status === 'function'
+              ? status(request)
+              : status,
+        ),
+      open: () => openInbox(inbox, { json: inboxAnswer([inboxMessage({ estatus, titulo: 'QUEDA' })]) }),
+      send: () => pressUser()[gesture](messageCards()[0]),
+      keepsInput: () => expect(headingTextOf(messageCards()[0])).toContain('Título: QUEDA'),
     });
   });
 });

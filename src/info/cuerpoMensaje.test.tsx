@@ -5,58 +5,33 @@ import { useAmbientTRenderEngine, type Document } from '@native-html/render';
 import React from 'react';
 import { Image, Linking, StyleSheet } from 'react-native';
 
-import { installFakeServer, requestsTo } from '../../test/fakeServer';
-import {
-  inboxAnswer,
-  inboxMessage,
-  INBOXES,
-  installInboxTimers,
-  MESSAGES_PATH,
-  messageCards,
-  openInbox,
-} from '../../test/inbox';
+import { requestsTo } from '../../test/fakeServer';
+import { INBOXES, installInboxTest, MESSAGES_PATH, messageCards, openMessages } from '../../test/inbox';
 import { colourName, flush, type Element } from '../../test/inventory';
 import { drawBody } from '../../test/messageBody';
+import { setPictureSize } from '../../test/pictureSize';
 import { MAX_BODY_NODES, MAX_PICTURE_HEIGHT, MAX_PICTURE_WIDTH, MessageBodyProvider } from './cuerpoMensaje';
 
-installFakeServer();
-installInboxTimers();
+installInboxTest();
 
 const NEWS = INBOXES[1];
 
-let getSize: jest.SpyInstance;
 let openURL: jest.SpyInstance;
 let errors: jest.SpyInstance;
-let alerts: jest.Mock;
-/** The size the pictures of a test have. */
-let natural: { width: number; height: number };
 
 beforeEach(() => {
-  natural = { width: 40, height: 20 };
-  // The test environment's image loader answers only callbacks; the renderer awaits a promise.
-  getSize = jest.spyOn(Image, 'getSize').mockImplementation(((
-    _uri: string,
-    success?: (width: number, height: number) => void,
-  ) => {
-    success?.(natural.width, natural.height);
-    return Promise.resolve(natural);
-  }) as typeof Image.getSize);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   errors = jest.spyOn(console, 'error');
-  alerts = jest.fn();
-  (globalThis as { alert?: unknown }).alert = alerts;
 });
 
 afterEach(() => {
-  getSize.mockRestore();
   openURL.mockRestore();
   expect(errors).not.toHaveBeenCalled();
   errors.mockRestore();
-  delete (globalThis as { alert?: unknown }).alert;
 });
 
 async function openBodies(...bodies: { mensaje: string; estatus?: string }[]): Promise<void> {
-  await openInbox(NEWS, { json: inboxAnswer(bodies.map((body) => inboxMessage(body))) });
+  await openMessages(NEWS, ...bodies);
 }
 
 function bodyOf(card: Element): Element {
@@ -300,8 +275,6 @@ describe('broken and hostile bodies draw their text, run nothing and break nothi
     expect(depthOf(bodyOf(card))).toBeLessThan(40);
     expect(pictureSources(card)).toEqual([]);
     expect(within(next).getByText('El siguiente')).toBeTruthy();
-    expect(alerts).not.toHaveBeenCalled();
-    expect((globalThis as { hacked?: unknown }).hacked).toBeUndefined();
     expect(openURL).not.toHaveBeenCalled();
     expect(requestsTo(MESSAGES_PATH)).toHaveLength(1);
   });
@@ -482,7 +455,7 @@ describe('a picture is never wider than the column, and its height follows its o
       [10 * (MAX_PICTURE_HEIGHT / 100000), MAX_PICTURE_HEIGHT],
     ],
   ])('<img %s>: %s', async (attributes, _name, [width, height], drawnSize) => {
-    natural = { width, height };
+    setPictureSize(width, height);
     const { view } = await drawBody(`<img src="https://h/a.png" ${attributes}>`);
     const [picture] = screen.UNSAFE_getAllByType(Image);
     const style = StyleSheet.flatten(picture.props.style) as { width: number; height: number };

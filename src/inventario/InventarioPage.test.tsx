@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
 import { elementAt } from '../../test/elementAt';
-import { installFakeServer, onPath, requestsTo } from '../../test/fakeServer';
+import { onPath, requestsTo } from '../../test/fakeServer';
 import {
   backgroundOf,
   cards,
@@ -17,13 +17,12 @@ import {
   openInventory,
   textStyle,
   textsOf,
-  installExchangeTimers,
+  installExchangeTest,
   type Element,
 } from '../../test/inventory';
 import { renderApp, signIn, stackRoutes } from '../../test/render';
 
-installFakeServer();
-installExchangeTimers();
+installExchangeTest();
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the files the bundler would resolve */
 const pictures = {
@@ -123,20 +122,6 @@ it.each<[string, string[], string | null]>([
   expect(shown).toHaveLength(amounts.length + (total === null ? 0 : 1));
   if (total !== null) expect(textsOf(shown[shown.length - 1])).toEqual(['\nTOTAL A PAGAR\n', total + '\n']);
 });
-
-it.each(['N/A', 'NaN', 'Infinity'])(
-  'fails the whole load on a net amount of %j, which is not a number, and shows the message',
-  async (netoPagar) => {
-    await openInventory({
-      json: inventoryAnswer(
-        [inventoryPackage({ netoPagar: '100' }), inventoryPackage({ netoPagar })],
-        'INVENTARIO DEL CLIENTE',
-      ),
-    });
-    expect(cards()).toHaveLength(0);
-    expect(screen.getByText('INVENTARIO DEL CLIENTE')).toBeTruthy();
-  },
-);
 
 it('draws the named pictures, and a neutral one for a name the app does not have', async () => {
   await openInventory({

@@ -2,7 +2,7 @@
 // answers, and the WhatsApp hand-off.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { installFakeServer, onPath, requestsTo } from '../../test/fakeServer';
+import { onPath, requestsTo } from '../../test/fakeServer';
 import { fakePlatform } from '../../test/fakes/platform';
 import {
   describeActionAnswers,
@@ -13,12 +13,11 @@ import {
   inventoryPackage,
   openDialogTitles,
   openPackageDialog,
-  installExchangeTimers,
+  sentPackage,
+  installExchangeTest,
 } from '../../test/inventory';
-import { stackRoutes } from '../../test/render';
 
-installFakeServer();
-installExchangeTimers();
+installExchangeTest();
 
 const PATH = '/api/registrar_pre_alerta.php';
 
@@ -67,7 +66,7 @@ it('asks for the FOB before sending anything', async () => {
   expect(requestsTo(PATH)).toHaveLength(0);
 });
 
-it('sends the package and the FOB as typed; a success reopens the inventory, which loads again', async () => {
+it('sends the package and the FOB as typed; the inventory it reopens is the fresh one', async () => {
   await openInvoiceDialog();
   onPath(PATH, { json: { statusCode: 200, message: 'Registrado' } });
   onPath(INVENTORY_PATH, { json: inventoryAnswer([inventoryPackage({ tracking: 'RELOADED' })]) });
@@ -76,36 +75,20 @@ it('sends the package and the FOB as typed; a success reopens the inventory, whi
   await flush();
   expect(requestsTo(PATH).map((r) => r.fields)).toEqual([
     [
-      ['user_login', '1001'],
-      ['housen', 'H-204'],
-      ['suplidor', 'EBAY'],
-      ['tracking', '1Z999'],
-      ['descripcion', 'CAMARA'],
-      ['peso', '3.5'],
+      ...sentPackage({
+        housen: 'H-204',
+        suplidor: 'EBAY',
+        tracking: '1Z999',
+        descripcion: 'CAMARA',
+        peso: '3.5',
+      }),
       ['fob', ' 12a'],
       ['nombre_archivo', ''],
       ['tipo', 'P'],
       ['fecha_estimada_llegada', ''],
     ],
   ]);
-  expect(dialogTitles()).toEqual([]);
-  expect(stackRoutes()).toEqual(['WelcomeHomePage', 'InventarioMenuPage', 'InventarioPage']);
-  expect(requestsTo(INVENTORY_PATH)).toHaveLength(2);
   expect(screen.getByText(/RELOADED/)).toBeTruthy();
-});
-
-it('shows a refusal above the dialog, which stays open with the value typed', async () => {
-  await openInvoiceDialog();
-  onPath(PATH, { status: 422, json: { statusCode: '409', message: 'El FOB debe ser un número positivo' } });
-  fireEvent.changeText(screen.getByLabelText('Valor Fob'), '-5');
-  fireEvent.press(screen.getByLabelText('Registrar'));
-  await flush();
-  expect(dialogTitles()).toEqual(['ADJUNTAR FACTURA', 'NOTIFICACION']);
-  expect(
-    getByExactText('CODIGO DE ERROR:\n409\n\nMENSAJE:\nEl FOB debe ser un número positivo'),
-  ).toBeTruthy();
-  expect(screen.getByLabelText('Valor Fob').props.value).toBe('-5');
-  expect(requestsTo(INVENTORY_PATH)).toHaveLength(1);
 });
 
 describeActionAnswers({
@@ -116,6 +99,7 @@ describeActionAnswers({
     fireEvent.changeText(screen.getByLabelText('Valor Fob'), '100');
     fireEvent.press(screen.getByLabelText('Registrar'));
   },
+  keepsInput: () => expect(screen.getByLabelText('Valor Fob').props.value).toBe('100'),
 });
 
 it.each([

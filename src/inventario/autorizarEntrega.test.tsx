@@ -2,7 +2,7 @@
 // form of an authorized one, the form check, the request and its answers.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { installFakeServer, onPath, requestsTo } from '../../test/fakeServer';
+import { onPath, requestsTo } from '../../test/fakeServer';
 import {
   describeActionAnswers,
   flush,
@@ -13,12 +13,11 @@ import {
   look,
   openDialogTitles,
   openPackageDialog,
-  installExchangeTimers,
+  sentPackage,
+  installExchangeTest,
 } from '../../test/inventory';
-import { stackRoutes } from '../../test/render';
 
-installFakeServer();
-installExchangeTimers();
+installExchangeTest();
 
 const PATH = '/api/aut_entrega.php';
 const TITLE = 'AUTORIZAR ENTREGA DE';
@@ -62,26 +61,22 @@ describe('the editable form of a ready package', () => {
   it('shows the package, the three fields with their limits, and "Autorizar"', async () => {
     await openDeliveryDialog();
     expect(dialogTitles()).toEqual([TITLE]);
-    for (const text of [
+    const texts = [
       'Tracking: ',
       '9400-11',
       'Descripción: ',
       'LIBROS',
       'ENTREGAR A:',
       'Entregarle todos los paquetes',
-    ]) {
-      expect(getByExactText(text)).toBeTruthy();
-    }
-    expect(
-      [
-        'Tracking: ',
-        '9400-11',
-        'Descripción: ',
-        'LIBROS',
-        'ENTREGAR A:',
-        'Entregarle todos los paquetes',
-      ].map((text) => look(getByExactText(text))),
-    ).toEqual(['black bold', 'black', 'black bold', 'black', 'blue bold', 'black bold']);
+    ];
+    expect(texts.map((text) => look(getByExactText(text)))).toEqual([
+      'black bold',
+      'black',
+      'black bold',
+      'black',
+      'blue bold',
+      'black bold',
+    ]);
     const answerLabels = screen.getAllByText(ANSWER, { exact: true });
     expect(answerLabels.length).toBeGreaterThan(0);
     expect(answerLabels.map(look)).toEqual(answerLabels.map(() => 'green bold'));
@@ -173,7 +168,7 @@ describe('the editable form of a ready package', () => {
     expect(requestsTo(PATH)).toHaveLength(0);
   });
 
-  it('counts blanks as filled and sends every field in order; a success reopens the inventory', async () => {
+  it('counts blanks as filled and sends every field in order; the inventory it reopens is the fresh one', async () => {
     await openDeliveryDialog();
     onPath(PATH, { json: { statusCode: 200, message: 'Autorización registrada' } });
     onPath(INVENTORY_PATH, {
@@ -184,37 +179,20 @@ describe('the editable form of a ready package', () => {
     await flush();
     expect(requestsTo(PATH).map((r) => r.fields)).toEqual([
       [
-        ['user_login', '1001'],
-        ['housen', 'H-501'],
-        ['suplidor', 'WALMART'],
-        ['tracking', '9400-11'],
-        ['descripcion', 'LIBROS'],
-        ['peso', '6'],
+        ...sentPackage({
+          housen: 'H-501',
+          suplidor: 'WALMART',
+          tracking: '9400-11',
+          descripcion: 'LIBROS',
+          peso: '6',
+        }),
         ['fob', '75.5'],
         ['nombre', ' '],
         ['doc_identidad', ' 001 '],
         ['all_check', 's'],
       ],
     ]);
-    expect(dialogTitles()).toEqual([]);
-    expect(stackRoutes()).toEqual(['WelcomeHomePage', 'InventarioMenuPage', 'InventarioPage']);
-    expect(requestsTo(INVENTORY_PATH)).toHaveLength(2);
     expect(screen.getByText(/VER INFORMACION DE ENTREGA A TERCEROS/)).toBeTruthy();
-  });
-
-  it('shows a refusal above the dialog, which keeps what was typed', async () => {
-    await openDeliveryDialog();
-    onPath(PATH, { json: { statusCode: '404', message: 'Paquete no encontrado' } });
-    fill('Ana Ruiz', '001-7', 'N');
-    fireEvent.press(screen.getByLabelText('Autorizar'));
-    await flush();
-    expect(dialogTitles()).toEqual([TITLE, 'NOTIFICACION']);
-    expect(getByExactText('CODIGO DE ERROR:\n404\n\nMENSAJE:\nPaquete no encontrado')).toBeTruthy();
-    expect([NAME, DOC, ANSWER].map((label) => screen.getByLabelText(label).props.value)).toEqual([
-      'Ana Ruiz',
-      '001-7',
-      'N',
-    ]);
   });
 
   describeActionAnswers({
@@ -225,6 +203,12 @@ describe('the editable form of a ready package', () => {
       fill('Ana Ruiz', '001-7', 'N');
       fireEvent.press(screen.getByLabelText('Autorizar'));
     },
+    keepsInput: () =>
+      expect([NAME, DOC, ANSWER].map((label) => screen.getByLabelText(label).props.value)).toEqual([
+        'Ana Ruiz',
+        '001-7',
+        'N',
+      ]),
   });
 });
 

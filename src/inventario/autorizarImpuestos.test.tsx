@@ -1,7 +1,7 @@
 // The tax payment of a package in customs: the payment on record, the authorization and its answers.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { installFakeServer, onPath, requestsTo } from '../../test/fakeServer';
+import { onPath, requestsTo } from '../../test/fakeServer';
 import {
   cards,
   describeActionAnswers,
@@ -11,15 +11,12 @@ import {
   inventoryAnswer,
   inventoryPackage,
   look,
-  openDialogTitles,
   openPackageDialog,
   textsOf,
-  installExchangeTimers,
+  installExchangeTest,
 } from '../../test/inventory';
-import { stackRoutes } from '../../test/render';
 
-installFakeServer();
-installExchangeTimers();
+installExchangeTest();
 
 const PATH = '/api/aut_pago_imp.php';
 const TITLE = 'AUTORIZAR PAGO DE IMPUESTO';
@@ -38,10 +35,6 @@ async function openTaxDialog(overrides: Parameters<typeof inventoryPackage>[0] =
       ...overrides,
     }),
   ]);
-}
-
-function dialogTitles(): string[] {
-  return openDialogTitles([TITLE, 'NOTIFICACION']);
 }
 
 /** The dialog's labels and values, in order. */
@@ -96,7 +89,7 @@ it.each<[string, string]>([
   expect(content().slice(6)).toEqual(['Monto: ', shown]);
 });
 
-it('sends the package; a success reopens the inventory, which then shows the authorized hint', async () => {
+it('sends the package; the inventory it reopens shows the authorized hint', async () => {
   await openTaxDialog();
   onPath(PATH, { json: { statusCode: '200', message: 'Autorizado' } });
   onPath(INVENTORY_PATH, {
@@ -110,9 +103,6 @@ it('sends the package; a success reopens the inventory, which then shows the aut
       ['housen', 'H-310'],
     ],
   ]);
-  expect(dialogTitles()).toEqual([]);
-  expect(stackRoutes()).toEqual(['WelcomeHomePage', 'InventarioMenuPage', 'InventarioPage']);
-  expect(requestsTo(INVENTORY_PATH)).toHaveLength(2);
   expect(textsOf(cards()[0])[1]).toBe('\n\n\n👀<MANTENGA PULSADO PARA VER PAGO IMPUESTO>💲');
 });
 

@@ -4,15 +4,14 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { Platform, StyleSheet } from 'react-native';
 
 import { elementAt } from '../../test/elementAt';
-import { installFakeServer, onPath, requestsTo, type HandlerResult } from '../../test/fakeServer';
+import { onPath, requestsTo, type HandlerResult } from '../../test/fakeServer';
 import { fakePlatform } from '../../test/fakes/platform';
-import { flush, installExchangeTimers } from '../../test/inventory';
+import { flush, installExchangeTest } from '../../test/inventory';
 import { currentRoute, renderApp, signIn, stackRoutes } from '../../test/render';
 import * as notes from '../ui/noteHost';
 import { colours } from '../ui/theme';
 
-installFakeServer();
-installExchangeTimers();
+installExchangeTest();
 
 const PATH = '/api/change_pwd.php';
 const CURRENT = 'Contraseña Actual';

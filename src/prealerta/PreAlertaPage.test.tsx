@@ -3,10 +3,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { elementAt } from '../../test/elementAt';
-import { installFakeServer, onPath, requestsTo } from '../../test/fakeServer';
+import { onPath, requestsTo } from '../../test/fakeServer';
 import {
   flush,
-  installExchangeTimers,
+  installExchangeTest,
   look,
   type Element,
   openDialogTitles,
@@ -22,8 +22,7 @@ import {
 } from '../../test/preAlerts';
 import { renderApp, signIn, stackRoutes } from '../../test/render';
 
-installFakeServer();
-installExchangeTimers();
+installExchangeTest();
 
 function barLabels(): string[] {
   return screen.getAllByRole('button').map((button) => String(button.props.accessibilityLabel));
@@ -102,27 +101,6 @@ it('keeps the members the card needs whatever their JSON type, and ignores membe
   const [first] = textsOf(preAlertCards()[0]);
   expect(first).toMatch(/^No\.: 4 \/ 1\n/);
   expect(first).toMatch(/\nPeso: 2\.50\nValor FOB: null\n$/);
-});
-
-it.each<[string, unknown, string]>([
-  ['an empty list with a message', { message: 'OK', total_reg: 0, data: [] }, ''],
-  [
-    'nothing to show',
-    { message: 'No tiene pre-alertas registradas.', total_reg: 0, data: null },
-    'No tiene pre-alertas registradas.',
-  ],
-  ['an empty message', { message: '', total_reg: 1, data: [preAlert()] }, 'CARGANDO...'],
-  ['a count written as text', { message: 'Pre-alertas', total_reg: '1', data: [preAlert()] }, 'Pre-alertas'],
-])('%s: the body follows the list rule', async (_case, json, shown) => {
-  await openPreAlerts({ json });
-  expect(preAlertCards()).toHaveLength(0);
-  if (shown !== '') expect(screen.getByText(shown)).toBeOnTheScreen();
-  else expect(screen.queryByText('CARGANDO...')).toBeNull();
-});
-
-it('shows "CARGANDO..." while no answer has come', async () => {
-  await openPreAlerts('hang');
-  expect(screen.getByText('CARGANDO...')).toBeOnTheScreen();
 });
 
 it('"Actualizar" puts a fresh list in its place, which asks again; "Atrás" returns to the menu', async () => {

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { elementAt } from '../../test/elementAt';
-import { installFakeServer, onPath, requestsTo } from '../../test/fakeServer';
+import { onPath, requestsTo } from '../../test/fakeServer';
 import { cancelDatePicker, openDatePicker, pickDate } from '../../test/fakes/datePicker';
 import { fakePlatform } from '../../test/fakes/platform';
 import {
@@ -12,7 +12,7 @@ import {
   describeActionAnswers,
   flush,
   getByExactText,
-  installExchangeTimers,
+  installExchangeTest,
   look,
   openDialogTitles,
 } from '../../test/inventory';
@@ -25,8 +25,7 @@ import {
   REGISTRATION_PATH,
 } from '../../test/preAlerts';
 
-installFakeServer();
-installExchangeTimers();
+installExchangeTest();
 
 // 20 March 2024, mid-afternoon: the form's "today".
 const NOW = new Date(2024, 2, 20, 15, 42, 17, 512);

@@ -2,11 +2,11 @@
 // balance card, and a load that fails on an amount after the message was read.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { installFakeServer, requestsTo } from '../../test/fakeServer';
+import { requestsTo } from '../../test/fakeServer';
 import {
   flush,
   getByExactText,
-  installExchangeTimers,
+  installExchangeTest,
   look,
   textStyle,
   textsOf,
@@ -22,8 +22,7 @@ import {
   type ReportRoute,
 } from '../../test/reports';
 
-installFakeServer();
-installExchangeTimers();
+installExchangeTest();
 
 const TITLE = 'ESTADO DE CUENTA\nDel: [ 1/6/2023 ] Al: [ 30/6/2023 ]';
 const route: ReportRoute = { name: 'EstadoCuentasPage', params: { title: TITLE, ...JUNE_2023 } };
@@ -94,17 +93,6 @@ it('writes one card per document, then the balance card in the large size', asyn
 it('an empty period still shows the balance card, at zero', async () => {
   await openReport(route, STATEMENT_PATH, { json: listAnswer([], 'Sin movimientos') });
   expect(cards().map(textsOf)).toEqual([['\n\nBALANCE A LA FECHA:\n', 'RD$: 0.00\n\n']]);
-});
-
-it('an amount of "abc" fails the load after the message: no card, the message', async () => {
-  await openReport(route, STATEMENT_PATH, {
-    json: listAnswer(
-      [statementEntry({ monto: '100' }), statementEntry({ id: '2', monto: 'abc' })],
-      'ESTADO DE CUENTA KELU-1001',
-    ),
-  });
-  expect(cards()).toHaveLength(0);
-  expect(screen.getByText('ESTADO DE CUENTA KELU-1001')).toBeTruthy();
 });
 
 it('"Actualizar" asks again for the same period', async () => {

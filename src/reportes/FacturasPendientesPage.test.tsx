@@ -1,16 +1,9 @@
 // The pending invoices on the whole app: the request with the cut-off date, the invoices and the
 // totals card, and a load that fails on an amount after the message was read.
-import { screen } from '@testing-library/react-native';
 
 import { elementAt } from '../../test/elementAt';
-import { installFakeServer, requestsTo } from '../../test/fakeServer';
-import {
-  getByExactText,
-  installExchangeTimers,
-  textStyle,
-  textsOf,
-  type Element,
-} from '../../test/inventory';
+import { requestsTo } from '../../test/fakeServer';
+import { getByExactText, installExchangeTest, textStyle, textsOf, type Element } from '../../test/inventory';
 import {
   cardsOf,
   listAnswer,
@@ -20,8 +13,7 @@ import {
   type ReportRoute,
 } from '../../test/reports';
 
-installFakeServer();
-installExchangeTimers();
+installExchangeTest();
 
 const TITLE = 'FACTURAS PENDIENTES\nAl: [ 30/6/2023 ]';
 const route: ReportRoute = {
@@ -89,15 +81,4 @@ it.each<[string, Record<string, string>[]]>([
   expect(cards().map((card) => elementAt(textsOf(card), 0, 'text').startsWith('No.: '))).toEqual(
     amounts.map(() => true),
   );
-});
-
-it('a pending amount of "n/a" fails the load after the message: no card, the message', async () => {
-  await openReport(route, PENDING_PATH, {
-    json: listAnswer(
-      [pendingInvoice(), pendingInvoice({ id: '2', pendiente: 'n/a' })],
-      'FACTURAS DE KELU-1001',
-    ),
-  });
-  expect(cards()).toHaveLength(0);
-  expect(screen.getByText('FACTURAS DE KELU-1001')).toBeTruthy();
 });

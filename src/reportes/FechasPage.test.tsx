@@ -4,8 +4,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { cancelDatePicker, openDatePicker, pickDate } from '../../test/fakes/datePicker';
-import { installFakeServer, onPath, requestsTo } from '../../test/fakeServer';
-import { flush, getByExactText, installExchangeTimers } from '../../test/inventory';
+import { onPath, requestsTo } from '../../test/fakeServer';
+import { flush, getByExactText, installExchangeTest } from '../../test/inventory';
 import { renderApp, signIn, stackRoutes } from '../../test/render';
 import {
   listAnswer,
@@ -18,8 +18,7 @@ import {
   statementEntry,
 } from '../../test/reports';
 
-installFakeServer();
-installExchangeTimers();
+installExchangeTest();
 
 const day = (year: number, month: number, date: number) => new Date(year, month - 1, date);
 

@@ -3,8 +3,8 @@
 import { fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
 import { elementAt } from '../../test/elementAt';
-import { installFakeServer, requestsTo, type HandlerResult } from '../../test/fakeServer';
-import { flush, getByExactText, installExchangeTimers, textsOf } from '../../test/inventory';
+import { requestsTo } from '../../test/fakeServer';
+import { flush, getByExactText, installExchangeTest, textsOf } from '../../test/inventory';
 import {
   cardsOf,
   listAnswer,
@@ -15,8 +15,7 @@ import {
 } from '../../test/reports';
 import { stackRoutes } from '../../test/render';
 
-installFakeServer();
-installExchangeTimers();
+installExchangeTest();
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the files the bundler would resolve */
 const pictures = {
@@ -164,23 +163,4 @@ it('"Actualizar" asks again for the same period; "Atrás" goes back', async () =
   fireEvent.press(screen.getByLabelText('Atrás'));
   await flush();
   expect(stackRoutes()).toEqual(['WelcomeHomePage', 'ReportesMenuPage']);
-});
-
-it.each<[string, HandlerResult, string]>([
-  [
-    'a message and no data',
-    { json: listAnswer(null, 'No hay movimientos en el período.') },
-    'No hay movimientos en el período.',
-  ],
-  [
-    'a count that is text',
-    { json: { message: 'Movimientos', total_reg: '3', data: [movement()] } },
-    'Movimientos',
-  ],
-  ['an empty message with data', { json: listAnswer([movement()], '') }, 'CARGANDO...'],
-  ['an HTML error page', { status: 500, body: '<html></html>', contentType: 'text/html' }, 'CARGANDO...'],
-])('%s: no card, only the text in the middle', async (_name, reply, shown) => {
-  await openReport(movementsRoute(), MOVEMENTS_PATH, reply);
-  expect(cards()).toHaveLength(0);
-  expect(screen.getByText(shown)).toBeTruthy();
 });
