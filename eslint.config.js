@@ -6,10 +6,17 @@ const prettier = require('eslint-config-prettier');
 
 // House rules the tools keep. What the phone provides goes through src/platform/ (ui/ primitives may
 // still ask which platform they draw on); colours are named once, in src/ui/theme.ts.
-const PLATFORM_OS = {
-  selector: "MemberExpression[object.name='Platform'][property.name='OS']",
-  message: 'Ask a port in src/platform/ what the platform does, not Platform.OS.',
-};
+const PLATFORM_OS = [
+  {
+    selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+    message: 'Ask a port in src/platform/ what the platform does, not Platform.OS.',
+  },
+  // Under another name, Platform.OS would pass the rule above unseen.
+  {
+    selector: "ImportSpecifier[imported.name='Platform'][local.name!='Platform']",
+    message: 'Import Platform under its own name.',
+  },
+];
 const NAMED_COLOURS =
   '/^(red|white|black|blue|green|yellow|orange|purple|pink|gray|grey|silver|maroon|navy|teal)$/i';
 const COLOUR_LITERALS = [
@@ -114,7 +121,7 @@ module.exports = tseslint.config(
   {
     files: APP_CODE,
     ignores: [...TESTS, 'src/platform/**', 'src/ui/**'],
-    rules: { 'no-restricted-syntax': ['error', PLATFORM_OS, ...COLOUR_LITERALS] },
+    rules: { 'no-restricted-syntax': ['error', ...PLATFORM_OS, ...COLOUR_LITERALS] },
   },
   {
     files: ['src/platform/**', 'src/ui/**'],
