@@ -8,7 +8,7 @@ import { showAlertDialog } from './globals';
 import { showMessage } from './ui/noteHost';
 import type { TextFieldProps } from './ui/TextField';
 
-export interface FieldSpec {
+export interface FieldDescription {
   label: string;
   hint: string;
   /** At most this many characters can be typed, and the counter shows them against it. */
@@ -27,7 +27,7 @@ export type SharedField =
  * the package by its supplier, tracking number and description, its declared value, and the person
  * who collects it.
  */
-export const FIELD_SPECS: Readonly<Record<SharedField, FieldSpec>> = {
+export const SHARED_FIELDS: Readonly<Record<SharedField, FieldDescription>> = {
   // The customer types the number alone: "KELU-" is only the hint.
   usuario: {
     label: 'Usuario',
@@ -74,13 +74,13 @@ export const FIELD_SPECS: Readonly<Record<SharedField, FieldSpec>> = {
   },
 };
 
-/** What a text field takes of its spec. */
-export function specFieldProps({
+/** What a text field takes of the field's description. */
+export function fieldProps({
   label,
   hint,
   maxLength,
   keyboardType,
-}: FieldSpec): Pick<TextFieldProps, 'label' | 'hint' | 'maxLength' | 'keyboardType'> {
+}: FieldDescription): Pick<TextFieldProps, 'label' | 'hint' | 'maxLength' | 'keyboardType'> {
   return { label, hint, maxLength, keyboardType };
 }
 

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ActionDialog, openActionDialog, sendAction } from '../actions';
 import type { DialogActionContext, ListScreenRef, SendButton } from '../actions';
-import { FIELD_SPECS, specFieldProps } from '../forms';
+import { SHARED_FIELDS, fieldProps } from '../forms';
 import { globals } from '../globals';
 import { TextField } from '../ui/TextField';
 import { colours } from '../ui/theme';
@@ -46,7 +46,7 @@ export async function setAutorizacionEntregaTerceros(
 function _botonAutorizar(context: DialogActionContext, texts: Texts): SendButton {
   return {
     label: 'Autorizar',
-    required: REGISTRATION_FIELDS.map((key) => [texts[key], FIELD_SPECS[key].missing]),
+    required: REGISTRATION_FIELDS.map((key) => [texts[key], SHARED_FIELDS[key].missing]),
     send: () => setAutorizacionEntregaTerceros(context, texts),
   };
 }
@@ -58,11 +58,11 @@ function RegistrationDialog({ context }: { context: DialogActionContext }): Reac
       {REGISTRATION_FIELDS.map((key, index) => (
         <View key={key} style={index === 0 ? null : styles.space}>
           <TextField
-            {...specFieldProps(FIELD_SPECS[key])}
+            {...fieldProps(SHARED_FIELDS[key])}
             hintColor={colours.red}
             value={texts[key]}
             onChangeText={(text) =>
-              setTexts((current) => ({ ...current, [key]: text.slice(0, FIELD_SPECS[key].maxLength) }))
+              setTexts((current) => ({ ...current, [key]: text.slice(0, SHARED_FIELDS[key].maxLength) }))
             }
             autoFocus={index === 0}
             autoCorrect

@@ -3,7 +3,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FIELD_SPECS, specFieldProps } from '../forms';
+import { SHARED_FIELDS, fieldProps } from '../forms';
 import { whatsAppOpen } from '../globals';
 import { recordAt } from '../listPosition';
 import { ActionDialog, openActionDialog, sendAction } from '../actions';
@@ -40,7 +40,7 @@ function _botonAdjuntarfactura(
   return {
     label: 'Registrar',
     // The value need not be a number: the courier checks it.
-    required: [[fob, FIELD_SPECS.fob.missing]],
+    required: [[fob, SHARED_FIELDS.fob.missing]],
     send: () => setRegistraAdjuntarFactura(context, list, position, fob),
   };
 }
@@ -62,7 +62,7 @@ function InvoiceDialog({
       button={_botonAdjuntarfactura(context, list, position, fob)}
     >
       <View style={styles.space} />
-      <TextField {...specFieldProps(FIELD_SPECS.fob)} value={fob} onChangeText={setFob} autoFocus />
+      <TextField {...fieldProps(SHARED_FIELDS.fob)} value={fob} onChangeText={setFob} autoFocus />
       <View style={styles.space} />
       <WhatsAppInvoiceButton tracking={recordAt(list, position).tracking} openChat={whatsAppOpen} />
     </ActionDialog>

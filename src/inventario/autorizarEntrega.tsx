@@ -5,7 +5,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { recordAt } from '../listPosition';
-import { FIELD_SPECS, specFieldProps } from '../forms';
+import { SHARED_FIELDS, fieldProps } from '../forms';
 import { ActionDialog, openActionDialog, sendAction } from '../actions';
 import type { DialogActionContext, ListScreenRef, SendButton } from '../actions';
 import { LabelledValue, packageFields, type PackageIdentity } from './acciones';
@@ -53,8 +53,8 @@ function _botonAutorizar(
   return {
     label: 'Autorizar',
     required: [
-      [nombre, FIELD_SPECS.nombre.missing],
-      [documento, FIELD_SPECS.documento.missing],
+      [nombre, SHARED_FIELDS.nombre.missing],
+      [documento, SHARED_FIELDS.documento.missing],
       [todos, 'Entregarle todos los Paquetes.\nListos para Entrega (S/N)'],
     ],
     send: () => setAutorizacionEntrega(context, list, position, nombre, documento, todos),
@@ -89,7 +89,7 @@ function DeliveryDialog({
       <Text style={styles.heading}>ENTREGAR A:</Text>
       <View style={styles.divider} />
       <TextField
-        {...specFieldProps(FIELD_SPECS.nombre)}
+        {...fieldProps(SHARED_FIELDS.nombre)}
         value={nombre}
         onChangeText={setNombre}
         autoFocus={editable}
@@ -97,7 +97,7 @@ function DeliveryDialog({
       />
       <View style={styles.space} />
       <TextField
-        {...specFieldProps(FIELD_SPECS.documento)}
+        {...fieldProps(SHARED_FIELDS.documento)}
         value={documento}
         onChangeText={setDocumento}
         disabled={!editable}

@@ -7,7 +7,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { ACTION_TIMEOUT_MS, post } from '../api';
 import { endQuietly } from '../errors';
-import { FIELD_SPECS, noteRequiredFields, specFieldProps } from '../forms';
+import { SHARED_FIELDS, noteRequiredFields, fieldProps } from '../forms';
 import { globals } from '../globals';
 import type { RootStackParamList } from '../navigation';
 import { useBackItem } from '../ui/BottomBar';
@@ -98,7 +98,7 @@ export function LoginHomePage({
     open.current = true;
     void _getPreferencias((storedUser, storedPassword) => {
       if (!open.current) return;
-      setUser(storedUser.slice(0, FIELD_SPECS.usuario.maxLength));
+      setUser(storedUser.slice(0, SHARED_FIELDS.usuario.maxLength));
       setPassword(storedPassword.slice(0, PASSWORD_MAX_LENGTH));
     });
     return () => {
@@ -107,7 +107,7 @@ export function LoginHomePage({
   }, []);
 
   const signIn = useCallback(() => {
-    const nextUserError = user !== '' ? '' : FIELD_SPECS.usuario.missing;
+    const nextUserError = user !== '' ? '' : SHARED_FIELDS.usuario.missing;
     const nextPasswordError = password !== '' ? '' : 'CONTRASEÑA no puede estar en blanco.';
     setUserError(nextUserError);
     setPasswordError(nextPasswordError);
@@ -130,9 +130,9 @@ export function LoginHomePage({
       <Text style={styles.heading}>CONTROL DE ACCESO</Text>
       <ScaledPicture picture={pictures.logo} scale={14} />
       <UserField
-        {...specFieldProps(FIELD_SPECS.usuario)}
+        {...fieldProps(SHARED_FIELDS.usuario)}
         value={user}
-        onChangeText={(text) => setUser(text.slice(0, FIELD_SPECS.usuario.maxLength))}
+        onChangeText={(text) => setUser(text.slice(0, SHARED_FIELDS.usuario.maxLength))}
         error={userError}
         keyboardType="number-pad"
         autoFocus

@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 
 import { ACTION_TIMEOUT_MS, post, readPasswordChangeAnswer } from '../api';
 import { endQuietly } from '../errors';
-import { FIELD_SPECS, noteRequiredFields, specFieldProps } from '../forms';
+import { SHARED_FIELDS, noteRequiredFields, fieldProps } from '../forms';
 import { globals } from '../globals';
 import type { RootStackParamList } from '../navigation';
 import { useBackItem } from '../ui/BottomBar';
@@ -133,7 +133,7 @@ export function CambiarClavePage({
     <ScreenFrame title={route.params.title} bottomItems={[back]}>
       <UserField
         // Counted against 10, as the login's own field is; a longer login is still shown whole.
-        {...specFieldProps(FIELD_SPECS.usuario)}
+        {...fieldProps(SHARED_FIELDS.usuario)}
         value={user}
         onChangeText={() => undefined}
         error={errors.user}

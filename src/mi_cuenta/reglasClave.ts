@@ -1,5 +1,5 @@
 // The checks of the password change form, in the order the customer reads their error lines.
-import { FIELD_SPECS } from '../forms';
+import { SHARED_FIELDS } from '../forms';
 
 export interface PasswordTexts {
   user: string;
@@ -16,7 +16,7 @@ export type PasswordErrors = PasswordTexts;
  */
 export function checkPasswordChange(texts: PasswordTexts): PasswordErrors {
   const errors: PasswordErrors = {
-    user: texts.user !== '' ? '' : FIELD_SPECS.usuario.missing,
+    user: texts.user !== '' ? '' : SHARED_FIELDS.usuario.missing,
     current: texts.current !== '' ? '' : 'CONTRASEÑA ACTUAL no puede estar en blanco.',
     next: texts.next !== '' ? '' : 'CONTRASEÑA NUEVA no puede estar en blanco.',
     repeat: texts.repeat !== '' ? '' : 'CONTRASEÑA REESCRITA no puede estar en blanco.',

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ActionDialog, openActionDialog, sendAction } from '../actions';
 import type { DialogActionContext, ListScreenRef, SendButton } from '../actions';
-import { FIELD_SPECS, specFieldProps, type FieldSpec } from '../forms';
+import { SHARED_FIELDS, fieldProps, type FieldDescription } from '../forms';
 import { globals, whatsAppOpen } from '../globals';
 import { DateField } from '../ui/DateField';
 import { TextField } from '../ui/TextField';
@@ -19,13 +19,13 @@ const TITLES: Record<PreAlertType, string> = { P: 'PRE-ALERTA', B: 'BUSQUEDA & R
 
 const ARRIVAL_LABEL = '< Fecha Estimada de Llegada >';
 
-type FormTextField = FieldSpec & { key: keyof PreAlertInput };
+type FormTextField = FieldDescription & { key: keyof PreAlertInput };
 
 /** The form's text fields, top to bottom; the missing-fields dialog lists them in this order too. */
 const TEXT_FIELDS: readonly FormTextField[] = [
-  { key: 'suplidor', ...FIELD_SPECS.suplidor },
-  { key: 'tracking', ...FIELD_SPECS.tracking },
-  { key: 'descripcion', ...FIELD_SPECS.descripcion },
+  { key: 'suplidor', ...SHARED_FIELDS.suplidor },
+  { key: 'tracking', ...SHARED_FIELDS.tracking },
+  { key: 'descripcion', ...SHARED_FIELDS.descripcion },
   {
     key: 'peso',
     label: 'Peso',
@@ -34,7 +34,7 @@ const TEXT_FIELDS: readonly FormTextField[] = [
     keyboardType: 'numeric',
     missing: 'Peso no puede estar en blanco.',
   },
-  { key: 'fob', ...FIELD_SPECS.fob },
+  { key: 'fob', ...SHARED_FIELDS.fob },
 ];
 
 const EMPTY_INPUT: PreAlertInput = { suplidor: '', tracking: '', descripcion: '', peso: '', fob: '' };
@@ -95,7 +95,7 @@ function PreAlertForm({
       {TEXT_FIELDS.map((field, index) => (
         <TextField
           key={field.key}
-          {...specFieldProps(field)}
+          {...fieldProps(field)}
           hintColor={colours.red}
           value={input[field.key]}
           onChangeText={(text) => setInput((current) => ({ ...current, [field.key]: text }))}

@@ -33,10 +33,7 @@ export interface TextFieldProps {
   /** Drawn in place of the label text (in another colour or size); it must read as `label`. */
   labelNode?: React.ReactElement<{ style?: StyleProp<TextStyle> }>;
   hint?: string;
-  /**
-   * The hint's colour; the toolkit's own when not given. A colour named as the behaviour names it
-   * ("red") is drawn in the theme's shade of it, which keeps its contrast on white.
-   */
+  /** The hint's colour; the toolkit's own when not given. */
   hintColor?: string;
   value: string;
   onChangeText: (text: string) => void;
@@ -93,12 +90,6 @@ function _inputKeyboard(
 ): KeyboardTypeOptions | undefined {
   if (!hidden || Platform.OS !== 'android' || keyboardType === undefined) return keyboardType;
   return ANDROID_PASSWORD_KEYBOARDS.has(keyboardType) ? keyboardType : 'default';
-}
-
-/** The theme's shade of a colour named as the behaviour names it; any other colour as given. */
-function _shade(colour: string | undefined): string | undefined {
-  if (colour === undefined || !Object.prototype.hasOwnProperty.call(colours, colour)) return colour;
-  return colours[colour as keyof typeof colours];
 }
 
 /** What a password field tells the platform, so that its password managers fill or save it. */
@@ -183,7 +174,7 @@ export function TextField({
         label={labelNode === undefined ? label : _labelWithRoom(labelNode, narrow)}
         accessibilityLabel={label}
         placeholder={hint}
-        placeholderTextColor={_shade(hintColor)}
+        placeholderTextColor={hintColor}
         value={value}
         onChangeText={onChangeText}
         error={hasErrorLine && error !== ''}
