@@ -30,11 +30,6 @@ function _moneyFormatter(decimals: number): Intl.NumberFormat {
   return formatter;
 }
 
-/**
- * An amount as the customer reads it: "-" first when negative, then the symbol, then the grouped and
- * rounded amount ("RD$: 1,234.50"). A negative amount that rounds to zero shows no sign: "-RD$: 0.00"
- * would read as a debt of nothing.
- */
 /** The number line of a list card: the record's number and how many the list holds. */
 export function cardNumber(id: string, count: number): string {
   return `No.: ${id} / ${count}`;
@@ -48,6 +43,11 @@ export function pesosText(text: string): string {
   return moneyText(text, 'RD$ ');
 }
 
+/**
+ * An amount as the customer reads it: "-" first when negative, then the symbol, then the grouped and
+ * rounded amount ("RD$: 1,234.50"). A negative amount that rounds to zero shows no sign: "-RD$: 0.00"
+ * would read as a debt of nothing.
+ */
 export function formatMoney(value: number, symbol: string, decimals = 2): string {
   const amount = _moneyFormatter(decimals).format(Math.abs(value));
   const negative = value < 0 && !/^[0.,]*$/.test(amount);

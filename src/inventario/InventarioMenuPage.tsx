@@ -1,4 +1,5 @@
 // The inventory section: the packages held for the account, delivery requests and pre-alerts.
+import { PRE_ALERT_LIST_TITLE } from '../prealerta/preAlerta';
 import { sectionMenu } from '../sectionMenu';
 import { screenItem, type MenuItem } from '../ui/MenuScreen';
 import { pictures } from '../ui/pictures';
@@ -6,7 +7,7 @@ import { pictures } from '../ui/pictures';
 export const inventarioMenuItems: readonly MenuItem[] = [
   screenItem('Estatus', 'package-variant', 'InventarioPage', 'INVENTARIO'),
   screenItem('Delivery', 'moped', 'DeliveryPage', 'DELIVERY'),
-  screenItem('Pre-Alerta', 'clipboard-clock', 'PreAlertaPage', 'PRE-ALERTA / BUSQUEDA & RASTREO'),
+  screenItem('Pre-Alerta', 'clipboard-clock', 'PreAlertaPage', PRE_ALERT_LIST_TITLE),
 ];
 
 export const InventarioMenuPage = sectionMenu(pictures.inventario, 3, inventarioMenuItems);

@@ -9,14 +9,16 @@ import { ListScreen, listLoader, useListLoad } from '../lista_api';
 import type { RootStackParamList } from '../navigation';
 import type { BottomBarItem } from '../ui/BottomBar';
 import { ListCard } from '../ui/ListCard';
-import { preAlertCardTexts, readPreAlertAnswer, type PreAlertRecord } from './preAlerta';
+import {
+  PRE_ALERT_LIST_TITLE,
+  preAlertCardTexts,
+  readPreAlertAnswer,
+  type PreAlertRecord,
+} from './preAlerta';
 import { openPreAlertRegistration } from './registrarPreAlerta';
 
 /** One pre-alert or search request, every member as text. */
 type KELUFieldApiData = PreAlertRecord;
-
-/** The title every opening of the list passes. */
-export const PRE_ALERT_LIST_TITLE = 'PRE-ALERTA / BUSQUEDA & RASTREO';
 
 const _getApiDatos = listLoader('/api/pre_alerta.php', readPreAlertAnswer);
 

@@ -5,6 +5,9 @@ import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from 
 import { cardNumber, moneyText } from '../format';
 import { REGISTERED_PACKAGE_FIELDS } from '../packageFields';
 
+/** The title every opening of the list passes: the inventory menu's and a registration's. */
+export const PRE_ALERT_LIST_TITLE = 'PRE-ALERTA / BUSQUEDA & RASTREO';
+
 export const PRE_ALERT_MEMBERS = [
   'id',
   'carnet',

@@ -1,5 +1,6 @@
 // The screens other than the welcome screen, by name: what lazyScreens gives the registry (on phones
-// and in tests as they are; the web build fetches them when the first is opened).
+// and in tests as they are; the web build fetches them once the welcome screen is up and the
+// browser is idle, or when the first is opened).
 
 export { AutorizarMenuPage } from '../autorizar/AutorizarMenuPage';
 export { EntregaTercerosPage } from '../autorizar/EntregaTercerosPage';

@@ -1,5 +1,6 @@
 // Every screen of the app by its route name. A screen joins the app by being listed here (its name
-// and construction values are typed in navigation.ts).
+// and construction values are typed in navigation.ts; the README lists every file a new screen
+// touches).
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type React from 'react';
 
