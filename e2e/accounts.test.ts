@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
   control,
@@ -15,6 +15,7 @@ import {
   signIn,
   test,
   textOf,
+  recordRequests,
 } from './fixtures';
 
 // The account and authorization screens against the simulator. They change the data of their own
@@ -96,10 +97,7 @@ test.describe('account screens', () => {
     await signIn(page, customer);
     await openSection(page, 'Autorizar', 'MENU AUTORIZACIONES');
     await openScreen(page, 'Entrega 3ros', 'ENTREGA A TERCEROS', DELIVERIES);
-    const sends: Request[] = [];
-    page.on('request', (r) => {
-      if (r.url().endsWith(AUTHORIZE)) sends.push(r);
-    });
+    const sends = recordRequests(page, (r) => r.url().endsWith(AUTHORIZE));
 
     await control(page, 'Registrar').click();
     const form = dialog(page, FORM);

@@ -12,6 +12,7 @@ import {
   shown,
   signIn,
   test,
+  recordRequests,
 } from './fixtures';
 
 // What a browser user expects of a web page: the browser's Back and Forward, a reload, and the
@@ -103,10 +104,7 @@ test('"Salir" ends the app: a page in Spanish says so, and the app starts again 
 test('Enter in a login field presses "INICIAR SESSION": empty fields get the same note, filled ones sign in', async ({
   page,
 }) => {
-  const logins: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith('/api/login.php')) logins.push(request.url());
-  });
+  const logins = recordRequests(page, (request) => request.url().endsWith('/api/login.php'));
   await openApp(page);
   await control(page, 'Iniciar Sesión').click();
   await field(page, 'Usuario').press('Enter');

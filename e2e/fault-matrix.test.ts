@@ -16,6 +16,8 @@ import {
   recordNotes,
   shown,
   test as base,
+  recordRequests,
+  pathOf,
 } from './fixtures';
 import { startMatrixServer, type MatrixFaultMode, type MatrixServer } from './matrixServer';
 
@@ -210,13 +212,10 @@ interface ActionRoute {
 
 /** Requests to a path seen since the cell began; the inboxes' reloads are told apart by "accion". */
 function requestsTo(page: Page, path: string, accept: (fields: URLSearchParams) => boolean = () => true) {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === path && accept(new URLSearchParams(request.postData() ?? ''))) {
-      seen.push(request);
-    }
-  });
-  return seen;
+  return recordRequests(
+    page,
+    (request) => pathOf(request) === path && accept(new URLSearchParams(request.postData() ?? '')),
+  );
 }
 
 /** An action in a dialog over its list screen. */
@@ -751,13 +750,9 @@ async function runCell(page: Page, server: MatrixServer, endpoint: Endpoint, fau
       // The customer's next step goes back to where the exchange was sent from: the requests since
       // the late answer are that step's own, and no dialog opened meanwhile.
       await server.reset();
-      const sent: string[] = [];
-      page.on('request', (request) => {
-        const path = new URL(request.url()).pathname;
-        if (path.startsWith('/api/')) sent.push(path);
-      });
+      const sent = recordRequests(page, (request) => pathOf(request).startsWith('/api/'));
       const expected = await endpoint.returnTo(page);
-      expect(sent, 'the requests since the late answer').toEqual(expected);
+      expect(sent.map(pathOf), 'the requests since the late answer').toEqual(expected);
       expect(await dialogsShown(page)).not.toContain(NOTIFICATION);
       return;
     }

@@ -216,6 +216,23 @@ export function textOf(locator: Locator): Promise<string> {
   return locator.evaluate((element) => element.textContent ?? '');
 }
 
+/**
+ * The requests the page sends from now on that `keep` accepts, in the order sent: the array grows as
+ * they go out, so a journey can take its next step and then read what was asked.
+ */
+export function recordRequests(page: Page, keep: (request: Request) => boolean = () => true): Request[] {
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    if (keep(request)) sent.push(request);
+  });
+  return sent;
+}
+
+/** The path of a request's address. */
+export function pathOf(request: Request): string {
+  return new URL(request.url()).pathname;
+}
+
 /** The form fields of a request, in the order they were sent. */
 export function formOf(request: Request): [string, string][] {
   return [...new URLSearchParams(request.postData() ?? '')];

@@ -1,6 +1,16 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
-import { control, customers, expect, formOf, longPress, resetData, signIn, test } from './fixtures';
+import {
+  control,
+  customers,
+  expect,
+  formOf,
+  longPress,
+  resetData,
+  signIn,
+  test,
+  recordRequests,
+} from './fixtures';
 
 // The two message inboxes round-tripped against the simulator: marking a message read and deleting
 // it, and bodies written by the courier (or forged) that must only ever be shown. These change the
@@ -53,10 +63,7 @@ test('inbox: marking a news message read shows it regular; a long press deletes 
   const idItem = 'NOT-1001-004';
 
   // A long press on an unread message does nothing.
-  const sent: Request[] = [];
-  page.on('request', (r) => {
-    if (isMessagesRequest(r)) sent.push(r);
-  });
+  const sent = recordRequests(page, isMessagesRequest);
   await longPress(page, unread);
 
   const read = page.waitForRequest((r) => isMessagesRequest(r) && formOf(r)[2]?.[1] === 'LEER');

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page, Request } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import {
   control,
@@ -16,6 +16,7 @@ import {
   test,
   type Customer,
   textOf,
+  recordRequests,
 } from './fixtures';
 
 // The inventory round-tripped against the simulator: the cards, the total card, and the three
@@ -96,10 +97,7 @@ test('a third-person authorization lists the missing items first, then records t
   const delivery = dialog(page, 'AUTORIZAR ENTREGA DE');
   await expect(delivery).toBeVisible();
 
-  const sends: Request[] = [];
-  page.on('request', (r) => {
-    if (r.url().endsWith('/api/aut_entrega.php')) sends.push(r);
-  });
+  const sends = recordRequests(page, (r) => r.url().endsWith('/api/aut_entrega.php'));
   await delivery.getByRole('button', { name: 'Autorizar', exact: true }).click();
   const missing = dialog(page, 'ERROR:\nCampos requeridos:');
   await expect(missing).toBeVisible();

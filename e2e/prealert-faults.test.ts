@@ -12,6 +12,8 @@ import {
   shown,
   signIn,
   test,
+  recordRequests,
+  pathOf,
 } from './fixtures';
 
 // The pre-alert list and its registration against a misbehaving server, through the simulator's
@@ -91,8 +93,7 @@ test('pre-alert registration: an HTML error page shows nothing and leaves the fo
   }
   await setFault(request, REGISTER, 'html500');
   await recordDialogs(page);
-  const asked: string[] = [];
-  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+  const asked = recordRequests(page);
   const refused = page.waitForResponse((response) => response.url().endsWith(REGISTER));
   await form.getByRole('button', { name: 'Registrar', exact: true }).click();
   expect((await refused).status()).toBe(500);
@@ -105,7 +106,7 @@ test('pre-alert registration: an HTML error page shows nothing and leaves the fo
   await form.getByRole('button', { name: 'Registrar', exact: true }).click();
   await reloaded;
   await expect(form).toHaveCount(0);
-  expect(asked.filter((path) => path.startsWith('/api/'))).toEqual([REGISTER, REGISTER, LIST]);
+  expect(asked.map(pathOf).filter((path) => path.startsWith('/api/'))).toEqual([REGISTER, REGISTER, LIST]);
   expect(await dialogsShown(page)).toEqual([]);
   await expect(cards(page).filter({ hasText: 'EB-FAULT-77' })).toHaveCount(1);
   await expect(cards(page)).toHaveCount(6);

@@ -1,4 +1,4 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import {
   control,
@@ -12,6 +12,7 @@ import {
   signIn,
   test,
   textOf,
+  recordRequests,
 } from './fixtures';
 
 // Pre-alerts round-tripped against the simulator: the list of the demo customer, and the two
@@ -232,10 +233,7 @@ test('pre-alert: the form lists the missing fields and sends nothing', async ({ 
   await openPreAlerts(page);
   await control(page, 'Subir Factura').click();
   const form = dialog(page, 'PRE-ALERTA');
-  const sends: Request[] = [];
-  page.on('request', (r) => {
-    if (r.url().endsWith(REGISTER)) sends.push(r);
-  });
+  const sends = recordRequests(page, (r) => r.url().endsWith(REGISTER));
   await typeInto(form, { Tracking: ' ', Peso: '1' });
   await form.getByRole('button', { name: 'Registrar', exact: true }).click();
   const missing = dialog(page, 'ERROR:\nCampos requeridos:');

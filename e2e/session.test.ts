@@ -9,6 +9,8 @@ import {
   signIn,
   test,
   type Customer,
+  recordRequests,
+  pathOf,
 } from './fixtures';
 
 // The spine of the app in the browser: the welcome screen, the login rules, the main menu with the
@@ -29,10 +31,7 @@ test('the welcome screen names the courier and the app version', async ({ page }
 test('a login with both fields empty shows both error lines and one note, and sends nothing', async ({
   page,
 }) => {
-  const logins: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith('/api/login.php')) logins.push(request.url());
-  });
+  const logins = recordRequests(page, (request) => request.url().endsWith('/api/login.php'));
   await openApp(page);
   await control(page, 'Iniciar Sesión').click();
   await expect(page.getByRole('heading', { name: 'INICIAR SESION' })).toBeVisible();
@@ -192,11 +191,7 @@ test.describe('the push message', () => {
   });
 
   test('does not appear for a customer without a message', async ({ page }) => {
-    const asked: string[] = [];
-    page.on('request', (r) => {
-      const path = new URL(r.url()).pathname;
-      if (path.startsWith('/api/') || path.startsWith('/app_kelu/')) asked.push(path);
-    });
+    const asked = recordRequests(page, (r) => /^\/(api|app_kelu)\//.test(pathOf(r)));
     const answered = page.waitForResponse((response) => response.url().endsWith('/api/app_push_news.php'));
     await signIn(page, customers.noEmail);
     await answered;
@@ -207,7 +202,7 @@ test.describe('the push message', () => {
     await control(page, 'Estatus').click();
     await inventory;
     await expect(page.getByRole('heading', { name: 'INVENTARIO', exact: true })).toBeVisible();
-    expect(asked).toEqual(['/api/login.php', '/api/app_push_news.php', '/api/inventario.php']);
+    expect(asked.map(pathOf)).toEqual(['/api/login.php', '/api/app_push_news.php', '/api/inventario.php']);
     expect(await made(page)).toEqual([]);
   });
 });
