@@ -4,16 +4,12 @@
 import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from '../api';
 import { cardNumber, pesosText } from '../format';
 import { REGISTERED_PACKAGE_FIELDS } from '../packageFields';
+import type { CardTexts } from '../ui/ListCard';
 
 /** The members of a third-person authorization, in the order of its record. */
 export const DELIVERY_FIELDS = ['id', ...REGISTERED_PACKAGE_FIELDS, 'nombre', 'docIdentidad'] as const;
 
 export type DeliveryRecord = Record<(typeof DELIVERY_FIELDS)[number], string>;
-
-export interface CardTexts {
-  first: string;
-  second: string;
-}
 
 export function deliveryCardTexts(item: DeliveryRecord, count: number): CardTexts {
   return {

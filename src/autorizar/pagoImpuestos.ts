@@ -3,6 +3,7 @@
 // the state of the payment.
 import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from '../api';
 import { cardNumber, pesosText } from '../format';
+import type { CardTexts } from '../ui/ListCard';
 
 /** The members of a tax payment, in the order of its record. */
 export const TAX_FIELDS = [
@@ -17,11 +18,6 @@ export const TAX_FIELDS = [
 ] as const;
 
 export type TaxRecord = Record<(typeof TAX_FIELDS)[number], string>;
-
-export interface CardTexts {
-  first: string;
-  second: string;
-}
 
 /** "P" is an authorized payment; any other code is still pending, whatever date came with it. */
 export function taxCardTexts(item: TaxRecord, count: number): CardTexts {

@@ -3,6 +3,7 @@
 // tools outside the app (the list-reading bench) read the same list.
 import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from '../api';
 import { AMOUNT_FIELDS, PACKAGE_FIELDS } from '../packageFields';
+import type { CardTexts } from '../ui/ListCard';
 import { withTotalCard } from './totales';
 
 // The members in the order of the inventory record. The answer's other members ("carnet",
@@ -78,18 +79,12 @@ export interface CardFields {
   estatus: string;
 }
 
-export interface CardTexts {
-  first: string;
-  second: string;
-  fontSize: number;
-}
-
 function line(text: string): string {
   return text === '' ? '' : text + '\n';
 }
 
 /** `hint` is the status hint of the package (estatus.ts), which ends the second text. */
-export function cardTexts(item: CardFields, recordCount: number, hint: string): CardTexts {
+export function cardTexts(item: CardFields, recordCount: number, hint: string): CardTexts<'fontSize'> {
   const isTotal = item.estatus === 'SUM';
   const first =
     (item.id === '0' ? '' : `${item.id} / ${recordCount}\n`) +

@@ -4,6 +4,7 @@
 import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from '../api';
 import { cardNumber, moneyText } from '../format';
 import { REGISTERED_PACKAGE_FIELDS } from '../packageFields';
+import type { CardTexts } from '../ui/ListCard';
 
 /** The title every opening of the list passes: the inventory menu's and a registration's. */
 export const PRE_ALERT_LIST_TITLE = 'PRE-ALERTA / BUSQUEDA & RASTREO';
@@ -43,12 +44,6 @@ export function readPreAlertAnswer(body: JsonValue, sink: ListRecordsSink): PreA
 /** The server's "no date" for an estimated arrival. */
 const NO_DATE = '0000-00-00';
 
-export interface PreAlertCardTexts {
-  first: string;
-  second: string;
-  secondColour: 'green' | 'blue';
-}
-
 export function typeText(tipo: string): string {
   return tipo === 'B' ? 'Busqueda & Rastreo' : 'Pre-Alerta';
 }
@@ -73,7 +68,7 @@ function arrivalLine(item: PreAlertRecord): string {
   );
 }
 
-export function preAlertCardTexts(item: PreAlertRecord, recordCount: number): PreAlertCardTexts {
+export function preAlertCardTexts(item: PreAlertRecord, recordCount: number): CardTexts<'secondColour'> {
   const first =
     cardNumber(item.id, recordCount) +
     `\nDescripción: ${item.descripcion}` +

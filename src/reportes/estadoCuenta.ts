@@ -3,6 +3,7 @@
 // as a balance left out would be a wrong balance.
 import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from '../api';
 import { cardNumber, formatMoney, parseDecimal, sumAmounts } from '../format';
+import type { CardTexts } from '../ui/ListCard';
 
 export const STATEMENT_FIELDS = ['id', 'fecha', 'factura', 'ncf', 'tipoDoc', 'monto'] as const;
 
@@ -22,14 +23,8 @@ export function withBalance(items: readonly StatementRecord[]): StatementRecord[
   return [...items, balanceRecord(String(balance))];
 }
 
-export interface StatementCardTexts {
-  first: string;
-  second: string;
-  fontSize: number;
-}
-
 /** A record without a number (the balance) is written without labels and in the large size. */
-export function statementCardTexts(item: StatementRecord, recordCount: number): StatementCardTexts {
+export function statementCardTexts(item: StatementRecord, recordCount: number): CardTexts<'fontSize'> {
   const labelled = item.id !== '';
   const label = (text: string) => (labelled ? text : '');
   const first =

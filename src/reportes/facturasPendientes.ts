@@ -3,6 +3,7 @@
 // totals add up to exactly zero. An amount that is not a number fails the whole load.
 import { readListRecords, recordOf, type JsonObject, type JsonValue, type ListRecordsSink } from '../api';
 import { formatMoney, parseDecimal, sumAmounts } from '../format';
+import type { CardTexts } from '../ui/ListCard';
 
 export const PENDING_FIELDS = ['id', 'factura', 'ncf', 'fecha', 'fechaVencto', 'monto', 'pendiente'] as const;
 
@@ -35,13 +36,7 @@ export function withTotals(items: readonly PendingRecord[]): PendingRecord[] {
   return monto + pendiente === 0 ? [...items] : [...items, totalsRecord(String(monto), String(pendiente))];
 }
 
-export interface PendingCardTexts {
-  first: string;
-  second: string;
-  fontSize: number;
-}
-
-export function pendingCardTexts(item: PendingRecord, recordCount: number): PendingCardTexts {
+export function pendingCardTexts(item: PendingRecord, recordCount: number): CardTexts<'fontSize'> {
   const isTotals = item.id === '';
   const first =
     item.id +

@@ -4,6 +4,7 @@
 import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from '../api';
 import { moneyText } from '../format';
 import { PACKAGE_FIELDS } from '../packageFields';
+import type { CardTexts } from '../ui/ListCard';
 
 export const MOVEMENT_FIELDS = [
   ...PACKAGE_FIELDS,
@@ -30,12 +31,7 @@ export function amountOrText(text: string, symbol: string, decimals: number): st
   return moneyText(text, symbol, { decimals, otherwise: symbol + text });
 }
 
-export interface MovementCardTexts {
-  first: string;
-  second: string;
-}
-
-export function movementCardTexts(item: MovementRecord, recordCount: number): MovementCardTexts {
+export function movementCardTexts(item: MovementRecord, recordCount: number): CardTexts {
   const number = item.id === '' ? '' : `${item.id} / ${recordCount}`;
   const first =
     number +

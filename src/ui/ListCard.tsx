@@ -33,6 +33,15 @@ export type ListCardProps = CardGestures & {
   testID: string;
 };
 
+/**
+ * The texts a list's reader gives each of its cards: the two texts, and the size or the second
+ * colour for the lists that set them.
+ */
+export type CardTexts<Set extends 'fontSize' | 'secondColour' = never> = Pick<
+  ListCardProps,
+  'first' | 'second' | Set
+>;
+
 function RoundImage({ source, testID }: { source: ImageSourcePropType; testID: string }): React.JSX.Element {
   return (
     <Image
