@@ -667,6 +667,23 @@ function isExchangeOf(endpoint: Endpoint) {
     (endpoint.isExchange?.(new URLSearchParams(request.postData() ?? '')) ?? true);
 }
 
+/** What a cell past a timeout records in the page: the fetches started and the exchanges aborted. */
+interface ExchangeRecord {
+  keluFetches: Array<{ path: string; at: number }>;
+  keluAborts: Array<{ path: string; at: number }>;
+}
+
+/** The page clock's time of the latest fetch the app started to the path. */
+async function startedAt(page: Page, path: string): Promise<number> {
+  const at = await page.evaluate(
+    (path) =>
+      (window as unknown as ExchangeRecord).keluFetches.filter((fetch) => fetch.path === path).at(-1)?.at,
+    path,
+  );
+  if (at === undefined) throw new Error(`no fetch to ${path} was started`);
+  return at;
+}
+
 async function runCell(page: Page, server: MatrixServer, endpoint: Endpoint, fault: Fault): Promise<void> {
   const isExchange = isExchangeOf(endpoint);
   // Timeouts pass on the page's clock, without waiting for them.
@@ -674,12 +691,24 @@ async function runCell(page: Page, server: MatrixServer, endpoint: Endpoint, fau
   if (pastTimeout) {
     await page.clock.install();
     // Every exchange the app gives up is aborted from its timer, which the clock fires as it jumps.
+    // Each abort is recorded with the path its fetch went to: the push message's picture may still be
+    // downloading when the clock jumps, and its own timer fires then too.
     await page.addInitScript(() => {
-      const gaveUp: number[] = [];
-      (window as unknown as { keluAborts: number[] }).keluAborts = gaveUp;
+      const record = window as unknown as ExchangeRecord;
+      record.keluFetches = [];
+      record.keluAborts = [];
+      const pathOfSignal = new WeakMap<AbortSignal, string>();
+      const fetchOf = window.fetch.bind(window);
+      window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+        const url = input instanceof Request ? input.url : String(input);
+        const path = new URL(url, location.href).pathname;
+        if (init?.signal) pathOfSignal.set(init.signal, path);
+        record.keluFetches.push({ path, at: Date.now() });
+        return fetchOf(input, init);
+      };
       const abort = AbortController.prototype.abort;
       AbortController.prototype.abort = function (this: AbortController, reason?: unknown) {
-        gaveUp.push(Date.now());
+        record.keluAborts.push({ path: pathOfSignal.get(this.signal) ?? '', at: Date.now() });
         abort.call(this, reason);
       };
     });
@@ -700,8 +729,8 @@ async function runCell(page: Page, server: MatrixServer, endpoint: Endpoint, fau
   answered.catch(() => undefined);
   await endpoint.send(page);
   await sent;
-  // The page's clock runs on meanwhile: the timeout counts from here.
-  const sentAt = pastTimeout ? await page.evaluate(() => Date.now()) : 0;
+  // The app sets an exchange's timer in the task that calls fetch: the timeout counts from that call.
+  const sentAt = pastTimeout ? await startedAt(page, endpoint.path) : 0;
 
   switch (fault) {
     case 'stall':
@@ -711,7 +740,11 @@ async function runCell(page: Page, server: MatrixServer, endpoint: Endpoint, fau
       // Let what the press shows settle first (a note counts its seconds once it has slid in).
       await page.waitForTimeout(500);
       const aborts = () =>
-        page.evaluate(() => (window as unknown as { keluAborts: number[] }).keluAborts.length);
+        page.evaluate(
+          (path) =>
+            (window as unknown as ExchangeRecord).keluAborts.filter((abort) => abort.path === path).length,
+          endpoint.path,
+        );
       const abortedBefore = await aborts();
       const now = await page.evaluate(() => Date.now());
       await page.clock.fastForward(Math.max(0, sentAt + endpoint.timeoutMs - 1_000 - now));
