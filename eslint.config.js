@@ -19,22 +19,23 @@ const PLATFORM_OS = [
 ];
 const NAMED_COLOURS =
   '/^(red|white|black|blue|green|yellow|orange|purple|pink|gray|grey|silver|maroon|navy|teal)$/i';
+const COLOUR_MESSAGE = 'Colours live in src/ui/theme.ts: use a colour of the theme.';
 const COLOUR_LITERALS = [
   {
     selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
-    message: 'Colours live in src/ui/theme.ts: use a colour of the theme.',
+    message: COLOUR_MESSAGE,
   },
   {
     selector: 'Literal[value=/^(rgb|rgba|hsl|hsla)\\(/]',
-    message: 'Colours live in src/ui/theme.ts: use a colour of the theme.',
+    message: COLOUR_MESSAGE,
   },
   {
     selector: `JSXAttribute[name.name=/[cC]olou?r$/] Literal[value=${NAMED_COLOURS}]`,
-    message: 'Colours live in src/ui/theme.ts: use a colour of the theme.',
+    message: COLOUR_MESSAGE,
   },
   {
     selector: `Property[key.name=/[cC]olou?r$/] > Literal.value[value=${NAMED_COLOURS}]`,
-    message: 'Colours live in src/ui/theme.ts: use a colour of the theme.',
+    message: COLOUR_MESSAGE,
   },
 ];
 const SECTIONS = [

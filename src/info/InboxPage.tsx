@@ -60,14 +60,14 @@ class BodyBoundary extends React.Component<{ children: React.ReactNode }, { fail
   }
 }
 
-interface CardProps<T> {
-  list: readonly T[];
+interface CardProps {
+  list: readonly MessageRecord[];
   position: number;
   count: number;
-  onGesture: (list: readonly T[], position: number, accion: StatusAction) => void;
+  onGesture: (list: readonly MessageRecord[], position: number, accion: StatusAction) => void;
 }
 
-function MessageCardOf<T extends MessageRecord>({ list, position, count, onGesture }: CardProps<T>) {
+const MessageCard = React.memo(function MessageCard({ list, position, count, onGesture }: CardProps) {
   const item = recordAt(list, position);
   const { tap, longPress, bold } = messageGestures(item.estatus);
   const heading = messageHeading(item, count);
@@ -90,9 +90,7 @@ function MessageCardOf<T extends MessageRecord>({ list, position, count, onGestu
       </BodyBoundary>
     </CardPressable>
   );
-}
-
-const MessageCard = React.memo(MessageCardOf) as typeof MessageCardOf;
+});
 
 interface InboxScreenProps {
   inbox: Inbox;

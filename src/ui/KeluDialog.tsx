@@ -8,15 +8,12 @@ import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Modal, Portal, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { column } from './column';
+import { column, NARROW_WINDOW } from './column';
 import { OverflowScroller } from './OverflowScroller';
 import { colours, dialogColours } from './theme';
 
 /** What a screen reader says for the dimmed area around a dialog, which closes it when tapped. */
 export const BACKDROP_LABEL = 'Cerrar diálogo';
-
-/** Below this width (in points) the dialog keeps a narrow margin. */
-const NARROW_WINDOW = 360;
 
 export interface DialogAction {
   label: string;

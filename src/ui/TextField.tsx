@@ -17,6 +17,7 @@ import {
 import { HelperText, TextInput } from 'react-native-paper';
 
 import type { IconName } from './BottomBar';
+import { NARROW_WINDOW } from './column';
 import { decorative } from './icons';
 import { colours } from './theme';
 
@@ -124,7 +125,6 @@ const LABEL_LINE_HEIGHT = 1.25;
 // The toolkit's label keeps to one line: in a window as narrow as a phone at 200 % zoom a label drawn
 // large ("Reescribir Nueva Contraseña" at 20) would run past the window's edge, so there it is drawn
 // no larger than this.
-const NARROW_WINDOW = 360;
 const NARROW_LABEL_SIZE = 16;
 
 function _labelWithRoom(

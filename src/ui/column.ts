@@ -5,4 +5,7 @@ import type { ViewStyle } from 'react-native';
 
 export const COLUMN_MAX_WIDTH = 600;
 
+/** Below this width (in points) a window is narrow: a small phone, or a phone at 200 % zoom. */
+export const NARROW_WINDOW = 360;
+
 export const column: ViewStyle = { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' };
