@@ -3,7 +3,7 @@ import { sectionMenu } from '../sectionMenu';
 import { screenItem, type MenuItem } from '../ui/MenuScreen';
 import { pictures } from '../ui/pictures';
 
-export const autorizarMenuItems: readonly MenuItem[] = [
+const autorizarMenuItems: readonly MenuItem[] = [
   screenItem('Pago Impuestos', 'currency-usd', 'PagoImpuestossPage', 'PAGO DE IMPUESTOS'),
   screenItem('Entrega 3ros', 'account-multiple-outline', 'EntregaTercerosPage', 'ENTREGA A TERCEROS'),
 ];

@@ -4,7 +4,7 @@ import { screenItem, type MenuItem } from '../ui/MenuScreen';
 import { pictures } from '../ui/pictures';
 import { INVENTORY_INBOX, NEWS_INBOX } from './mensajes';
 
-export const infoMenuItems: readonly MenuItem[] = [
+const infoMenuItems: readonly MenuItem[] = [
   screenItem('Estatus', 'message-outline', 'InfoInventarioPage', INVENTORY_INBOX.title),
   screenItem('KELU', 'forum-outline', 'InfoNoticiasPage', NEWS_INBOX.title),
 ];

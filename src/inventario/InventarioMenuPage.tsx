@@ -4,7 +4,7 @@ import { sectionMenu } from '../sectionMenu';
 import { screenItem, type MenuItem } from '../ui/MenuScreen';
 import { pictures } from '../ui/pictures';
 
-export const inventarioMenuItems: readonly MenuItem[] = [
+const inventarioMenuItems: readonly MenuItem[] = [
   screenItem('Estatus', 'package-variant', 'InventarioPage', 'INVENTARIO'),
   screenItem('Delivery', 'moped', 'DeliveryPage', 'DELIVERY'),
   screenItem('Pre-Alerta', 'clipboard-clock', 'PreAlertaPage', PRE_ALERT_LIST_TITLE),

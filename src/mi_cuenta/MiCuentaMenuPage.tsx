@@ -3,7 +3,7 @@ import { sectionMenu } from '../sectionMenu';
 import { screenItem, type MenuItem } from '../ui/MenuScreen';
 import { pictures } from '../ui/pictures';
 
-export const miCuentaMenuItems: readonly MenuItem[] = [
+const miCuentaMenuItems: readonly MenuItem[] = [
   screenItem('Calculador', 'calculator', 'CalculadoraPage', 'CALCULADOR'),
   screenItem('Tarifas', 'calendar-outline', 'TarifasPage', 'TARIFAS'),
   screenItem('Chg Pass', 'form-textbox-password', 'CambiarClavePage', 'CAMBIAR CONTRASEÑA'),

@@ -26,7 +26,7 @@ type PreAlertMember = (typeof PRE_ALERT_MEMBERS)[number];
 export type PreAlertRecord = Record<Exclude<PreAlertMember, 'carnet' | 'nombreArchivo'>, string>;
 
 /** The record the list keeps of the members read. */
-export function preAlertRecord(members: Record<PreAlertMember, string>): PreAlertRecord {
+function preAlertRecord(members: Record<PreAlertMember, string>): PreAlertRecord {
   const { carnet: _carnet, nombreArchivo: _nombreArchivo, ...kept } = members;
   return kept;
 }
@@ -44,7 +44,7 @@ export function readPreAlertAnswer(body: JsonValue, sink: ListRecordsSink): PreA
 /** The server's "no date" for an estimated arrival. */
 const NO_DATE = '0000-00-00';
 
-export function typeText(tipo: string): string {
+function typeText(tipo: string): string {
   return tipo === 'B' ? 'Busqueda & Rastreo' : 'Pre-Alerta';
 }
 

@@ -4,7 +4,7 @@ import { sectionMenu } from '../sectionMenu';
 import type { MenuItem } from '../ui/MenuScreen';
 import { pictures } from '../ui/pictures';
 
-export const reportesMenuItems: readonly MenuItem[] = [
+const reportesMenuItems: readonly MenuItem[] = [
   {
     label: 'Ult. Mov.',
     icon: 'book-open-page-variant',
