@@ -20,6 +20,10 @@ const shared = {
 /** @type {import('jest').Config} */
 module.exports = {
   testTimeout: shared.testTimeout,
+  // At the end no worker holds a timer, socket or other handle (only its pipes to Jest), yet under a
+  // cold run's load a worker can take longer than Jest's default half second to be gone (one of over
+  // 1 GB took 300-400 ms to reach its exit alone), and Jest then reports it as a leak.
+  workerGracefulExitTimeout: 5000,
   projects: [
     {
       ...shared,
