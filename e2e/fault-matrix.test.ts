@@ -667,10 +667,10 @@ function isExchangeOf(endpoint: Endpoint) {
     (endpoint.isExchange?.(new URLSearchParams(request.postData() ?? '')) ?? true);
 }
 
-/** What a cell past a timeout records in the page: the fetches started and the exchanges aborted. */
+/** What a cell past a timeout records in the page: the fetches started and the paths of the aborted. */
 interface ExchangeRecord {
   keluFetches: Array<{ path: string; at: number }>;
-  keluAborts: Array<{ path: string; at: number }>;
+  keluAborts: string[];
 }
 
 /** The page clock's time of the latest fetch the app started to the path. */
@@ -708,7 +708,7 @@ async function runCell(page: Page, server: MatrixServer, endpoint: Endpoint, fau
       };
       const abort = AbortController.prototype.abort;
       AbortController.prototype.abort = function (this: AbortController, reason?: unknown) {
-        record.keluAborts.push({ path: pathOfSignal.get(this.signal) ?? '', at: Date.now() });
+        record.keluAborts.push(pathOfSignal.get(this.signal) ?? '');
         abort.call(this, reason);
       };
     });
@@ -742,7 +742,7 @@ async function runCell(page: Page, server: MatrixServer, endpoint: Endpoint, fau
       const aborts = () =>
         page.evaluate(
           (path) =>
-            (window as unknown as ExchangeRecord).keluAborts.filter((abort) => abort.path === path).length,
+            (window as unknown as ExchangeRecord).keluAborts.filter((aborted) => aborted === path).length,
           endpoint.path,
         );
       const abortedBefore = await aborts();
