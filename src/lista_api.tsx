@@ -5,7 +5,7 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlashList } from '@shopify/flash-list';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import { ExchangeFailure, LIST_TIMEOUT_MS, post, type JsonValue, type ListRecordsSink } from './api';
 import { reportFault } from './errors';
@@ -13,8 +13,12 @@ import { FormatError } from './format';
 import { globals } from './globals';
 import { BottomBar, useBackItem, type BottomBarItem } from './ui/BottomBar';
 import { column } from './ui/column';
+import { FIND_LABEL, FindField } from './ui/FindField';
+import { focusControl } from './ui/focusControl';
 import { TitleBar } from './ui/ScreenFrame';
+import type { TextFieldInput } from './ui/TextField';
 import { colours } from './ui/theme';
+import { useListFind, type FindText } from './useListFind';
 
 /** A screen's loader: sends its request and yields its records, or throws when the load fails. */
 export type ListLoader<T> = (sink: ListRecordsSink) => Promise<readonly T[]>;
@@ -115,10 +119,10 @@ export interface ListScreenProps<T> {
   renderCard: (item: T, index: number, list: readonly T[]) => React.ReactElement;
   /** The bar's items of the screen's own, between "Atrás" first and "Actualizar" last. */
   actions?: readonly BottomBarItem[];
-}
-
-function indexKey(_item: unknown, index: number): string {
-  return String(index);
+  /** Every text the card of a record shows, which the find ("Buscar") looks in. */
+  findText: FindText<T>;
+  /** The records that stay drawn whatever the find looks for (the inventory's total). */
+  keptWhileFinding?: (item: T) => boolean;
 }
 
 function Divider(): React.JSX.Element {
@@ -130,13 +134,46 @@ export function ListScreen<T>({
   state,
   renderCard,
   actions = [],
+  findText,
+  keptWhileFinding,
 }: ListScreenProps<T>): React.JSX.Element {
   const { back, refresh } = useBackAndRefresh();
   const { list, errorCargando } = state;
+  const showsCards = list !== null && errorCargando !== '';
+  const find = useListFind(list, findText, keptWhileFinding);
+  const { positionOf } = find;
+  const findButton = useRef<HostInstance>(null);
+  const findInput = useRef<TextFieldInput>(null);
+  const endFind = () => {
+    find.end();
+    focusControl(findButton.current);
+  };
   return (
     <View style={styles.screen}>
-      <TitleBar title={title} />
-      {list !== null && errorCargando !== '' ? (
+      <TitleBar
+        title={title}
+        action={
+          // Only cards can be found: there is no find while the body shows a text.
+          showsCards && list.length > 0
+            ? {
+                icon: 'magnify',
+                label: FIND_LABEL,
+                onPress: () => (find.open ? findInput.current?.focus() : find.start()),
+                ref: findButton,
+              }
+            : undefined
+        }
+      />
+      {showsCards && find.open ? (
+        <FindField
+          query={find.query}
+          onChangeQuery={find.setQuery}
+          onClose={endFind}
+          nothingFound={find.nothingFound}
+          inputRef={findInput}
+        />
+      ) : null}
+      {showsCards ? (
         // A list that recycles a window of cells and places the rows it has not drawn by the cards it
         // has measured, so a customer who drags to row 3,000 waits as long as for the first rows. A
         // list that draws batch after batch from the top (FlatList) took ten seconds to show the end
@@ -148,9 +185,10 @@ export function ListScreen<T>({
           focusable
           style={styles.body}
           contentContainerStyle={column}
-          data={list}
-          renderItem={({ item, index }) => renderCard(item, index, list)}
-          keyExtractor={indexKey}
+          // While a find narrows it, a card still draws its record at its place in the whole list.
+          data={find.items}
+          renderItem={({ item, index }) => renderCard(item, positionOf(index), list)}
+          keyExtractor={(_item, index) => String(positionOf(index))}
           ItemSeparatorComponent={Divider}
           // The list's first pass draws two cards, measures them, then two more, each pass a layout of
           // the whole page; eight fill a phone's first screen in one (the latest movements at 1,000

@@ -108,7 +108,9 @@ describe('the list', () => {
 
   it('has "Atrás", "Registrar" and "Actualizar", in this order', async () => {
     await openList();
+    // The title bar's find comes first, above the bar.
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Buscar',
       'Atrás',
       'Registrar',
       'Actualizar',

@@ -5,7 +5,7 @@ import React, { useCallback } from 'react';
 
 import { ListScreen, listLoader, useListLoad } from '../lista_api';
 import type { RootStackParamList } from '../navigation';
-import { ListCard } from '../ui/ListCard';
+import { cardText, ListCard } from '../ui/ListCard';
 import { openDeliveryRegistration } from './registrarEntrega';
 import { readDeliveryAnswer, deliveryCardTexts, type DeliveryRecord } from './entregaTerceros';
 
@@ -26,11 +26,13 @@ export function EntregaTercerosPage({
     ),
     [count],
   );
+  const findText = useCallback((item: KELUFieldApiData) => cardText(deliveryCardTexts(item, count)), [count]);
   return (
     <ListScreen
       title={route.params.title}
       state={state}
       renderCard={renderCard}
+      findText={findText}
       actions={[
         {
           label: 'Registrar',

@@ -5,7 +5,7 @@ import React, { useCallback } from 'react';
 
 import { ListScreen, listLoader, useListLoad } from '../lista_api';
 import type { RootStackParamList } from '../navigation';
-import { ListCard } from '../ui/ListCard';
+import { cardText, ListCard } from '../ui/ListCard';
 import { readTaxAnswer, taxCardTexts, type TaxRecord } from './pagoImpuestos';
 
 /** One tax payment request, every member as text ("carnet" is not kept). */
@@ -22,5 +22,6 @@ export function PagoImpuestossPage({
     (item: KELUFieldApiData) => <ListCard {...taxCardTexts(item, count)} fontSize={14} testID="tax-card" />,
     [count],
   );
-  return <ListScreen title={route.params.title} state={state} renderCard={renderCard} />;
+  const findText = useCallback((item: KELUFieldApiData) => cardText(taxCardTexts(item, count)), [count]);
+  return <ListScreen title={route.params.title} state={state} renderCard={renderCard} findText={findText} />;
 }

@@ -13,7 +13,13 @@ import { recordAt } from '../listPosition';
 import type { RootStackParamList } from '../navigation';
 import { CardPressable } from '../ui/CardPressable';
 import { cardColours } from '../ui/theme';
-import { BODY_MARGIN, MessageBody, MessageBodyProvider, useMessageText } from './cuerpoMensaje';
+import {
+  BODY_MARGIN,
+  MessageBody,
+  MessageBodyProvider,
+  useMessageText,
+  useMessageTexts,
+} from './cuerpoMensaje';
 import {
   inboxFields,
   messageGestures,
@@ -117,11 +123,13 @@ function InboxScreen({ inbox, screen, title }: InboxScreenProps): React.JSX.Elem
     ),
     [count, onGesture],
   );
-  return (
-    <MessageBodyProvider>
-      <ListScreen title={title} state={state} renderCard={renderCard} />
-    </MessageBodyProvider>
+  // The find looks in what a card shows: its heading and its body's text.
+  const bodyText = useMessageTexts();
+  const findText = useCallback(
+    (item: MessageRecord) => messageHeading(item, count) + '\n' + bodyText(item.mensaje),
+    [count, bodyText],
   );
+  return <ListScreen title={title} state={state} renderCard={renderCard} findText={findText} />;
 }
 
 /** What both inbox routes give their screen. */
@@ -129,7 +137,11 @@ type InboxPageProps = ListScreenRef & { route: { params: RootStackParamList['Inf
 
 function inboxPage(inbox: Inbox) {
   return function InboxPage({ navigation, route }: InboxPageProps): React.JSX.Element {
-    return <InboxScreen inbox={inbox} screen={{ navigation, route }} title={route.params.title} />;
+    return (
+      <MessageBodyProvider>
+        <InboxScreen inbox={inbox} screen={{ navigation, route }} title={route.params.title} />
+      </MessageBodyProvider>
+    );
   };
 }
 

@@ -18,7 +18,7 @@ import {
   type GenericPressableProps,
   type MixedStyleRecord,
 } from '@native-html/render';
-import React, { useMemo } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { reportFault } from '../errors';
@@ -344,16 +344,25 @@ function _textOf(nodes: Node[]): string {
 
 /** The text a body shows, for screen readers; inside a `MessageBodyProvider`. */
 export function useMessageText(html: string): string {
+  const textOf = useMessageTexts();
+  return useMemo(() => textOf(html), [textOf, html]);
+}
+
+/** What gives the text of any body of the screen, as `useMessageText` gives one's. */
+export function useMessageTexts(): (html: string) => string {
   const engine = useAmbientTRenderEngine();
-  return useMemo(() => {
-    try {
-      return _textOf(engine.parseDocument(html).children);
-    } catch (error) {
-      // The card still shows (and reads out) its heading; the body's own boundary draws nothing.
-      reportFault(error);
-      return '';
-    }
-  }, [engine, html]);
+  return useCallback(
+    (html: string) => {
+      try {
+        return _textOf(engine.parseDocument(html).children);
+      } catch (error) {
+        // The card still shows (and reads out) its heading; the body's own boundary draws nothing.
+        reportFault(error);
+        return '';
+      }
+    },
+    [engine],
+  );
 }
 
 /** The body of one message, drawn inside a `MessageBodyProvider`. */

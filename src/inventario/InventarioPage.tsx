@@ -8,11 +8,11 @@ import { ListScreen, listLoader, useListLoad } from '../lista_api';
 import { recordAt } from '../listPosition';
 import type { ListScreenRef } from '../actions';
 import type { RootStackParamList } from '../navigation';
-import { ListCard } from '../ui/ListCard';
+import { cardText, ListCard } from '../ui/ListCard';
 import { openInvoiceAttachment } from './adjuntarFactura';
 import { openThirdPartyDelivery } from './autorizarEntrega';
 import { openTaxPayment } from './autorizarImpuestos';
-import { cardTexts, readInventoryAnswer, type InventoryRecord } from './inventario';
+import { cardTexts, isTotalCard, readInventoryAnswer, type InventoryRecord } from './inventario';
 import { showDetails } from './detalles';
 import { statusRule, type CardAction, type StatusRule } from './estatus';
 import { serviceImage, statusImage } from './images';
@@ -94,5 +94,19 @@ export function InventarioPage({
     },
     [count, onPress, onLongPress],
   );
-  return <ListScreen title={route.params.title} state={state} renderCard={renderCard} />;
+  const findText = useCallback(
+    (item: KELUFieldApiData, index: number, cards: readonly KELUFieldApiData[]) =>
+      cardText(cardTexts(item, count, _getStatusItem(cards, index).hint)),
+    [count],
+  );
+  return (
+    <ListScreen
+      title={route.params.title}
+      state={state}
+      renderCard={renderCard}
+      findText={findText}
+      // The amount due over the whole inventory stays in view, whatever the find shows.
+      keptWhileFinding={isTotalCard}
+    />
+  );
 }

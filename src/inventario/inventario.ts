@@ -83,9 +83,14 @@ function line(text: string): string {
   return text === '' ? '' : text + '\n';
 }
 
+/** Whether the record is drawn as the total card ("TOTAL A PAGAR"). */
+export function isTotalCard(item: Pick<CardFields, 'estatus'>): boolean {
+  return item.estatus === 'SUM';
+}
+
 /** `hint` is the status hint of the package (estatus.ts), which ends the second text. */
 export function cardTexts(item: CardFields, recordCount: number, hint: string): CardTexts<'fontSize'> {
-  const isTotal = item.estatus === 'SUM';
+  const isTotal = isTotalCard(item);
   const first =
     (item.id === '0' ? '' : `${item.id} / ${recordCount}\n`) +
     line(item.tracking) +

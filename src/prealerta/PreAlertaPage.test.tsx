@@ -24,7 +24,7 @@ import { renderApp, signIn, stackRoutes } from '../../test/render';
 
 installExchangeTest();
 
-function barLabels(): string[] {
+function buttonLabels(): string[] {
   return screen.getAllByRole('button').map((button) => String(button.props.accessibilityLabel));
 }
 
@@ -41,7 +41,8 @@ it("opens from the inventory menu with its title and asks for the customer's lis
     ['POST', [['user_login', '1001']], 'application/json'],
   ]);
   expect(preAlertCards()).toHaveLength(1);
-  expect(barLabels()).toEqual(['Atrás', 'Subir Factura', 'Busq/Rastreo', 'Actualizar']);
+  // The title bar's find, then the bar's items.
+  expect(buttonLabels()).toEqual(['Buscar', 'Atrás', 'Subir Factura', 'Busq/Rastreo', 'Actualizar']);
 });
 
 it("shows one card per element in the server's order, numbered by the record's id", async () => {

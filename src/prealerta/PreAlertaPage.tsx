@@ -8,7 +8,7 @@ import type { ListScreenRef } from '../actions';
 import { ListScreen, listLoader, useListLoad } from '../lista_api';
 import type { RootStackParamList } from '../navigation';
 import type { BottomBarItem } from '../ui/BottomBar';
-import { ListCard } from '../ui/ListCard';
+import { cardText, ListCard } from '../ui/ListCard';
 import {
   PRE_ALERT_LIST_TITLE,
   preAlertCardTexts,
@@ -35,6 +35,7 @@ export function PreAlertaPage({
     ),
     [count],
   );
+  const findText = useCallback((item: KELUFieldApiData) => cardText(preAlertCardTexts(item, count)), [count]);
   // A registration that succeeds opens the list afresh with the title every opening passes.
   const screen: ListScreenRef = {
     navigation,
@@ -52,5 +53,13 @@ export function PreAlertaPage({
       onSelect: () => openPreAlertRegistration(screen, 'B'),
     },
   ];
-  return <ListScreen title={route.params.title} state={state} renderCard={renderCard} actions={actions} />;
+  return (
+    <ListScreen
+      title={route.params.title}
+      state={state}
+      renderCard={renderCard}
+      actions={actions}
+      findText={findText}
+    />
+  );
 }

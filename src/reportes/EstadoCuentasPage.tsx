@@ -5,7 +5,7 @@ import React, { useCallback } from 'react';
 import { formatDateTimeForServer } from '../format';
 import { ListScreen, listLoader, useListLoad } from '../lista_api';
 import type { RootStackParamList } from '../navigation';
-import { ListCard } from '../ui/ListCard';
+import { cardText, ListCard } from '../ui/ListCard';
 import { readStatementAnswer, statementCardTexts, type StatementRecord } from './estadoCuenta';
 
 /** One document of the statement, every member as text. */
@@ -29,5 +29,9 @@ export function EstadoCuentasPage({
     (item: KELUFieldApiData) => <ListCard {...statementCardTexts(item, count)} testID="statement-card" />,
     [count],
   );
-  return <ListScreen title={title} state={state} renderCard={renderCard} />;
+  const findText = useCallback(
+    (item: KELUFieldApiData) => cardText(statementCardTexts(item, count)),
+    [count],
+  );
+  return <ListScreen title={title} state={state} renderCard={renderCard} findText={findText} />;
 }

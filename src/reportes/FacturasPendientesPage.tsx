@@ -5,7 +5,7 @@ import React, { useCallback } from 'react';
 import { formatDateTimeForServer } from '../format';
 import { ListScreen, listLoader, useListLoad } from '../lista_api';
 import type { RootStackParamList } from '../navigation';
-import { ListCard } from '../ui/ListCard';
+import { cardText, ListCard } from '../ui/ListCard';
 import { pendingCardTexts, readPendingAnswer, type PendingRecord } from './facturasPendientes';
 
 /** One pending invoice, its labels joined to its texts. */
@@ -28,5 +28,6 @@ export function FacturasPendientesPage({
     (item: KELUFieldApiData) => <ListCard {...pendingCardTexts(item, count)} testID="pending-card" />,
     [count],
   );
-  return <ListScreen title={title} state={state} renderCard={renderCard} />;
+  const findText = useCallback((item: KELUFieldApiData) => cardText(pendingCardTexts(item, count)), [count]);
+  return <ListScreen title={title} state={state} renderCard={renderCard} findText={findText} />;
 }

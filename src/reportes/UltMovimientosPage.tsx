@@ -8,7 +8,7 @@ import { showDetails } from '../inventario/detalles';
 import { serviceImage, statusImage } from '../inventario/images';
 import { ListScreen, listLoader, useListLoad } from '../lista_api';
 import type { RootStackParamList } from '../navigation';
-import { ListCard } from '../ui/ListCard';
+import { cardText, ListCard } from '../ui/ListCard';
 import { readMovementsAnswer, movementCardTexts, type MovementRecord } from './movimientos';
 
 /** One movement of the account, every member as text. */
@@ -49,5 +49,6 @@ export function UltMovimientosPage({
     ),
     [count, onPress],
   );
-  return <ListScreen title={title} state={state} renderCard={renderCard} />;
+  const findText = useCallback((item: KELUFieldApiData) => cardText(movementCardTexts(item, count)), [count]);
+  return <ListScreen title={title} state={state} renderCard={renderCard} findText={findText} />;
 }

@@ -42,6 +42,11 @@ export type CardTexts<Set extends 'fontSize' | 'secondColour' = never> = Pick<
   'first' | 'second' | Set
 >;
 
+/** A card's two texts as the one text a list's find looks in. */
+export function cardText({ first, second }: Pick<ListCardProps, 'first' | 'second'>): string {
+  return first + '\n' + second;
+}
+
 function RoundImage({ source, testID }: { source: ImageSourcePropType; testID: string }): React.JSX.Element {
   return (
     <Image

@@ -1,14 +1,24 @@
 // The frame every screen draws itself in: the red title bar (no back arrow: "Atrás" in the bottom
 // bar and the platform's back action are the ways back), a scrolling column, and the bottom bar.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type HostInstance } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 
-import { BottomBar, type BottomBarItem } from './BottomBar';
+import { BottomBar, type BottomBarItem, type IconName } from './BottomBar';
 import { column } from './column';
+import { decorative } from './icons';
 import { colours, KELU_RED } from './theme';
 
-export function TitleBar({ title }: { title: string }): React.JSX.Element {
+/** An icon-only control at the end of the title bar; its label names what it does. */
+export interface TitleBarAction {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  ref?: React.RefObject<HostInstance | null>;
+}
+
+export function TitleBar({ title, action }: { title: string; action?: TitleBarAction }): React.JSX.Element {
   const theme = useTheme();
   // A report's title carries its dates on a second line; a long title (the pre-alert list's on a
   // phone) wraps to a second one rather than losing its end. Paper's own title keeps to one line.
@@ -22,6 +32,19 @@ export function TitleBar({ title }: { title: string }): React.JSX.Element {
           </Text>
         }
       />
+      {action ? (
+        // Not the toolkit's action button, whose handle is the frame around the button: the focus
+        // is given back to this one when what it opened closes.
+        <Pressable
+          ref={action.ref}
+          onPress={action.onPress}
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
+        >
+          <MaterialCommunityIcons name={action.icon} size={24} color={colours.white} {...decorative} />
+        </Pressable>
+      ) : null}
     </Appbar.Header>
   );
 }
@@ -57,6 +80,8 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: KELU_RED },
   title: { color: colours.white, fontWeight: 'bold' },
   twoLines: { fontSize: 16, lineHeight: 21 },
+  action: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  actionPressed: { opacity: 0.5 },
   scroll: { flex: 1 },
   content: { flexGrow: 1, padding: 16 },
   column: { ...column, flexGrow: 1, alignItems: 'center', justifyContent: 'center' },

@@ -21,6 +21,11 @@ import { NARROW_WINDOW } from './column';
 import { decorative } from './icons';
 import { colours } from './theme';
 
+/** What a screen may do with a field's input. */
+export interface TextFieldInput {
+  focus(): void;
+}
+
 /** An icon button after the input; it has no visible label, so it names what it does. */
 export interface TextFieldButton {
   icon: IconName;
@@ -66,6 +71,10 @@ export interface TextFieldProps {
    * is sent from its fields as from the button.
    */
   onSubmit?: () => void;
+  /** A key typed in the field: in a browser, or on a phone's hardware keyboard. */
+  onKeyPress?: TextInputProps['onKeyPress'];
+  /** The input, for a screen that moves the focus into it. */
+  inputRef?: React.RefObject<TextFieldInput | null>;
   /** The size of the typed text and of the hint; the toolkit's own when not given. */
   fontSize?: number;
   /** The field's box in its column. */
@@ -158,6 +167,8 @@ export function TextField({
   autoCapitalize,
   disabled,
   onSubmit,
+  onKeyPress,
+  inputRef,
   fontSize,
   style,
   testID,
@@ -170,6 +181,8 @@ export function TextField({
   return (
     <View style={style} testID={testID}>
       <TextInput
+        // The toolkit types its input's handle and the platform's input as one.
+        ref={inputRef as React.ComponentProps<typeof TextInput>['ref']}
         mode="flat"
         label={labelNode === undefined ? label : _labelWithRoom(labelNode, narrow)}
         accessibilityLabel={label}
@@ -202,6 +215,7 @@ export function TextField({
         {..._passwordHints(passwordKind)}
         disabled={disabled}
         onSubmitEditing={onSubmit}
+        onKeyPress={onKeyPress}
         returnKeyType={onSubmit === undefined ? undefined : 'go'}
         multiline={false}
         style={[styles.input, fontSize === undefined ? null : { fontSize }]}
