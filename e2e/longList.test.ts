@@ -1,46 +1,12 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { join, resolve } from 'node:path';
-
 import type { Locator, Page } from '@playwright/test';
 
-import { control, expect, shown, signIn, test as base } from './fixtures';
-import { listeningOrigin, sendCourierExchangesTo } from './matrixServer';
+import { BENCH_PASSWORD, test } from './benchCourier';
+import { control, expect, shown, signIn } from './fixtures';
 
 // A long list put anywhere at once, as a drag of the scroll bar does: the latest movements report of
-// 3,000 rows. The rows come from the benchmarks' stand-in for the courier (bench/bench-server.mjs,
-// whose customer "3000" has 3,000 movements), one for each worker; the page and its files still come
-// from the simulator, as for every journey.
+// 3,000 rows, from the benchmarks' stand-in for the courier (its customer "3000").
 
-const ROOT = resolve(__dirname, '..');
-const WEB_DIR = process.env.E2E_WEB_DIR ?? 'dist-e2e';
-const APP_ORIGIN = new URL(process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8181').origin;
 const ROWS = 3000;
-
-const test = base.extend<object, { benchOrigin: string }>({
-  benchOrigin: [
-    // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
-    async ({}, provide) => {
-      const child: ChildProcess = spawn(process.execPath, [join(ROOT, 'bench', 'bench-server.mjs')], {
-        // Port 0: the system picks a free one, which the server prints.
-        env: { ...process.env, PORT: '0', HOST: '127.0.0.1', WEB_DIR: resolve(ROOT, WEB_DIR) },
-        stdio: ['ignore', 'pipe', 'inherit'],
-      });
-      const origin = await listeningOrigin(child, /bench server at (http:\/\/127\.0\.0\.1:\d+)\//);
-      child.stdout?.resume();
-      await provide(origin);
-      if (child.exitCode === null) {
-        const ended = new Promise((done) => child.once('exit', done));
-        child.kill('SIGTERM');
-        await ended;
-      }
-    },
-    { scope: 'worker' },
-  ],
-});
-
-test.beforeEach(async ({ context, benchOrigin }) => {
-  await sendCourierExchangesTo(context, APP_ORIGIN, benchOrigin);
-});
 
 interface Row {
   number: number;
@@ -88,7 +54,7 @@ async function expectRowsDrawn(list: Locator, expected: Expected): Promise<void>
 }
 
 async function openReport(page: Page): Promise<Locator> {
-  await signIn(page, { number: String(ROWS), password: 'bench' });
+  await signIn(page, { number: String(ROWS), password: BENCH_PASSWORD });
   await control(page, 'Reportes').click();
   await expect(page.getByRole('heading', { name: 'MENU REPORTES' })).toBeVisible();
   await control(page, 'Ult. Mov.').click();

@@ -179,6 +179,7 @@ export function ListScreen<T>({
         // list that draws batch after batch from the top (FlatList) took ten seconds to show the end
         // of 1,000 rows in a browser; a fixed row height would spare it that, but cards wrap.
         <FlashList
+          key={find.listKey}
           testID="list-body"
           // The screen's main content, and a region the keyboard can scroll once it has focus.
           role="main"

@@ -21,6 +21,12 @@ export interface ListFind<T> {
   items: readonly T[];
   /** The position in the whole list of the record drawn at `index`. */
   positionOf: (index: number) => number;
+  /**
+   * Names the cards drawn: a list given other cards is drawn anew from its top. The list would
+   * otherwise go on measuring cells of places a narrower find no longer has, and fail (it looks for
+   * the layout of a place past its new end).
+   */
+  listKey: string;
   /** Whether a query is typed and no card but those always kept holds it. */
   nothingFound: boolean;
 }
@@ -46,12 +52,13 @@ export function useListFind<T>(
   }, [used, list, findText, keptWhileFinding]);
 
   const shown = useMemo(() => {
-    const whole = { items: list ?? [], positionOf: samePosition, nothingFound: false };
+    const whole = { items: list ?? [], positionOf: samePosition, listKey: 'whole', nothingFound: false };
     if (!open || query === '' || list === null || texts === null) return whole;
     const positions = findPositions(texts.folded, texts.kept, query);
     return {
       items: positions.map((position) => list[position] as T),
       positionOf: (index: number) => positions[index] ?? index,
+      listKey: `find ${query}`,
       nothingFound: positions.every((position) => texts.kept[position]),
     };
   }, [open, query, list, texts]);
