@@ -264,6 +264,17 @@ for (const layout of [
       await expect(card(AD2)).toBeVisible();
       await axe.check('inventory');
 
+      // The find's field open above the cards, narrowing them, and saying when nothing matches.
+      await control(page, 'Buscar').click();
+      await field(page, 'Texto a buscar').fill(AD2.toLowerCase());
+      await expect(cards(page, 'inventory-card')).toHaveCount(2);
+      await axe.check('inventory find');
+      await field(page, 'Texto a buscar').fill('ningún paquete así');
+      await expect(shown(page, 'SIN RESULTADOS')).toBeVisible();
+      await axe.check('inventory find without matches');
+      await control(page, 'Cerrar búsqueda').click();
+      await expect(card(AD2)).toBeVisible();
+
       await card('<PULSE PARA VER DETALLES>').first().click();
       const details = dialog(page, 'DETALLES');
       await expect(details).toBeVisible();

@@ -21,13 +21,15 @@ export interface TitleBarAction {
 export function TitleBar({ title, action }: { title: string; action?: TitleBarAction }): React.JSX.Element {
   const theme = useTheme();
   // A report's title carries its dates on a second line; a long title (the pre-alert list's on a
-  // phone) wraps to a second one rather than losing its end. Paper's own title keeps to one line.
+  // phone) wraps to further lines rather than losing its end, and the bar grows to hold them (a
+  // narrow window with the find's control beside the title needs a third). Paper's own title keeps
+  // to one line.
   const look = title.includes('\n') ? styles.twoLines : theme.fonts.titleLarge;
   return (
     <Appbar.Header style={styles.bar} elevated role="banner">
       <Appbar.Content
         title={
-          <Text style={[look, styles.title]} numberOfLines={2} accessibilityRole="header">
+          <Text style={[look, styles.title]} accessibilityRole="header">
             {title}
           </Text>
         }
@@ -77,7 +79,8 @@ export function ScreenFrame({ title, bottomItems, children }: ScreenFrameProps):
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: { backgroundColor: KELU_RED },
+  // At least the toolkit's own height for its small bar, and as high as the title needs.
+  bar: { backgroundColor: KELU_RED, height: 'auto', minHeight: 64, paddingVertical: 4 },
   title: { color: colours.white, fontWeight: 'bold' },
   twoLines: { fontSize: 16, lineHeight: 21 },
   action: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
