@@ -101,6 +101,22 @@ const TIME_FIND = ({ text, cards, first }: { text: string; cards: number; first:
     requestAnimationFrame(frame);
   });
 
+/** Runs in the page: from the press of "Buscar" to the start of the frame after the one that draws its field. */
+const TIME_OPENING = () =>
+  new Promise<number>((resolve) => {
+    let start = NaN;
+    document.addEventListener('pointerdown', () => (start = performance.now()), {
+      capture: true,
+      once: true,
+    });
+    const frame = () => {
+      if (!Number.isNaN(start) && document.querySelector('input[aria-label="Texto a buscar"]') !== null)
+        requestAnimationFrame(() => resolve(performance.now() - start));
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+
 /** How long the find of the open inventory takes to show the one package with `tracking`. */
 async function timeFind(page: Page, packages: number, tracking: string): Promise<Timing> {
   const input = field(page, 'Texto a buscar');
@@ -139,8 +155,11 @@ test('a find answers as fast in 10,000 packages as in 1,000, drawing as few card
       return { packages, page, drawn: await cardsOnView(page).count() };
     }),
   );
-  for (const { page } of pages) {
+  // The first opening folds the texts of every card once, for this list and every find in it.
+  for (const { packages, page } of pages) {
+    const opened = page.evaluate(TIME_OPENING);
     await control(page, 'Buscar').click();
+    console.log(`find opening ${packages}: ${(await opened).toFixed(1)} ms`);
     await expect(field(page, 'Texto a buscar')).toBeFocused();
   }
   const times: Record<number, Timing[]> = { 1_000: [], 10_000: [] };

@@ -5,7 +5,7 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlashList } from '@shopify/flash-list';
-import { StyleSheet, Text, View, type HostInstance } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ExchangeFailure, LIST_TIMEOUT_MS, post, type JsonValue, type ListRecordsSink } from './api';
 import { reportFault } from './errors';
@@ -13,10 +13,7 @@ import { FormatError } from './format';
 import { globals } from './globals';
 import { BottomBar, useBackItem, type BottomBarItem } from './ui/BottomBar';
 import { column } from './ui/column';
-import { FIND_LABEL, FindField } from './ui/FindField';
-import { focusControl } from './ui/focusControl';
 import { TitleBar } from './ui/ScreenFrame';
-import type { TextFieldInput } from './ui/TextField';
 import { colours } from './ui/theme';
 import { useListFind, type FindText } from './useListFind';
 
@@ -140,39 +137,12 @@ export function ListScreen<T>({
   const { back, refresh } = useBackAndRefresh();
   const { list, errorCargando } = state;
   const showsCards = list !== null && errorCargando !== '';
-  const find = useListFind(list, findText, keptWhileFinding);
+  const find = useListFind(list, showsCards, findText, keptWhileFinding);
   const { positionOf } = find;
-  const findButton = useRef<HostInstance>(null);
-  const findInput = useRef<TextFieldInput>(null);
-  const endFind = () => {
-    find.end();
-    focusControl(findButton.current);
-  };
   return (
     <View style={styles.screen}>
-      <TitleBar
-        title={title}
-        action={
-          // Only cards can be found: there is no find while the body shows a text.
-          showsCards && list.length > 0
-            ? {
-                icon: 'magnify',
-                label: FIND_LABEL,
-                onPress: () => (find.open ? findInput.current?.focus() : find.start()),
-                ref: findButton,
-              }
-            : undefined
-        }
-      />
-      {showsCards && find.open ? (
-        <FindField
-          query={find.query}
-          onChangeQuery={find.setQuery}
-          onClose={endFind}
-          nothingFound={find.nothingFound}
-          inputRef={findInput}
-        />
-      ) : null}
+      <TitleBar title={title} action={find.titleAction} />
+      {find.field}
       {showsCards ? (
         // A list that recycles a window of cells and places the rows it has not drawn by the cards it
         // has measured, so a customer who drags to row 3,000 waits as long as for the first rows. A
