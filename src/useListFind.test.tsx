@@ -112,6 +112,10 @@ describe('the inventory', () => {
     await openFind(user);
     await find(user, 'libros');
     expect(trackings()).toEqual(['', 'TRK-2']);
+    // "Buscar" pressed again while open leads back to the field and keeps the find as it is.
+    await openFind(user);
+    expect(screen.getByLabelText('Texto a buscar').props.value).toBe('libros');
+    expect(trackings()).toEqual(['', 'TRK-2']);
     await closeFind(user);
     expect(trackings()).toEqual(['', 'TRK-1', 'TRK-2', 'TRK-3']);
     const [target, kind] = focus.mock.lastCall ?? [];
