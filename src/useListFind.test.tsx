@@ -2,20 +2,10 @@
 // cards, typing narrows them to those that show the text, and the close button gives the whole list
 // back. The inventory keeps its total card, and a found card still opens its own package.
 import { AccessibilityInfo } from 'react-native';
-import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { screen, userEvent, within } from '@testing-library/react-native';
 
-import { onPath } from '../test/fakeServer';
-import { inboxAnswer, inboxMessage, INBOXES, messageCards, openInbox } from '../test/inbox';
-import {
-  cards,
-  flush,
-  INVENTORY_PATH,
-  inventoryAnswer,
-  inventoryPackage,
-  openInventory,
-  textsOf,
-} from '../test/inventory';
-import { installInboxTest } from '../test/inbox';
+import { inboxAnswer, inboxMessage, INBOXES, installInboxTest, messageCards, openInbox } from '../test/inbox';
+import { cards, flush, inventoryAnswer, inventoryPackage, openInventory, textsOf } from '../test/inventory';
 import { LIST_SCREENS } from '../test/listScreens';
 
 installInboxTest();
@@ -132,13 +122,9 @@ describe('the inventory', () => {
   });
 
   it('has no find while there is no card to find', async () => {
-    onPath(INVENTORY_PATH, 'hang');
     await openInventory('hang');
     expect(screen.getByText('CARGANDO...')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Buscar' })).toBeNull();
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(100_000);
-    });
   });
 });
 
