@@ -172,7 +172,8 @@ test('a find answers as fast in 10,000 packages as in 1,000, drawing as few card
   for (const kind of ['work', 'answer'] as const) {
     const [small, large] = [of(1_000, kind), of(10_000, kind)];
     console.log(
-      `find ${kind} 10000: app ${large.toFixed(1)} ms, baseline (1000) ${small.toFixed(1)} ms, ratio ${(large / small).toFixed(2)}`,
+      // In the benchmarks' line form; the baseline is the same find in 1,000 packages.
+      `find 10000 ${kind}: app ${large.toFixed(1)} ms, baseline ${small.toFixed(1)} ms, ratio ${(large / small).toFixed(2)}`,
     );
   }
   console.log(`find runs: ${JSON.stringify(times)}`);
