@@ -4,11 +4,12 @@
 //     show them at (name.png, name@2x.png, name@3x.png: the bundler picks one by screen density);
 //   - the logo, the menu pictures and the calendar of the date range screen (assets/images/), at the
 //     pixel sizes src/ui/pictures.tsx expects;
-//   - the monochrome small icon of the push notification.
+//   - the monochrome small icon of the push notification;
+//   - the logo of the web page's launch screen, written into public/index.html itself.
 // The pictograms are Material Design Icons (@mdi/js, see assets/LICENSES.md); the colours
 // are the app's own, read from src/ui/theme.ts. The output depends only on these inputs, so running
 // it again rewrites the same bytes:   npm run draw:pictures
-import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -270,5 +271,17 @@ for (const [base, source] of PICTURES) {
   write(`${base}.png`, render(source, width));
 }
 
-// The web page's launch screen shows the logo before any of the app's code has loaded.
-copyFileSync(join(ROOT, 'assets/images/logo.png'), join(ROOT, 'public/launch-logo.png'));
+// The web page's launch screen shows the logo before any of the app's code has loaded, and on a
+// slow link before any other file has arrived: the page itself carries it, as an SVG data: address
+// (the page's policy allows pictures as data:).
+const LOGO = PICTURES.find(([base]) => base === 'assets/images/logo')[1];
+const PAGE = 'public/index.html';
+const LAUNCH_LOGO = /(<div id="launch-screen">\s*<img\s+src=")[^"]*(")/;
+const page = readFileSync(join(ROOT, PAGE), 'utf8');
+if (!LAUNCH_LOGO.test(page)) throw new Error(`${PAGE} has no launch screen picture to draw`);
+const logo = `data:image/svg+xml;base64,${Buffer.from(LOGO, 'utf8').toString('base64')}`;
+writeFileSync(
+  join(ROOT, PAGE),
+  page.replace(LAUNCH_LOGO, (_, before, after) => before + logo + after),
+);
+console.log(`${PAGE}: launch screen logo, ${logo.length} characters`);
