@@ -11,6 +11,7 @@ import { SHARED_FIELDS, noteRequiredFields, fieldProps } from '../forms';
 import { globals } from '../globals';
 import type { RootStackParamList } from '../navigation';
 import { useBackItem } from '../ui/BottomBar';
+import { signedIn } from '../platform/browserHistory';
 import { getPreference, setPreference } from '../platform/preferences';
 import { getSecret, setSecret } from '../platform/secureStore';
 import { pushNotificationKELU } from '../push/push_notification_kelu';
@@ -58,6 +59,7 @@ async function login(user: string, password: string, screen: LoginScreen): Promi
   const fields = screen.fieldTexts();
   void _setPreferencias(accountNumber(fields.user), fields.password);
   void pushNotificationKELU(true);
+  signedIn();
   if (screen.isOpen()) screen.openMenu();
 }
 
