@@ -398,3 +398,42 @@ test.describe('in a phone window on its side', () => {
     expect(await bar()).toEqual({ more: true, width: '8px' });
   });
 });
+
+// A link followed inside a courier's page stays inside the screen: the browser's Back, or "Atrás",
+// closes the screen at once, however far the page has gone, and the history goes on from the menu.
+for (const [item, title, menu, item2] of [
+  ['Tarifas', 'TARIFAS', 'MENU MI CUENTA', 'Calculador'],
+  ['Calculador', 'CALCULADOR', 'MENU MI CUENTA', 'Tarifas'],
+] as const) {
+  for (const way of ['Back', 'Atrás'] as const) {
+    test(`${way} on "${title}" after two links followed in its page closes the screen`, async ({ page }) => {
+      await signIn(page, customers.full);
+      await control(page, 'Mi Cta').click();
+      await control(page, item).click();
+      const frame = page.frameLocator('iframe');
+      const first = frame.locator('h1');
+      await expect(first).toBeVisible();
+      const start = await first.textContent();
+      for (let i = 0; i < 2; i++) {
+        const before = await frame.locator('h1').textContent();
+        await frame.locator('a').first().click();
+        await expect(frame.locator('h1')).not.toHaveText(before ?? '');
+      }
+      expect(start).not.toBeNull();
+      // The browser's own Back: Playwright's goBack waits for the page to navigate, which a step
+      // back inside the frame, the fault this guards against, is not.
+      if (way === 'Back') await page.evaluate(() => window.history.back());
+      else await control(page, 'Atrás').click();
+      await expect(heading(page, menu)).toBeVisible();
+      await expect(page.getByRole('heading', { name: title, exact: true })).toHaveCount(0);
+      // The history goes on from the menu: the next Back opens the main menu, and the menu answers.
+      await page.waitForTimeout(300);
+      await page.goBack();
+      await expect(heading(page, 'MENU PRINCIPAL')).toBeVisible();
+      await page.goForward();
+      await expect(heading(page, menu)).toBeVisible();
+      await control(page, item2).click();
+      await expect(heading(page, item2.toUpperCase())).toBeVisible();
+    });
+  }
+}
