@@ -97,7 +97,7 @@ export function DatePicker({
         <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]} />
       </TouchableWithoutFeedback>
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
-        <ScrollView style={surface} contentContainerStyle={{ height }}>
+        <ScrollView style={surface} contentContainerStyle={{ height }} testID="calendar-scroller">
           <Calendar
             date={value}
             title={title}
