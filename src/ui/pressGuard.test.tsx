@@ -31,3 +31,22 @@ it.each<['transitionStart' | 'transitionEnd' | null, string[]]>([
   // A transition left running by one case is not another case's.
   transition('transitionEnd', menu);
 });
+
+it('a transition whose end never comes holds the touches a second at most', async () => {
+  jest.useFakeTimers();
+  try {
+    signIn();
+    await renderApp({ route: 'MenuUserPage' });
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    transition('transitionStart', navigationRef.getCurrentRoute()?.key);
+    await user.press(screen.getByLabelText('Inv.'));
+    await settle();
+    expect(stackRoutes()).toEqual(['WelcomeHomePage', 'MenuUserPage']);
+    act(() => jest.advanceTimersByTime(1000));
+    await user.press(screen.getByLabelText('Inv.'));
+    await settle();
+    expect(stackRoutes()).toEqual(['WelcomeHomePage', 'MenuUserPage', 'InventarioMenuPage']);
+  } finally {
+    jest.useRealTimers();
+  }
+});

@@ -18,26 +18,33 @@ export type ArrivalListeners = ScreenListeners<
 const moving = new Set<string>();
 const listeners = new Set<() => void>();
 
+/**
+ * Longer than any screen's transition: a transition whose end is never reported (one cut short by
+ * the system) stops holding the touches then, rather than leaving the app deaf for good.
+ */
+const TRANSITION_LIMIT_MS = 1000;
+
 function _publish(): void {
   listeners.forEach((listener) => listener());
+}
+
+function _arrived(target: string | undefined): void {
+  if (target === undefined || !moving.delete(target)) return;
+  _publish();
 }
 
 /** Heard on every screen of the stack: the start and the end of its transition. */
 export const arrivalListeners: ArrivalListeners = {
   transitionStart: (event) => {
-    if (event.target === undefined) return;
-    moving.add(event.target);
+    const { target } = event;
+    if (target === undefined) return;
+    moving.add(target);
     _publish();
+    setTimeout(() => _arrived(target), TRANSITION_LIMIT_MS);
   },
-  transitionEnd: (event) => {
-    if (event.target === undefined || !moving.delete(event.target)) return;
-    _publish();
-  },
+  transitionEnd: (event) => _arrived(event.target),
   // A screen removed mid-transition (popped at once by a second back) never ends it.
-  beforeRemove: (event) => {
-    if (event.target === undefined || !moving.delete(event.target)) return;
-    _publish();
-  },
+  beforeRemove: (event) => _arrived(event.target),
 };
 
 function subscribe(listener: () => void): () => void {
