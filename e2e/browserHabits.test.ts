@@ -7,6 +7,8 @@ import {
   expect,
   field,
   fillLogin,
+  heading,
+  inventoryCard,
   longPress,
   openApp,
   shown,
@@ -51,24 +53,91 @@ test("the browser's Back pops the top screen, Forward brings it back, a reload s
   expect(new URL(page.url()).search).toBe('');
 });
 
-test("the browser's Back with a form open leaves the screen and its form; the menu under it answers", async ({
+test("the browser's Back with a form open closes the form alone; Forward does not open it again", async ({
   page,
 }) => {
   await signIn(page, customers.full);
   await control(page, 'Inv.').click();
   await control(page, 'Pre-Alerta').click();
-  await expect(page.getByRole('heading', { name: 'PRE-ALERTA / BUSQUEDA & RASTREO' })).toBeVisible();
+  await expect(heading(page, 'PRE-ALERTA / BUSQUEDA & RASTREO')).toBeVisible();
   await control(page, 'Subir Factura').click();
   await field(page, 'Suplidor').fill('Amazon');
 
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'MENU INVENTARIO' })).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  // The menu under it answers: the form did not stay over it.
-  await control(page, 'Pre-Alerta').click();
+  await expect(heading(page, 'PRE-ALERTA / BUSQUEDA & RASTREO')).toBeVisible();
+  await page.goForward();
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(heading(page, 'PRE-ALERTA / BUSQUEDA & RASTREO')).toBeVisible();
+  // The list answers: the form opens again, empty.
   await control(page, 'Subir Factura').click();
   await expect(dialog(page, 'PRE-ALERTA')).toBeVisible();
   await expect(field(page, 'Suplidor')).toHaveValue('');
+  await page.goBack();
+  await expect(dialog(page, 'PRE-ALERTA')).toHaveCount(0);
+  // The next Back closes the list, one screen.
+  await page.goBack();
+  await expect(heading(page, 'MENU INVENTARIO')).toBeVisible();
+});
+
+test("the browser's Back with a result over a form closes both, and the inventory stays", async ({
+  page,
+}) => {
+  await signIn(page, customers.full);
+  await control(page, 'Inv.').click();
+  await control(page, 'Estatus').click();
+  await longPress(page, inventoryCard(page, '1Z88E1W70398765432'));
+  const form = dialog(page, 'AUTORIZAR ENTREGA DE');
+  await form.getByRole('button', { name: 'Autorizar', exact: true }).click();
+  await expect(dialog(page, 'ERROR:\nCampos requeridos:')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(heading(page, 'INVENTARIO')).toBeVisible();
+  await expect(inventoryCard(page, '1Z88E1W70398765432')).toBeVisible();
+});
+
+test('Back to the welcome screen, then Forward: the login comes back filled, the signed-in screens never', async ({
+  page,
+}) => {
+  await signIn(page, customers.full);
+  await control(page, 'Inv.').click();
+  await expect(heading(page, 'MENU INVENTARIO')).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await expect(heading(page, 'INICIAR SESION')).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, 'BIENVENID@ A:')).toBeVisible();
+
+  // The login, filled from what the sign-in stored, as on every visit.
+  await page.goForward();
+  await expect(heading(page, 'INICIAR SESION')).toBeVisible();
+  await expect(field(page, 'Usuario')).toHaveValue(customers.full.number);
+  await expect(field(page, 'Contraseña')).toHaveValue(customers.full.password);
+  // No further: the customer's menus need a sign-in.
+  for (let i = 0; i < 3; i++) {
+    await page.goForward();
+    await page.waitForTimeout(300);
+    await expect(heading(page, 'INICIAR SESION')).toBeVisible();
+    await expect(page.getByText('MENU PRINCIPAL', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('KELU-1001', { exact: true })).toHaveCount(0);
+  }
+  // Back from it goes to the welcome screen, and from there Forward still stops at the login.
+  await page.goBack();
+  await expect(heading(page, 'BIENVENID@ A:')).toBeVisible();
+  await page.goForward();
+  await page.goForward();
+  await page.waitForTimeout(300);
+  await expect(page.getByText('MENU PRINCIPAL', { exact: true })).toHaveCount(0);
+
+  // Signing in again opens the menus, and Back and Forward move among them as before.
+  await control(page, 'INICIAR SESSION').click();
+  await expect(heading(page, 'MENU PRINCIPAL')).toBeVisible();
+  await control(page, 'Inv.').click();
+  await page.goBack();
+  await expect(heading(page, 'MENU PRINCIPAL')).toBeVisible();
+  await page.goForward();
+  await expect(heading(page, 'MENU INVENTARIO')).toBeVisible();
 });
 
 for (const address of ['/?pantalla=MenuUserPage', '/?pantalla=InventarioPage&title=INVENTARIO', '/?x=%ZZ']) {
@@ -329,3 +398,42 @@ test.describe('in a phone window on its side', () => {
     expect(await bar()).toEqual({ more: true, width: '8px' });
   });
 });
+
+// A link followed inside a courier's page stays inside the screen: the browser's Back, or "Atrás",
+// closes the screen at once, however far the page has gone, and the history goes on from the menu.
+for (const [item, title, menu, item2] of [
+  ['Tarifas', 'TARIFAS', 'MENU MI CUENTA', 'Calculador'],
+  ['Calculador', 'CALCULADOR', 'MENU MI CUENTA', 'Tarifas'],
+] as const) {
+  for (const way of ['Back', 'Atrás'] as const) {
+    test(`${way} on "${title}" after two links followed in its page closes the screen`, async ({ page }) => {
+      await signIn(page, customers.full);
+      await control(page, 'Mi Cta').click();
+      await control(page, item).click();
+      const frame = page.frameLocator('iframe');
+      const first = frame.locator('h1');
+      await expect(first).toBeVisible();
+      const start = await first.textContent();
+      for (let i = 0; i < 2; i++) {
+        const before = await frame.locator('h1').textContent();
+        await frame.locator('a').first().click();
+        await expect(frame.locator('h1')).not.toHaveText(before ?? '');
+      }
+      expect(start).not.toBeNull();
+      // The browser's own Back: Playwright's goBack waits for the page to navigate, which a step
+      // back inside the frame, the fault this guards against, is not.
+      if (way === 'Back') await page.evaluate(() => window.history.back());
+      else await control(page, 'Atrás').click();
+      await expect(heading(page, menu)).toBeVisible();
+      await expect(page.getByRole('heading', { name: title, exact: true })).toHaveCount(0);
+      // The history goes on from the menu: the next Back opens the main menu, and the menu answers.
+      await page.waitForTimeout(300);
+      await page.goBack();
+      await expect(heading(page, 'MENU PRINCIPAL')).toBeVisible();
+      await page.goForward();
+      await expect(heading(page, menu)).toBeVisible();
+      await control(page, item2).click();
+      await expect(heading(page, item2.toUpperCase())).toBeVisible();
+    });
+  }
+}

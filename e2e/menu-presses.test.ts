@@ -1,6 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { control, customers, expect, fillLogin, openApp, signIn, test } from './fixtures';
+import {
+  control,
+  customers,
+  dialog,
+  expect,
+  fillLogin,
+  longPress,
+  openApp,
+  scrollToInventoryCard,
+  signIn,
+  test,
+} from './fixtures';
 
 // Every bar item of every menu tapped once, as soon as its screen is on view, on a phone six times
 // slower than this machine: each tap opens its screen the first time. A tap that lands the moment
@@ -150,4 +161,79 @@ test('the notes of a sign-in never cover a bar item while they come and go', asy
   const { shown, covered } = await watched;
   expect(shown, 'frames with a note in view').toBeGreaterThan(0);
   expect(covered).toEqual([]);
+});
+
+/** A double click on an item of the screen with the title, as a mouse makes it: two clicks in a row. */
+async function doubleClick(page: Page, on: string, item: string): Promise<void> {
+  const target = barOf(page, on).getByRole('button', { name: item, exact: true });
+  await expect(target).toBeVisible();
+  const box = await target.boundingBox();
+  if (box === null) throw new Error(`"${item}" on ${on} has no box on screen.`);
+  await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2, { delay: 40 });
+}
+
+// The second click lands where the new screen has an item of its own (the section menu's first
+// after "Atrás"): it belongs to the press on the screen before and opens nothing.
+for (const section of sections) {
+  test(`a double click on "${section.item}" opens ${section.title} and goes no deeper`, async ({ page }) => {
+    await signIn(page, customers.full);
+    await doubleClick(page, MAIN_MENU, section.item);
+    await expect(heading(page, section.title)).toBeVisible();
+    await page.waitForTimeout(500);
+    for (const [, opens] of section.items) await expect(heading(page, opens)).toHaveCount(0);
+    // The menu has arrived: its items answer the next click.
+    const [item, opens] = section.items[0] ?? ['', ''];
+    await barOf(page, section.title).getByRole('button', { name: item, exact: true }).click();
+    await expect(heading(page, opens)).toBeVisible();
+  });
+}
+
+test('a double click on "Atrás" closes one screen', async ({ page }) => {
+  await signIn(page, customers.full);
+  await control(page, 'Inv.').click();
+  await expect(heading(page, 'MENU INVENTARIO')).toBeVisible();
+  await doubleClick(page, 'MENU INVENTARIO', 'Atrás');
+  await expect(heading(page, MAIN_MENU)).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(heading(page, MAIN_MENU)).toBeVisible();
+});
+
+test('a double click on "INICIAR SESSION" sends two logins: the screen under it stays', async ({ page }) => {
+  await openApp(page);
+  await control(page, 'Iniciar Sesión').click();
+  await fillLogin(page, customers.full);
+  // The answers wait until both clicks are in, so that both land on the login screen.
+  const held: (() => void)[] = [];
+  await page.route('**/api/login.php', async (route) => {
+    await new Promise<void>((resolve) => held.push(resolve));
+    await route.continue();
+  });
+  const button = control(page, 'INICIAR SESSION');
+  const box = await button.boundingBox();
+  if (box === null) throw new Error('"INICIAR SESSION" has no box on screen.');
+  await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2, { delay: 40 });
+  await expect.poll(() => held.length).toBe(2);
+  held.forEach((release) => release());
+  await expect(heading(page, MAIN_MENU).last()).toBeVisible();
+});
+
+test('a double click on an action button sends the action twice', async ({ page }) => {
+  await signIn(page, customers.full);
+  await control(page, 'Inv.').click();
+  await control(page, 'Estatus').click();
+  await longPress(page, await scrollToInventoryCard(page, '1Z4R82F90312457789'));
+  const tax = dialog(page, 'AUTORIZAR PAGO DE IMPUESTO');
+  await expect(tax).toBeVisible();
+  // Refused here, so that the demo customer's package stays as the other journeys expect it.
+  const held: (() => void)[] = [];
+  await page.route('**/api/aut_pago_imp.php', async (route) => {
+    await new Promise<void>((resolve) => held.push(resolve));
+    await route.fulfill({ json: { error: true, statusCode: 409, message: 'Ya autorizado' } });
+  });
+  const box = await tax.getByRole('button', { name: 'Autorizar', exact: true }).boundingBox();
+  if (box === null) throw new Error('"Autorizar" has no box on screen.');
+  await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2, { delay: 40 });
+  await expect.poll(() => held.length).toBe(2);
+  held.forEach((release) => release());
+  await expect(dialog(page, 'NOTIFICACION')).toHaveCount(2);
 });

@@ -4,11 +4,12 @@
 //     show them at (name.png, name@2x.png, name@3x.png: the bundler picks one by screen density);
 //   - the logo, the menu pictures and the calendar of the date range screen (assets/images/), at the
 //     pixel sizes src/ui/pictures.tsx expects;
-//   - the monochrome small icon of the push notification.
+//   - the monochrome small icon of the push notification;
+//   - the logo of the web pages (the launch screen, the ended app), written into public/ itself.
 // The pictograms are Material Design Icons (@mdi/js, see assets/LICENSES.md); the colours
 // are the app's own, read from src/ui/theme.ts. The output depends only on these inputs, so running
 // it again rewrites the same bytes:   npm run draw:pictures
-import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -270,5 +271,18 @@ for (const [base, source] of PICTURES) {
   write(`${base}.png`, render(source, width));
 }
 
-// The web page's launch screen shows the logo before any of the app's code has loaded.
-copyFileSync(join(ROOT, 'assets/images/logo.png'), join(ROOT, 'public/launch-logo.png'));
+// The web page's launch screen shows the logo before any of the app's code has loaded, and on a
+// slow link before any other file has arrived: the page itself carries it, as an SVG data: address
+// (the page's policy allows pictures as data:). So does the page of the ended app.
+const LOGO = PICTURES.find(([base]) => base === 'assets/images/logo')[1];
+const LOGO_ADDRESS = `data:image/svg+xml;base64,${Buffer.from(LOGO, 'utf8').toString('base64')}`;
+const PAGE_LOGO = /(<img\s+src=")data:image\/svg\+xml;base64,[^"]*(")/;
+for (const page of ['public/index.html', 'public/cerrada.html']) {
+  const html = readFileSync(join(ROOT, page), 'utf8');
+  if (!PAGE_LOGO.test(html)) throw new Error(`${page} has no logo to draw`);
+  writeFileSync(
+    join(ROOT, page),
+    html.replace(PAGE_LOGO, (_, before, after) => before + LOGO_ADDRESS + after),
+  );
+  console.log(`${page}: logo, ${LOGO_ADDRESS.length} characters`);
+}

@@ -18,6 +18,7 @@ import { animateOnPlatformDriver } from './ui/animation';
 import { DialogHost } from './ui/dialogHost';
 import { toolkitSettings } from './ui/icons';
 import { NoteHost } from './ui/noteHost';
+import { arrivalListeners, PressGuard } from './ui/pressGuard';
 import { KELU_RED, keluTheme, colours } from './ui/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -41,28 +42,31 @@ export function MyApp(): React.JSX.Element {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={keluTheme} settings={toolkitSettings}>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigationTheme}
-          documentTitle={documentTitle}
-          linking={browserHistory}
-        >
-          <Stack.Navigator
-            initialRouteName="WelcomeHomePage"
-            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colours.screenBehind } }}
+        <PressGuard>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            documentTitle={documentTitle}
+            linking={browserHistory}
           >
-            {routeNames.map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={registry[name] as React.ComponentType}
-                initialParams={name === 'WelcomeHomePage' ? { title: 'Orvanto' } : undefined}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DialogHost />
-        <NoteHost />
+            <Stack.Navigator
+              initialRouteName="WelcomeHomePage"
+              screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colours.screenBehind } }}
+              screenListeners={arrivalListeners}
+            >
+              {routeNames.map((name) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={registry[name] as React.ComponentType}
+                  initialParams={name === 'WelcomeHomePage' ? { title: 'Orvanto' } : undefined}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <DialogHost />
+          <NoteHost />
+        </PressGuard>
       </PaperProvider>
     </SafeAreaProvider>
   );

@@ -153,6 +153,26 @@ describe.each(INBOXES)('$title', (inbox) => {
       );
       expect(openDialogTitles(['NOTIFICACION'])).toEqual([]);
     });
+
+    // The screen reader's long press: offered by a read message, which it deletes, and by no other.
+    it.each<[string, string | null]>([
+      ['R', 'ELIMINAR'],
+      ['P', null],
+    ])("%j message, the screen reader's long-press action: sends %j", async (estatus, accion) => {
+      await openInbox(inbox, { json: inboxAnswer([inboxMessage({ idItem: 'NOT-1001-042', estatus })]) });
+      onPath(MESSAGES_PATH, 'hang');
+      const card = messageCards()[0];
+      if (accion === null) {
+        expect(card.props.accessibilityActions).toBeUndefined();
+        return;
+      }
+      expect(card.props.accessibilityActions).toEqual([{ name: 'longpress', label: 'Mantener pulsado' }]);
+      fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+      await flush();
+      expect(statusRequests().map((r) => r.fields.find(([name]) => name === 'accion'))).toEqual([
+        ['accion', accion],
+      ]);
+    });
   });
 
   describe('answers to a status change', () => {

@@ -3,7 +3,7 @@
 // its heading above its HTML body; a tap marks an unread message read and a long press deletes a
 // read one, a status change that starts without waiting for it.
 import React, { useCallback } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { sendAction, startAction, type ActionContext, type ListScreenRef } from '../actions';
 import { reportFault } from '../errors';
@@ -12,6 +12,7 @@ import { ListScreen, listLoader, useListLoad } from '../lista_api';
 import { recordAt } from '../listPosition';
 import type { RootStackParamList } from '../navigation';
 import { CardPressable } from '../ui/CardPressable';
+import { LinesText } from '../ui/LinesText';
 import { cardColours } from '../ui/theme';
 import {
   BODY_MARGIN,
@@ -88,9 +89,9 @@ const MessageCard = React.memo(function MessageCard({ list, position, count, onG
       style={styles.card}
       pressedStyle={styles.pressed}
     >
-      <Text style={[styles.heading, bold ? styles.bold : null]} testID="message-heading">
+      <LinesText style={[styles.heading, bold ? styles.bold : null]} testID="message-heading">
         {heading}
-      </Text>
+      </LinesText>
       <BodyBoundary>
         <MessageBody html={item.mensaje} />
       </BodyBoundary>

@@ -173,6 +173,31 @@ describe('gestures', () => {
     expect(openDialogs()).toEqual(opened === null ? [] : [opened]);
   });
 
+  // TalkBack and VoiceOver list a control's actions; the long press is one of them, named in Spanish,
+  // and the hint says where to find it. A card that takes no long press offers none.
+  it.each<[string, string | null]>([
+    ['MIF', 'ADJUNTAR FACTURA'],
+    ['AD2', 'AUTORIZAR PAGO DE IMPUESTO'],
+    ['LIQ', 'AUTORIZAR ENTREGA DE'],
+    ['LIA', 'AUTORIZAR ENTREGA DE'],
+    ['LID', null],
+  ])("%j card, the screen reader's long-press action: %s", async (estatus, opened) => {
+    await openInventory({ json: inventoryAnswer([inventoryPackage({ estatus, netoPagar: '0' })]) });
+    const card = cards()[0];
+    if (opened === null) {
+      expect(card.props.accessibilityActions).toBeUndefined();
+      expect(card.props.accessibilityHint).toBeUndefined();
+      return;
+    }
+    expect(card.props.accessibilityActions).toEqual([{ name: 'longpress', label: 'Mantener pulsado' }]);
+    expect(card.props.accessibilityHint).toBe('Para mantener pulsado, elija la acción «Mantener pulsado».');
+    fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+    await flush();
+    expect(openDialogs()).toEqual([opened]);
+    // The card's texts are as they were: the hint is said after them, not written into them.
+    expect(textsOf(card).join('')).toContain('<MANTENGA PULSADO');
+  });
+
   it.each<[string, string, 'press' | 'longPress', string, string[]]>([
     ['MIF', '', 'longPress', 'ADJUNTAR FACTURA', ['Registrar', 'Subir Factura por Whatsapp']],
     ['AD2', '', 'longPress', 'AUTORIZAR PAGO DE IMPUESTO', ['Autorizar']],

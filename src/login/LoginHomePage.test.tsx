@@ -281,6 +281,31 @@ describe('login screen', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Conectando...');
   });
 
+  // The menus write the account as "KELU-1001"; a customer who types it so means the number.
+  it.each([
+    ['KELU-1001', '1001'],
+    ['kelu-1001', '1001'],
+    ['KELU-KELU-', 'KELU-'],
+  ])('sends and stores %j as the number %j', async (typed, number) => {
+    onPath(LOGIN, { json: welcomeAnswer });
+    await openLogin();
+    fill(typed, 'demo1234');
+    await pressSignIn();
+    await settle();
+    expect(requestsTo(LOGIN).map((r) => r.fields[0])).toEqual([['user_login', number]]);
+    expect(fakePlatform.preferences.get('usuario')).toBe(number);
+    expect(currentRoute()).toBe('MenuUserPage');
+  });
+
+  it('takes "KELU-" alone for an empty number: nothing is sent', async () => {
+    onPath(LOGIN, { json: welcomeAnswer });
+    await openLogin();
+    fill('KELU-', 'demo1234');
+    await pressSignIn();
+    expect(screen.getByText('USUARIO KELU- no puede estar en blanco.')).toBeOnTheScreen();
+    expect(requestsTo(LOGIN)).toEqual([]);
+  });
+
   it('on success fills the globals, stores the credentials, asks for the push message and opens the menu', async () => {
     onPath(LOGIN, { json: welcomeAnswer });
     await openLogin();

@@ -1,5 +1,5 @@
 // Signing in with the mailbox number and the password. The customer types the number alone: "KELU-"
-// is only the hint. A successful login fills the customer globals, stores the credentials, asks for
+// is only the hint, and a "KELU-" typed before the number is left out of what is sent and stored. A successful login fills the customer globals, stores the credentials, asks for
 // the push message and opens the main menu. Every message appears as a bottom note.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
@@ -11,6 +11,7 @@ import { SHARED_FIELDS, noteRequiredFields, fieldProps } from '../forms';
 import { globals } from '../globals';
 import type { RootStackParamList } from '../navigation';
 import { useBackItem } from '../ui/BottomBar';
+import { signedIn } from '../platform/browserHistory';
 import { getPreference, setPreference } from '../platform/preferences';
 import { getSecret, setSecret } from '../platform/secureStore';
 import { pushNotificationKELU } from '../push/push_notification_kelu';
@@ -21,6 +22,7 @@ import { PasswordField, PASSWORD_MAX_LENGTH } from '../ui/PasswordField';
 import { SubmitButton } from '../ui/SubmitButton';
 import { colours } from '../ui/theme';
 import { UserField } from '../ui/UserField';
+import { accountNumber } from './accountNumber';
 import { readLoginAnswer } from './respuestaLogin';
 
 const LABEL_SIZE = 24;
@@ -55,8 +57,9 @@ async function login(user: string, password: string, screen: LoginScreen): Promi
   globals.appUserContact = customer.appUserContact;
   globals.appUserEmail = customer.appUserEmail;
   const fields = screen.fieldTexts();
-  void _setPreferencias(fields.user, fields.password);
+  void _setPreferencias(accountNumber(fields.user), fields.password);
   void pushNotificationKELU(true);
+  signedIn();
   if (screen.isOpen()) screen.openMenu();
 }
 
@@ -107,7 +110,8 @@ export function LoginHomePage({
   }, []);
 
   const signIn = useCallback(() => {
-    const nextUserError = user !== '' ? '' : SHARED_FIELDS.usuario.missing;
+    const number = accountNumber(user);
+    const nextUserError = number !== '' ? '' : SHARED_FIELDS.usuario.missing;
     const nextPasswordError = password !== '' ? '' : 'CONTRASEÑA no puede estar en blanco.';
     setUserError(nextUserError);
     setPasswordError(nextPasswordError);
@@ -116,7 +120,7 @@ export function LoginHomePage({
       return;
     }
     endQuietly(
-      login(user, password, {
+      login(number, password, {
         fieldTexts: () => texts.current,
         isOpen: () => open.current,
         openMenu: () => navigation.push('MenuUserPage'),

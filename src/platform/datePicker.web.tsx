@@ -6,7 +6,16 @@
 // and it gives the app no way to see or refuse the typed text. Every control of the calendar (the
 // months' arrows, the year list, the days) is a button, so the keyboard reaches every day.
 import React, { useEffect } from 'react';
-import { DatePickerModal, registerTranslation } from 'react-native-paper-dates';
+import {
+  Modal,
+  ScrollView,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { DatePickerModalContent, registerTranslation } from 'react-native-paper-dates';
 
 import type { DatePickerProps } from './datePickerTypes';
 
@@ -69,14 +78,59 @@ export function DatePicker({
   onDismiss,
 }: DatePickerProps): React.JSX.Element | null {
   useQuietTypingField(visible, title);
+  const theme = useTheme();
+  const window = useWindowDimensions();
   // Built only while open: a hidden one would keep its own month and year from the last visit.
   if (!visible) return null;
+  // The toolkit's own modal fits the calendar into the window and cuts off the weeks that do not
+  // fit (a phone on its side): here the calendar keeps the height its six weeks need, and the
+  // dialog scrolls when the window is shorter.
+  const wide = window.width > WIDE_WINDOW;
+  const surface = [
+    { backgroundColor: theme.colors.elevation.level3, maxHeight: window.height },
+    wide ? styles.card : styles.fullWindow,
+  ];
+  const height = wide ? CALENDAR_HEIGHT : Math.max(window.height, CALENDAR_HEIGHT);
   return (
-    <DatePickerModal
+    <Modal transparent visible onRequestClose={onDismiss} animationType="none">
+      <TouchableWithoutFeedback onPress={onDismiss}>
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]} />
+      </TouchableWithoutFeedback>
+      <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
+        <ScrollView style={surface} contentContainerStyle={{ height }} testID="calendar-scroller">
+          <Calendar
+            date={value}
+            title={title}
+            minimumDate={minimumDate}
+            maximumDate={maximumDate}
+            onPick={onPick}
+            onDismiss={onDismiss}
+          />
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+/** The widest window that the calendar fills whole; a wider one shows it as a card. */
+const WIDE_WINDOW = 650;
+
+/** The height of the calendar with its header and six weeks, as the toolkit lays it out in a card. */
+const CALENDAR_HEIGHT = 600;
+
+function Calendar({
+  date,
+  title,
+  minimumDate,
+  maximumDate,
+  onPick,
+  onDismiss,
+}: Omit<DatePickerProps, 'visible' | 'value' | 'colours'> & { date: Date }): React.JSX.Element {
+  return (
+    <DatePickerModalContent
       locale={LOCALE}
       mode="single"
-      visible
-      date={value}
+      date={date}
       label={title}
       saveLabel="Aceptar"
       // No pencil to switch to typing, and the typing field it keeps out of sight takes no focus
@@ -94,3 +148,9 @@ export function DatePicker({
     />
   );
 }
+
+const styles = StyleSheet.create({
+  centre: { justifyContent: 'center', alignItems: 'center' },
+  card: { maxWidth: 400, width: '100%', borderRadius: 28 },
+  fullWindow: { flex: 1, width: '100%' },
+});

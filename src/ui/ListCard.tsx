@@ -3,9 +3,10 @@
 // Gestures go through CardPressable, so a card that answers only a tap ignores a long press, and a
 // card that answers neither is not a button.
 import React from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { CardPressable } from './CardPressable';
+import { LinesText } from './LinesText';
 import { cardColours, type CardSecondColour } from './theme';
 
 /**
@@ -87,8 +88,10 @@ export const ListCard = React.memo(function ListCard(props: ListCardProps): Reac
     >
       {servicePicture ? <RoundImage source={servicePicture} testID="service-image" /> : null}
       <View style={[styles.texts, textMargin === undefined ? null : { marginHorizontal: textMargin }]}>
-        <Text style={[styles.first, size]}>{first}</Text>
-        <Text style={[styles.second, size, { color: cardColours.second[secondColour] }]}>{second}</Text>
+        <LinesText style={[styles.first, size]}>{first}</LinesText>
+        <LinesText style={[styles.second, size, { color: cardColours.second[secondColour] }]}>
+          {second}
+        </LinesText>
       </View>
       {statusPicture ? <RoundImage source={statusPicture} testID="status-image" /> : null}
     </CardPressable>

@@ -4,7 +4,7 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { onHistoryMove } from '../platform/browserHistory';
+import { closeDialogsOnHistoryMove, dialogsOpened } from '../platform/browserHistory';
 import { KeluDialog } from './KeluDialog';
 import { OverflowScroller } from './OverflowScroller';
 import { colours } from './theme';
@@ -43,6 +43,7 @@ export function openDialog(render: (handle: DialogHandle) => React.ReactNode): D
       return open;
     },
   };
+  if (entries.length === 0) dialogsOpened();
   publish([...entries, { key, handle, render }]);
   return handle;
 }
@@ -89,9 +90,9 @@ export function DialogHost(): React.JSX.Element {
   const current = useSyncExternalStore(subscribe, snapshot, snapshot);
   // An answer that arrives later finds its dialog closed and shows nothing over a root that is gone.
   useEffect(() => _closeAll, []);
-  // The browser's Back or Forward leaves the screen the dialogs were opened over: they go with it,
-  // rather than stay over another screen whose list or form they do not belong to.
-  useEffect(() => onHistoryMove(_closeAll), []);
+  // The browser's Back or Forward closes the dialogs and leaves the screen under them, as the phone's
+  // back action closes a dialog: a closed dialog has no entry that Forward could bring back.
+  useEffect(() => closeDialogsOnHistoryMove({ anyOpen: () => entries.length > 0, closeAll: _closeAll }), []);
   return (
     <>
       {current.map((e) => (

@@ -48,6 +48,17 @@ export function WelcomeHomePage({
     };
   }, []);
 
+  // Every visit to the login comes from here, so it fills its fields from the stored credentials:
+  // the press that opens it, and in a browser also the history, which can bring a login back
+  // (Forward from here) that no press opened.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        globals.loadPrefs = false;
+      }),
+    [navigation],
+  );
+
   const signIn = (): void => {
     globals.loadPrefs = false;
     navigation.push('LoginHomePage', { title: 'INICIAR SESION' });
