@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildApp } from './app.ts';
+import { clockFrom } from './clock.ts';
 import { DEMO_CUSTOMERS } from './seed.ts';
 
 const serverDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -20,7 +21,9 @@ const dbSetting = process.env.DB_FILE || ':memory:';
 // Relative settings are read from server/, where `npm --prefix server run start` runs.
 const dbFile = dbSetting === ':memory:' ? dbSetting : resolve(serverDir, dbSetting);
 
-const app = buildApp({ webDir, dbFile, logErrors: true });
+const now = clockFrom(process.env.CLOCK_START);
+
+const app = buildApp({ webDir, dbFile, now, logErrors: true });
 const web = existsSync(join(webDir, 'index.html')) ? webDir : `${webDir} (not built)`;
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
@@ -32,4 +35,5 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
 const address = await app.listen({ port, host });
 const demo = DEMO_CUSTOMERS[0];
 const login = demo ? `; demo login ${demo.number} / ${demo.password}` : '';
-console.log(`KELU courier simulator listening on ${address} (web: ${web}; db: ${dbFile}${login})`);
+const clock = process.env.CLOCK_START ? `; clock started at ${process.env.CLOCK_START}` : '';
+console.log(`KELU courier simulator listening on ${address} (web: ${web}; db: ${dbFile}${login}${clock})`);
