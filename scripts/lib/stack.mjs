@@ -1,7 +1,7 @@
 // Shared pieces of the demo, the browser tests and the benchmarks: building the web app for a given
 // origin, starting a local server as a child process group, waiting for it, and finding Chromium.
 import { spawn, spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync } from 'node:fs';
+import { accessSync, constants, existsSync, writeSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -177,7 +177,11 @@ function sqliteFault() {
  * Resolves to whether it installed or rebuilt anything.
  */
 export async function ensureSimulatorPackages({ stdio = 'inherit', clean = false } = {}) {
-  const say = (text) => stdio === 'inherit' && console.log(text);
+  // What it does goes where the commands' output goes: the terminal, or the log the caller opened.
+  const say = (text) => {
+    if (stdio === 'inherit') console.log(text);
+    else if (Array.isArray(stdio) && typeof stdio[1] === 'number') writeSync(stdio[1], `${text}\n`);
+  };
   let changed = false;
   if (clean || !existsSync(join(SERVER_DIR, 'node_modules'))) {
     say('Installing the simulator packages (npm --prefix server ci)...');
