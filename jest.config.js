@@ -1,3 +1,5 @@
+const os = require('node:os');
+
 // The unit and screen tests run twice, once as iOS resolves modules and once as Android does (its
 // `.android.*` files and Platform.OS "android": the password keyboard, the system back, the web
 // view's settings, the exit). Tests that no phone platform changes run in the first only: the screen
@@ -17,9 +19,20 @@ const shared = {
   ],
 };
 
+// A worker grows with every file it runs, and the default count is the cores less one: together they
+// filled a machine's memory. Half the cores, and no more workers than half the memory holds at 1.5 GB
+// each; a worker past 1 GB after a file is replaced by a fresh one.
+const GIB = 1024 ** 3;
+const workers = Math.max(
+  1,
+  Math.min(Math.floor(os.availableParallelism() / 2), Math.floor(os.totalmem() / 2 / (1.5 * GIB))),
+);
+
 /** @type {import('jest').Config} */
 module.exports = {
   testTimeout: shared.testTimeout,
+  maxWorkers: workers,
+  workerIdleMemoryLimit: '1GB',
   // At the end no worker holds a timer, socket or other handle (only its pipes to Jest), yet under a
   // cold run's load a worker can take longer than Jest's default half second to be gone (one of over
   // 1 GB took 300-400 ms to reach its exit alone), and Jest then reports it as a leak.

@@ -11,6 +11,12 @@ const RUN_ALONE = /(faults|inventory|inboxes|prealerts|reports)\.test\.ts$/;
 // its cells run side by side and apart from the journeys.
 const MATRIX = /fault-matrix\.test\.ts$/;
 
+// The courier's time zone (server/src/dates.ts), for the browser and for the journeys' own date sums:
+// the demo data is dated on the courier's clock and a report opens on the browser's current month, so
+// on a machine whose zone is a day ahead of the courier's the first of a month would find no rows.
+const COURIER_TIME_ZONE = 'America/Santo_Domingo';
+process.env.TZ = COURIER_TIME_ZONE;
+
 const baseURL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8181';
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
@@ -33,6 +39,7 @@ export default defineConfig({
     headless: true,
     viewport: { width: 430, height: 900 },
     locale: 'en-US',
+    timezoneId: COURIER_TIME_ZONE,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {

@@ -84,6 +84,10 @@ function barOf(page: Page, title: string): Locator {
 }
 
 /** Slows the page's CPU down as a slow phone is. */
+// The journeys on a CPU slowed through DevTools. Chromium's throttling does not survive faketime (the
+// page does not load under it), so the runs on another day leave them out; they read no date.
+const SLOW_CPU = { tag: '@slow-cpu' };
+
 async function slowDown(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
@@ -106,22 +110,26 @@ async function tap(page: Page, on: string, item: string, opens: string): Promise
   await expect(heading(page, opens), `"${item}" on ${on} opens ${opens} on the first tap`).toBeVisible();
 }
 
-test('on a slow phone every bar item of every menu opens its screen on the first tap', async ({ page }) => {
-  test.setTimeout(180_000);
-  await slowDown(page);
-  await signIn(page, customers.full);
-  for (const section of sections) {
-    await tap(page, MAIN_MENU, section.item, section.title);
-    for (const [item, opens] of section.items) {
-      await tap(page, section.title, item, opens);
-      await tap(page, opens, 'Atrás', section.title);
+test(
+  'on a slow phone every bar item of every menu opens its screen on the first tap',
+  SLOW_CPU,
+  async ({ page }) => {
+    test.setTimeout(180_000);
+    await slowDown(page);
+    await signIn(page, customers.full);
+    for (const section of sections) {
+      await tap(page, MAIN_MENU, section.item, section.title);
+      for (const [item, opens] of section.items) {
+        await tap(page, section.title, item, opens);
+        await tap(page, opens, 'Atrás', section.title);
+      }
+      await tap(page, section.title, 'Atrás', MAIN_MENU);
     }
-    await tap(page, section.title, 'Atrás', MAIN_MENU);
-  }
-  await tap(page, MAIN_MENU, 'Atrás', 'INICIAR SESION');
-});
+    await tap(page, MAIN_MENU, 'Atrás', 'INICIAR SESION');
+  },
+);
 
-test('the notes of a sign-in never cover a bar item while they come and go', async ({ page }) => {
+test('the notes of a sign-in never cover a bar item while they come and go', SLOW_CPU, async ({ page }) => {
   await slowDown(page);
   await openApp(page);
   await control(page, 'Iniciar Sesión').click();

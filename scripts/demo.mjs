@@ -41,9 +41,7 @@ async function main() {
   const toLog = ['ignore', log, log];
   console.log(`Building the web app and starting the simulator (output in ${LOG_SHOWN})...`);
   await buildWeb({ origin, outDir: 'dist', stdio: toLog });
-  if (await ensureSimulatorPackages({ stdio: toLog })) {
-    writeSync(log, 'Installed the simulator packages.\n');
-  }
+  await ensureSimulatorPackages({ stdio: toLog });
 
   // The simulator's start-up line goes to the log; anything it prints once it is up (errors) shows.
   simulator = startSimulator({ port, webDir: 'dist', stdio: ['ignore', 'pipe', 'pipe'] });

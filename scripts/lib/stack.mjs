@@ -1,7 +1,7 @@
 // Shared pieces of the demo, the browser tests and the benchmarks: building the web app for a given
 // origin, starting a local server as a child process group, waiting for it, and finding Chromium.
-import { spawn } from 'node:child_process';
-import { accessSync, constants, existsSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { accessSync, constants, existsSync, writeSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -152,14 +152,55 @@ function ownNodeDir() {
   return existsSync(join(prefix, 'include', 'node', 'node_version.h')) ? prefix : undefined;
 }
 
-/** Installs the simulator's packages when they are missing (a fresh clone). */
-export async function ensureSimulatorPackages({ stdio = 'inherit' } = {}) {
-  if (existsSync(join(SERVER_DIR, 'node_modules'))) return false;
-  if (stdio === 'inherit') console.log('Installing the simulator packages (npm --prefix server ci)...');
+/** The environment of an npm command that may compile the simulator's SQLite module. */
+function compileEnv() {
   const nodeDir = ownNodeDir();
-  const env = nodeDir === undefined ? process.env : { ...process.env, npm_config_nodedir: nodeDir };
-  await run('npm', ['--prefix', SERVER_DIR, 'ci', '--no-audit', '--no-fund'], { stdio, env });
-  return true;
+  return nodeDir === undefined ? process.env : { ...process.env, npm_config_nodedir: nodeDir };
+}
+
+/** Why the simulator's SQLite module does not load in the running Node, or undefined when it does. */
+function sqliteFault() {
+  const probe = spawnSync(
+    process.execPath,
+    ['--input-type=commonjs', '-e', "new (require('better-sqlite3'))(':memory:').close()"],
+    { cwd: SERVER_DIR, encoding: 'utf8' },
+  );
+  if (probe.status === 0) return undefined;
+  const lines = `${probe.stderr ?? ''}${probe.error?.message ?? ''}`.split('\n');
+  return lines.find((line) => /Error|NODE_MODULE_VERSION/.test(line))?.trim() ?? `exit code ${probe.status}`;
+}
+
+/**
+ * Installs the simulator's packages (server/, a package of its own with its own lockfile) when they
+ * are missing or `clean` asks for a clean install, and makes sure that its SQLite module loads in the
+ * running Node: one compiled for another Node (after a change of Node) is rebuilt for this one.
+ * Resolves to whether it installed or rebuilt anything.
+ */
+export async function ensureSimulatorPackages({ stdio = 'inherit', clean = false } = {}) {
+  // What it does goes where the commands' output goes: the terminal, or the log the caller opened.
+  const say = (text) => {
+    if (stdio === 'inherit') console.log(text);
+    else if (Array.isArray(stdio) && typeof stdio[1] === 'number') writeSync(stdio[1], `${text}\n`);
+  };
+  let changed = false;
+  if (clean || !existsSync(join(SERVER_DIR, 'node_modules'))) {
+    say('Installing the simulator packages (npm --prefix server ci)...');
+    await run('npm', ['--prefix', SERVER_DIR, 'ci', '--no-audit', '--no-fund'], { stdio, env: compileEnv() });
+    changed = true;
+  }
+  const fault = sqliteFault();
+  if (fault !== undefined) {
+    say(
+      `The simulator's SQLite module does not load in Node ${process.version}; rebuilding it for this Node...`,
+    );
+    await run('npm', ['--prefix', SERVER_DIR, 'rebuild', 'better-sqlite3'], { stdio, env: compileEnv() });
+    const still = sqliteFault();
+    if (still !== undefined) {
+      throw new Error(`The simulator's SQLite module does not load in Node ${process.version} (${still}).`);
+    }
+    changed = true;
+  }
+  return changed;
 }
 
 /** Polls the URL until it answers with any HTTP status; fails when the service ends or time runs out. */

@@ -4,6 +4,7 @@ import formbody from '@fastify/formbody';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { AppContext } from './context.ts';
 import { isEmpty, openDatabase } from './db.ts';
+import { allowBundlerOrigins } from './devCors.ts';
 import { FaultSwitch, pathOf } from './faults.ts';
 import { HashGate } from './hashGate.ts';
 import { LoginThrottle } from './loginThrottle.ts';
@@ -34,6 +35,8 @@ export interface AppOptions {
   readonly throttleClock?: () => number;
   /** Log server errors to the terminal. */
   readonly logErrors?: boolean;
+  /** The origins of the bundler's page that may use /api/ across origins: only in development. */
+  readonly bundlerOrigins?: readonly string[];
 }
 
 function messageFor(status: number): string {
@@ -79,6 +82,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
     reply.header('x-content-type-options', 'nosniff');
     if (isExchangePath(pathOf(request.url))) reply.header('cache-control', NO_STORE);
   });
+  if (options.bundlerOrigins?.length) allowBundlerOrigins(app, options.bundlerOrigins);
   app.addHook('onRequest', faults.onRequest);
   app.addHook('onSend', faults.onSend);
   app.addHook('preClose', async () => faults.cancelPending());

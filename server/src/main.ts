@@ -2,6 +2,8 @@ import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildApp } from './app.ts';
+import { clockFrom } from './clock.ts';
+import { BUNDLER_ORIGINS_DEFAULT, bundlerOrigins } from './devCors.ts';
 import { DEMO_CUSTOMERS } from './seed.ts';
 
 const serverDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -20,7 +22,12 @@ const dbSetting = process.env.DB_FILE || ':memory:';
 // Relative settings are read from server/, where `npm --prefix server run start` runs.
 const dbFile = dbSetting === ':memory:' ? dbSetting : resolve(serverDir, dbSetting);
 
-const app = buildApp({ webDir, dbFile, logErrors: true });
+const now = clockFrom(process.env.CLOCK_START);
+// `npm run server` starts it for development, beside the bundler's page (`npx expo start --web`).
+const development = process.argv.includes('--development');
+const origins = development ? bundlerOrigins(process.env.BUNDLER_ORIGINS ?? BUNDLER_ORIGINS_DEFAULT) : [];
+
+const app = buildApp({ webDir, dbFile, now, logErrors: true, bundlerOrigins: origins });
 const web = existsSync(join(webDir, 'index.html')) ? webDir : `${webDir} (not built)`;
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
@@ -32,4 +39,8 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
 const address = await app.listen({ port, host });
 const demo = DEMO_CUSTOMERS[0];
 const login = demo ? `; demo login ${demo.number} / ${demo.password}` : '';
-console.log(`KELU courier simulator listening on ${address} (web: ${web}; db: ${dbFile}${login})`);
+const clock = process.env.CLOCK_START ? `; clock started at ${process.env.CLOCK_START}` : '';
+const shared = origins.length > 0 ? `; /api/ shared with ${origins.join(', ')}` : '';
+console.log(
+  `KELU courier simulator listening on ${address} (web: ${web}; db: ${dbFile}${login}${clock}${shared})`,
+);

@@ -3,8 +3,8 @@ import { dayText, daysBefore, minuteText, secondText } from './dates.ts';
 import { hashPassword, type PasswordHash } from './passwords.ts';
 import { SERVICE_IMAGES, STATUS_LOOKS, type ServiceKind, type StatusCode } from './statuses.ts';
 
-// Demo data: one customer per case the app must handle. Dates are relative to the moment of seeding,
-// so that the reports over "the last weeks" always find rows.
+// Demo data: one customer per case the app must handle. Dates are relative to the moment of seeding
+// (the simulator's clock), so that the reports over "the last weeks" always find rows.
 
 interface CustomerSeed {
   readonly number: string;
@@ -669,8 +669,37 @@ function deliveredPackage(
   return { housen, suplidor, tracking, descripcion, peso, fob, service, estatus: 'KEL', shippedDaysAgo: 0 };
 }
 
+// The latest movements, the statement and the pending invoices each hold rows dated today and
+// yesterday beside the older ones, so that the reports' default range (the current month) shows rows
+// on any day, the first of a month included.
 const MOVEMENTS: Readonly<Record<string, readonly MovementSeed[]>> = {
   '1001': [
+    {
+      daysAgo: 0,
+      factura: '1234611',
+      pkg: deliveredPackage(
+        '690955',
+        'Amazon',
+        'TBA299001122334',
+        'Mouse inalámbrico',
+        '0.70',
+        '24.99',
+        'AEREO',
+      ),
+    },
+    {
+      daysAgo: 1,
+      factura: '1234598',
+      pkg: deliveredPackage(
+        '690930',
+        'Target',
+        '9205590164917300987',
+        'Termo de acero',
+        '1.40',
+        '32.00',
+        'EXPRESS',
+      ),
+    },
     {
       daysAgo: 5,
       factura: '1234567',
@@ -791,6 +820,8 @@ const STATEMENT: Readonly<Record<string, readonly StatementSeed[]>> = {
     { daysAgo: 12, factura: '1234512', ncf: 'B0100000958', tipoDoc: 'FACTURA', monto: '1348.20' },
     { daysAgo: 5, factura: '1234567', ncf: 'B0100000977', tipoDoc: 'FACTURA', monto: '432.66' },
     { daysAgo: 3, factura: 'RC-55311', ncf: '', tipoDoc: 'RECIBO', monto: '-232.66' },
+    { daysAgo: 1, factura: '1234598', ncf: 'B0100000990', tipoDoc: 'FACTURA', monto: '512.40' },
+    { daysAgo: 0, factura: '1234611', ncf: 'B0100001003', tipoDoc: 'FACTURA', monto: '398.75' },
   ],
   '1002': [
     { daysAgo: 30, factura: '1234100', ncf: 'B0100000850', tipoDoc: 'FACTURA', monto: '980.00' },
@@ -814,6 +845,8 @@ const PENDING_INVOICES: Readonly<Record<string, readonly PendingSeed[]>> = {
     { daysAgo: 26, factura: '1234398', ncf: 'B0100000915', monto: '5870.45', pendiente: '5870.45' },
     { daysAgo: 12, factura: '1234512', ncf: 'B0100000958', monto: 1348.2, pendiente: 1348.2 },
     { daysAgo: 5, factura: '1234567', ncf: 'B0100000977', monto: '432.66', pendiente: '200.00' },
+    { daysAgo: 1, factura: '1234598', ncf: 'B0100000990', monto: '512.40', pendiente: '512.40' },
+    { daysAgo: 0, factura: '1234611', ncf: 'B0100001003', monto: '398.75', pendiente: '398.75' },
   ],
 };
 

@@ -62,14 +62,18 @@ describe('reports', () => {
     it('answers the movements invoiced in the period, newest first, numbered, in the record order', async () => {
       const { json } = await post(app, '/api/ult_mov.php', { user_login: '1001', ...MARCH });
       assert.equal(json.message, 'Movimientos de KELU-1001');
-      assert.equal(json.total_reg, 2);
+      assert.equal(json.total_reg, 4);
       const rows = data(json);
       assert.deepEqual(pick(rows, 'id', 'factura', 'fechaFac'), [
-        ['1', '1234567', '2024-03-15'],
-        ['2', 1234512, '2024-03-08'],
+        ['1', '1234611', '2024-03-20'],
+        ['2', '1234598', '2024-03-19'],
+        ['3', '1234567', '2024-03-15'],
+        ['4', 1234512, '2024-03-08'],
       ]);
       for (const row of rows) assert.deepEqual(Object.keys(row), MOVEMENT_KEYS);
       assert.deepEqual(pick(rows, 'imageTipoServ', 'imageEstatus'), [
+        ['aereo.png', 'factura.png'],
+        ['express.png', 'factura.png'],
         ['aereo.png', 'factura.png'],
         ['aereo.png', 'factura.png'],
       ]);
@@ -102,6 +106,8 @@ describe('reports', () => {
         ['2', '2024-03-08', '1234512', 'FACTURA', '1348.20'],
         ['3', '2024-03-15', '1234567', 'FACTURA', '432.66'],
         ['4', '2024-03-17', 'RC-55311', 'RECIBO', '-232.66'],
+        ['5', '2024-03-19', '1234598', 'FACTURA', '512.40'],
+        ['6', '2024-03-20', '1234611', 'FACTURA', '398.75'],
       ]);
       for (const row of rows)
         assert.deepEqual(Object.keys(row), ['id', 'fecha', 'factura', 'ncf', 'tipoDoc', 'monto']);
@@ -135,6 +141,8 @@ describe('reports', () => {
         ['2', '1234398', '2024-02-23', '2024-03-24', '5870.45', '5870.45'],
         ['3', '1234512', '2024-03-08', '2024-04-07', 1348.2, 1348.2],
         ['4', '1234567', '2024-03-15', '2024-04-14', '432.66', '200.00'],
+        ['5', '1234598', '2024-03-19', '2024-04-18', '512.40', '512.40'],
+        ['6', '1234611', '2024-03-20', '2024-04-19', '398.75', '398.75'],
       ]);
       assert.deepEqual(Object.keys(rows[0] ?? {}), [
         'id',
@@ -145,8 +153,8 @@ describe('reports', () => {
         'monto',
         'pendiente',
       ]);
-      assert.equal(sum(rows, 'monto').toFixed(2), '9901.31');
-      assert.equal(sum(rows, 'pendiente').toFixed(2), '7668.65');
+      assert.equal(sum(rows, 'monto').toFixed(2), '10812.46');
+      assert.equal(sum(rows, 'pendiente').toFixed(2), '8579.80');
     });
 
     it('an earlier cut-off date leaves the later invoices out', async () => {
