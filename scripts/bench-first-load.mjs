@@ -13,6 +13,7 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { benchRuns } from './lib/bench-settings.mjs';
 import { compressWebBuild } from './lib/compress.mjs';
 import {
   CHROMIUM_ARGS,
@@ -29,7 +30,7 @@ import {
   waitForHttp,
 } from './lib/stack.mjs';
 
-const runs = Number(process.env.BENCH_RUNS ?? 9);
+const runs = benchRuns(9);
 const appDir = join(ROOT, 'dist-bench-first-load');
 const blankDir = join(ROOT, 'dist-bench-first-load-blank');
 const blankProject = join(ROOT, 'bench', 'first-load', 'blank');

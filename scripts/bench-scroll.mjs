@@ -19,12 +19,13 @@
 /* global document, requestAnimationFrame, MutationObserver, XPathResult -- the page functions run in Chromium */
 import { trackingOf } from '../bench/inventory-data.mjs';
 import { movementTrackingOf } from '../bench/movements-data.mjs';
+import { benchRuns, benchSizes } from './lib/bench-settings.mjs';
 import { button, fmt, median, newPage, runInBenchStack, signIn } from './lib/chromium-bench.mjs';
 
 // 3,000 rows, the report that showed the fault; 1,000 tells what a shorter list costs.
 const SIZES = [1000, 3000];
 const PACKAGES = 10000;
-const runs = Number(process.env.BENCH_RUNS ?? 7);
+const runs = benchRuns(7);
 const limitMs = Number(process.env.BENCH_SCROLL_LIMIT_MS ?? 60_000);
 
 const firstRow = `Tracking: ${movementTrackingOf(0)}`;
@@ -178,7 +179,7 @@ async function alternate(app, baseline) {
 const range = (values) => `${fmt(Math.min(...values))}-${fmt(Math.max(...values))}`;
 
 runInBenchStack('scroll', {}, async (browser, origin) => {
-  for (const rows of SIZES) {
+  for (const rows of benchSizes(SIZES)) {
     const scroll = await alternate(
       () => scrollRun(browser, origin, rows, openReport, '[data-testid="list-body"]'),
       () => scrollRun(browser, origin, rows, openReportBaseline, '#list'),

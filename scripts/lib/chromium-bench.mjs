@@ -3,13 +3,15 @@
 // the wait for the first cards, the alternation of app and baseline runs, the medians and the report
 // lines, and with `--profile` a traced run that shows where the app's time goes.
 //
-// Settings: BENCH_PORT (8282), BENCH_RUNS (7), BENCH_SKIP_BUILD=1 (reuse dist-bench/).
+// Settings: BENCH_PORT (8282), BENCH_RUNS (7), BENCH_SKIP_BUILD=1 (reuse dist-bench/); `--short`
+// measures the smallest size once (scripts/lib/bench-settings.mjs).
 /* global window, document, MutationObserver, requestAnimationFrame, addEventListener -- the page functions run in Chromium */
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { benchRuns, benchSizes } from './bench-settings.mjs';
 import {
   CHROMIUM_ARGS,
   LOOPBACK,
@@ -216,7 +218,7 @@ function topFunctions(cpuProfile, window, limit) {
  */
 export function runBench({ bench, requestPath, target, cardPattern, openApp, openBaseline }) {
   const profile = process.argv.includes('--profile');
-  const runs = Number(process.env.BENCH_RUNS ?? 7);
+  const runs = benchRuns(7);
   const outDir = profile ? 'dist-bench-profile' : 'dist-bench';
   let origin;
 
@@ -312,7 +314,7 @@ export function runBench({ bench, requestPath, target, cardPattern, openApp, ope
 
   runInBenchStack(bench, { outDir, extraArgs: profile ? ['--no-minify'] : [] }, async (browser, at) => {
     origin = at;
-    for (const count of CASES) {
+    for (const count of benchSizes(CASES)) {
       if (profile) await profileCase(browser, count);
       else await measureCase(browser, count);
     }
