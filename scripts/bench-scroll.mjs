@@ -16,14 +16,25 @@
 // Settings: BENCH_PORT (8282), BENCH_RUNS (7), BENCH_SKIP_BUILD=1 (reuse dist-bench/),
 // BENCH_SCROLL_LIMIT_MS (60000: a run that has not drawn the last row by then stops and says how far
 // the list had got).
-/* global document, requestAnimationFrame, MutationObserver, XPathResult -- the page functions run in Chromium */
+/* global window, document, requestAnimationFrame, MutationObserver, XPathResult -- the page functions run in Chromium */
 import { trackingOf } from '../bench/inventory-data.mjs';
 import { movementTrackingOf } from '../bench/movements-data.mjs';
 import { benchRuns, benchSizes } from './lib/bench-settings.mjs';
-import { button, fmt, median, newPage, runInBenchStack, signIn } from './lib/chromium-bench.mjs';
+import {
+  PHONE_CASE,
+  PHONE_CPU_SLOWDOWN,
+  button,
+  fmt,
+  median,
+  newPage,
+  runInBenchStack,
+  signIn,
+  throttleCpu,
+} from './lib/chromium-bench.mjs';
 
 // 3,000 rows, the report that showed the fault; 1,000 tells what a shorter list costs.
 const SIZES = [1000, 3000];
+const FLING_ROWS = 1000;
 const PACKAGES = 10000;
 const runs = benchRuns(7);
 const limitMs = Number(process.env.BENCH_SCROLL_LIMIT_MS ?? 60_000);
@@ -104,13 +115,76 @@ const SCROLL_TO_END = ({ selector, target, limitMs }) =>
     });
   });
 
-async function scrollRun(browser, origin, rows, open, selector) {
+// Runs in the page: notes the time of every frame until `stop()` is called, and gives the frames'
+// lengths in ms.
+const WATCH_FRAMES = () => {
+  const times = [];
+  let watching = true;
+  const frame = (now) => {
+    times.push(now);
+    if (watching) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  window.__frames = {
+    stop: () => {
+      watching = false;
+      return times.slice(1).map((time, i) => time - times[i]);
+    },
+  };
+};
+
+/**
+ * The frames a run drew, from their lengths: a frame that took n display intervals dropped n - 1.
+ * The interval is the display's, the shortest usual frame of the run.
+ */
+function frameFigures(lengths) {
+  const interval = median(
+    lengths
+      .filter((ms) => ms > 0)
+      .sort((a, b) => a - b)
+      .slice(0, Math.ceil(lengths.length / 4)),
+  );
+  const dropped = lengths.reduce((sum, ms) => sum + Math.max(0, Math.round(ms / interval) - 1), 0);
+  const total = lengths.reduce((sum, ms) => sum + ms, 0);
+  return { dropped, worst: Math.max(...lengths), mean: total / lengths.length, frames: lengths.length };
+}
+
+async function scrollRun(browser, origin, rows, open, selector, rate) {
   const { context, page } = await newPage(browser, origin);
   try {
     await open(page, rows);
+    await throttleCpu(context, page, rate);
     // Let the screen settle (the push request after login, fonts, images) before measuring.
     await page.waitForTimeout(300);
     return await page.evaluate(SCROLL_TO_END, { selector, target: lastRow(rows), limitMs });
+  } finally {
+    await context.close();
+  }
+}
+
+// A fling of the mouse wheel down the list: the browser's own scroll gesture, at a steady speed for
+// its whole length, so that every frame of it has rows to bring into view.
+const FLING_MS = 2300;
+const FLING_SPEED = 4000; // px per second
+
+async function flingRun(browser, origin, rows, open, selector, rate) {
+  const { context, page } = await newPage(browser, origin);
+  try {
+    await open(page, rows);
+    await throttleCpu(context, page, rate);
+    await page.waitForTimeout(300);
+    const box = await page.locator(selector).boundingBox();
+    if (box === null) throw new Error(`No ${selector} on screen.`);
+    const cdp = await context.newCDPSession(page);
+    await page.evaluate(WATCH_FRAMES);
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(box.x + box.width / 2),
+      y: Math.round(box.y + box.height / 2),
+      yDistance: -Math.round((FLING_SPEED * FLING_MS) / 1000),
+      speed: FLING_SPEED,
+      gestureSourceType: 'mouse',
+    });
+    return frameFigures(await page.evaluate(() => window.__frames.stop()));
   } finally {
     await context.close();
   }
@@ -178,28 +252,54 @@ async function alternate(app, baseline) {
 
 const range = (values) => `${fmt(Math.min(...values))}-${fmt(Math.max(...values))}`;
 
-runInBenchStack('scroll', {}, async (browser, origin) => {
-  for (const rows of benchSizes(SIZES)) {
-    const scroll = await alternate(
-      () => scrollRun(browser, origin, rows, openReport, '[data-testid="list-body"]'),
-      () => scrollRun(browser, origin, rows, openReportBaseline, '#list'),
-    );
-    const stopped = scroll.apps.filter((r) => Number.isNaN(r.ms));
-    // A run that did not get there counts as the whole limit: the median then says "not within it".
-    const appMs = median(scroll.apps.map((r) => (Number.isNaN(r.ms) ? limitMs : r.ms)));
-    const baseMs = median(scroll.baselines.map((r) => r.ms));
-    console.log(
-      `scroll ${rows}: app ${fmt(appMs)} ms, baseline ${fmt(baseMs)} ms, ratio ${(appMs / baseMs).toFixed(2)}`,
-    );
-    console.log(
-      `  app runs ${scroll.apps.map((r) => (Number.isNaN(r.ms) ? `>${limitMs}` : fmt(r.ms))).join(' ')}` +
-        (stopped.length === 0
-          ? ''
-          : `; ${stopped.length} stopped at the limit, the highest row drawn: ${stopped.map((r) => r.reached).join(' ')}`),
-    );
-    console.log(`  baseline runs ${scroll.baselines.map((r) => fmt(r.ms)).join(' ')}`);
-  }
+const APP_LIST = '[data-testid="list-body"]';
+const BASELINE_LIST = '#list';
 
+async function flingCase(browser, origin, rows, rate) {
+  const fling = await alternate(
+    () => flingRun(browser, origin, rows, openReport, APP_LIST, rate),
+    () => flingRun(browser, origin, rows, openReportBaseline, BASELINE_LIST, rate),
+  );
+  const appMs = median(fling.apps.map((r) => r.mean));
+  const baseMs = median(fling.baselines.map((r) => r.mean));
+  // The line's figure is the mean frame length during the fling: one display interval when no frame drops.
+  console.log(
+    `fling ${rows}${rate === 1 ? '' : ` ${PHONE_CASE}`}: app ${fmt(appMs)} ms, baseline ${fmt(baseMs)} ms, ratio ${(appMs / baseMs).toFixed(2)}`,
+  );
+  for (const [name, list] of [
+    ['app', fling.apps],
+    ['baseline', fling.baselines],
+  ]) {
+    console.log(
+      `  ${name}: dropped frames in ${FLING_MS / 1000} s ${median(list.map((r) => r.dropped))} ` +
+        `(runs ${list.map((r) => r.dropped).join(' ')}), worst frame ${fmt(median(list.map((r) => r.worst)))} ms, ` +
+        `${median(list.map((r) => r.frames))} frames`,
+    );
+  }
+}
+
+async function scrollCase(browser, origin, rows, rate) {
+  const scroll = await alternate(
+    () => scrollRun(browser, origin, rows, openReport, APP_LIST, rate),
+    () => scrollRun(browser, origin, rows, openReportBaseline, BASELINE_LIST, rate),
+  );
+  const stopped = scroll.apps.filter((r) => Number.isNaN(r.ms));
+  // A run that did not get there counts as the whole limit: the median then says "not within it".
+  const appMs = median(scroll.apps.map((r) => (Number.isNaN(r.ms) ? limitMs : r.ms)));
+  const baseMs = median(scroll.baselines.map((r) => r.ms));
+  console.log(
+    `scroll ${rows}${rate === 1 ? '' : ` ${PHONE_CASE}`}: app ${fmt(appMs)} ms, baseline ${fmt(baseMs)} ms, ratio ${(appMs / baseMs).toFixed(2)}`,
+  );
+  console.log(
+    `  app runs ${scroll.apps.map((r) => (Number.isNaN(r.ms) ? `>${limitMs}` : fmt(r.ms))).join(' ')}` +
+      (stopped.length === 0
+        ? ''
+        : `; ${stopped.length} stopped at the limit, the highest row drawn: ${stopped.map((r) => r.reached).join(' ')}`),
+  );
+  console.log(`  baseline runs ${scroll.baselines.map((r) => fmt(r.ms)).join(' ')}`);
+}
+
+async function heapCase(browser, origin) {
   const heap = await alternate(
     () => heapRun(browser, origin, openInventory),
     () => heapRun(browser, origin, openInventoryBaseline),
@@ -212,4 +312,12 @@ runInBenchStack('scroll', {}, async (browser, origin) => {
   console.log(
     `  app ${range(heap.apps.map((r) => r.mb))} MB, baseline ${range(heap.baselines.map((r) => r.mb))} MB`,
   );
+}
+
+runInBenchStack('scroll', {}, async (browser, origin) => {
+  for (const rows of benchSizes(SIZES)) {
+    for (const rate of [1, PHONE_CPU_SLOWDOWN]) await scrollCase(browser, origin, rows, rate);
+  }
+  for (const rate of [1, PHONE_CPU_SLOWDOWN]) await flingCase(browser, origin, FLING_ROWS, rate);
+  await heapCase(browser, origin);
 });

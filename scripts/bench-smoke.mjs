@@ -20,10 +20,29 @@ const BENCHES = [
     lines: [/^list-read \d+:/, /^list-read hermes \d+:/],
   },
   { script: 'bench:parse-decimal', args: [], lines: [/^parse-decimal 1MB:/] },
-  { script: 'bench:inventory', args: [], lines: [/^inventory \d+:/], build: 'dist-bench' },
-  { script: 'bench:report', args: [], lines: [/^report \d+:/], reuses: 'dist-bench' },
-  { script: 'bench:scroll', args: [], lines: [/^scroll \d+:/, /^heap \d+:/], reuses: 'dist-bench' },
-  { script: 'bench:first-load', args: [], lines: [/^first-load welcome:/] },
+  {
+    script: 'bench:inventory',
+    args: [],
+    lines: [/^inventory \d+:/, /^inventory \d+ 4x-cpu:/],
+    build: 'dist-bench',
+  },
+  { script: 'bench:report', args: [], lines: [/^report \d+:/, /^report \d+ 4x-cpu:/], reuses: 'dist-bench' },
+  {
+    script: 'bench:scroll',
+    args: [],
+    lines: [/^scroll \d+:/, /^scroll \d+ 4x-cpu:/, /^fling \d+:/, /^fling \d+ 4x-cpu:/, /^heap \d+:/],
+    reuses: 'dist-bench',
+  },
+  {
+    script: 'bench:first-load',
+    args: [],
+    lines: [
+      /^first-load welcome:/,
+      /^first-load interactive:/,
+      /^first-load welcome 4x-cpu:/,
+      /^first-load interactive 4x-cpu:/,
+    ],
+  },
 ];
 
 // The bench under way, stopped with this script on a signal.
