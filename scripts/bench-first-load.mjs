@@ -21,7 +21,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { benchRuns } from './lib/bench-settings.mjs';
-import { PHONE_CASE, PHONE_CPU_SLOWDOWN, throttleCpu } from './lib/chromium-bench.mjs';
+import { PHONE_CASE, PHONE_CPU_SLOWDOWN, alternate, median, throttleCpu } from './lib/chromium-bench.mjs';
 import { compressWebBuild } from './lib/compress.mjs';
 import {
   CHROMIUM_ARGS,
@@ -79,12 +79,6 @@ const INSTRUMENT = (texts) => {
     });
     observer.observe(document, { childList: true, subtree: true, characterData: true });
   });
-};
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
 // A page is taken as interactive once it has run no long task for this long (Lighthouse's window).
@@ -168,17 +162,7 @@ async function measure(browser, appOrigin, blankOrigin, rate) {
   // One visit of each first, not counted (the browser's own start-up).
   await app();
   await blank();
-  const apps = [];
-  const blanks = [];
-  for (let i = 0; i < runs; i++) {
-    if (i % 2 === 0) {
-      apps.push(await app());
-      blanks.push(await blank());
-    } else {
-      blanks.push(await blank());
-      apps.push(await app());
-    }
-  }
+  const { apps, baselines: blanks } = await alternate(runs, app, blank);
   const name = rate === 1 ? '' : ` ${PHONE_CASE}`;
   const ms = (value) => value.toFixed(0);
   const mid = (list, key) => median(list.map((r) => r[key]));

@@ -23,6 +23,7 @@ import { benchRuns, benchSizes } from './lib/bench-settings.mjs';
 import {
   PHONE_CASE,
   PHONE_CPU_SLOWDOWN,
+  alternate,
   button,
   fmt,
   median,
@@ -149,30 +150,34 @@ function frameFigures(lengths) {
   return { dropped, worst: Math.max(...lengths), mean: total / lengths.length, frames: lengths.length };
 }
 
-async function scrollRun(browser, origin, rows, open, selector, rate) {
+/**
+ * Opens a fresh page on the list of `rows` rows, slows its CPU by `rate`, lets it settle (the push
+ * request after login, fonts, images) and gives the page to `measure`; then closes it.
+ */
+async function onOpenList(browser, origin, rows, open, rate, measure) {
   const { context, page } = await newPage(browser, origin);
   try {
     await open(page, rows);
     await throttleCpu(context, page, rate);
-    // Let the screen settle (the push request after login, fonts, images) before measuring.
     await page.waitForTimeout(300);
-    return await page.evaluate(SCROLL_TO_END, { selector, target: lastRow(rows), limitMs });
+    return await measure(context, page);
   } finally {
     await context.close();
   }
 }
+
+const scrollRun = (browser, origin, rows, open, selector, rate) =>
+  onOpenList(browser, origin, rows, open, rate, (_context, page) =>
+    page.evaluate(SCROLL_TO_END, { selector, target: lastRow(rows), limitMs }),
+  );
 
 // A fling of the mouse wheel down the list: the browser's own scroll gesture, at a steady speed for
 // its whole length, so that every frame of it has rows to bring into view.
 const FLING_MS = 2300;
 const FLING_SPEED = 4000; // px per second
 
-async function flingRun(browser, origin, rows, open, selector, rate) {
-  const { context, page } = await newPage(browser, origin);
-  try {
-    await open(page, rows);
-    await throttleCpu(context, page, rate);
-    await page.waitForTimeout(300);
+const flingRun = (browser, origin, rows, open, selector, rate) =>
+  onOpenList(browser, origin, rows, open, rate, async (context, page) => {
     const box = await page.locator(selector).boundingBox();
     if (box === null) throw new Error(`No ${selector} on screen.`);
     const cdp = await context.newCDPSession(page);
@@ -185,10 +190,7 @@ async function flingRun(browser, origin, rows, open, selector, rate) {
       gestureSourceType: 'mouse',
     });
     return frameFigures(await page.evaluate(() => window.__frames.stop()));
-  } finally {
-    await context.close();
-  }
-}
+  });
 
 const openReport = async (page, rows) => {
   await signIn(page, rows);
@@ -233,21 +235,10 @@ const openInventoryBaseline = async (page) => {
 };
 
 /** A warm-up of each, not counted, then `runs` of each, alternating which goes first. */
-async function alternate(app, baseline) {
+async function warmAndAlternate(app, baseline) {
   await app();
   await baseline();
-  const apps = [];
-  const baselines = [];
-  for (let i = 0; i < runs; i++) {
-    if (i % 2 === 0) {
-      apps.push(await app());
-      baselines.push(await baseline());
-    } else {
-      baselines.push(await baseline());
-      apps.push(await app());
-    }
-  }
-  return { apps, baselines };
+  return alternate(runs, app, baseline);
 }
 
 const range = (values) => `${fmt(Math.min(...values))}-${fmt(Math.max(...values))}`;
@@ -256,7 +247,7 @@ const APP_LIST = '[data-testid="list-body"]';
 const BASELINE_LIST = '#list';
 
 async function flingCase(browser, origin, rows, rate) {
-  const fling = await alternate(
+  const fling = await warmAndAlternate(
     () => flingRun(browser, origin, rows, openReport, APP_LIST, rate),
     () => flingRun(browser, origin, rows, openReportBaseline, BASELINE_LIST, rate),
   );
@@ -279,7 +270,7 @@ async function flingCase(browser, origin, rows, rate) {
 }
 
 async function scrollCase(browser, origin, rows, rate) {
-  const scroll = await alternate(
+  const scroll = await warmAndAlternate(
     () => scrollRun(browser, origin, rows, openReport, APP_LIST, rate),
     () => scrollRun(browser, origin, rows, openReportBaseline, BASELINE_LIST, rate),
   );
@@ -300,7 +291,7 @@ async function scrollCase(browser, origin, rows, rate) {
 }
 
 async function heapCase(browser, origin) {
-  const heap = await alternate(
+  const heap = await warmAndAlternate(
     () => heapRun(browser, origin, openInventory),
     () => heapRun(browser, origin, openInventoryBaseline),
   );

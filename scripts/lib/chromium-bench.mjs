@@ -92,6 +92,25 @@ export const median = (values) => {
 
 export const fmt = (ms) => ms.toFixed(1);
 
+/**
+ * `runs` runs of each side, alternating which goes first, so that neither always runs on the
+ * browser state the other left. Resolves with the results of each side in run order.
+ */
+export async function alternate(runs, app, baseline) {
+  const apps = [];
+  const baselines = [];
+  for (let i = 0; i < runs; i++) {
+    if (i % 2 === 0) {
+      apps.push(await app());
+      baselines.push(await baseline());
+    } else {
+      baselines.push(await baseline());
+      apps.push(await app());
+    }
+  }
+  return { apps, baselines };
+}
+
 export const button = (page, name) => page.getByRole('button', { name, exact: true });
 
 /** Signs the bench customer in on the app's page and leaves it on the main menu. */
@@ -270,17 +289,11 @@ export function runBench({ bench, requestPath, target, cardPattern, openApp, ope
     const cards = Math.max(1, warm.cards);
     await baselineRun(browser, count, cards, rate);
 
-    const app = [];
-    const baseline = [];
-    for (let i = 0; i < runs; i++) {
-      if (i % 2 === 0) {
-        app.push(await appRun(browser, count, rate));
-        baseline.push(await baselineRun(browser, count, cards, rate));
-      } else {
-        baseline.push(await baselineRun(browser, count, cards, rate));
-        app.push(await appRun(browser, count, rate));
-      }
-    }
+    const { apps: app, baselines: baseline } = await alternate(
+      runs,
+      () => appRun(browser, count, rate),
+      () => baselineRun(browser, count, cards, rate),
+    );
     const appMs = median(app.map((r) => r.ms));
     const baseMs = median(baseline.map((r) => r.ms));
     const name = rate === 1 ? `${count}` : `${count} ${PHONE_CASE}`;
