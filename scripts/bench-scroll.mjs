@@ -36,6 +36,8 @@ import {
 // 3,000 rows, the report that showed the fault; 1,000 tells what a shorter list costs.
 const SIZES = [1000, 3000];
 const FLING_ROWS = 1000;
+// A display frame at 60 Hz, Chromium's rate here.
+const FRAME_MS = 1000 / 60;
 const PACKAGES = 10000;
 const runs = benchRuns(7);
 const limitMs = Number(process.env.BENCH_SCROLL_LIMIT_MS ?? 60_000);
@@ -288,6 +290,10 @@ async function scrollCase(browser, origin, rows, rate) {
         : `; ${stopped.length} stopped at the limit, the highest row drawn: ${stopped.map((r) => r.reached).join(' ')}`),
   );
   console.log(`  baseline runs ${scroll.baselines.map((r) => fmt(r.ms)).join(' ')}`);
+  // The goal is said in frames: the plain page shows the end in the first one.
+  console.log(
+    `  in frames of ${fmt(FRAME_MS)} ms: app ${(appMs / FRAME_MS).toFixed(1)}, baseline ${(baseMs / FRAME_MS).toFixed(1)}`,
+  );
 }
 
 async function heapCase(browser, origin) {
