@@ -1,7 +1,7 @@
 // A small stand-in for the courier, for the Chromium benchmarks only: it serves the app's web build,
 // the baseline pages, the login, the push request, an inventory of many packages and a latest
 // movements report of as many movements, on one origin. The customer's number is the size of both
-// lists: "1000" holds 1,000 packages and 1,000 movements, "3000" 3,000, "10000" 10,000.
+// lists: "100" holds 100 packages and 100 movements, "1000" 1,000, "3000" 3,000, "10000" 10,000.
 // Settings: PORT, HOST (127.0.0.1), WEB_DIR (the web build).
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -17,7 +17,7 @@ const PORT = Number(process.env.PORT ?? 8282);
 const HOST = process.env.HOST ?? '127.0.0.1';
 const WEB_DIR = resolve(ROOT, process.env.WEB_DIR ?? 'dist-bench');
 export const BENCH_PASSWORD = 'bench';
-const SIZES = new Set([1000, 3000, 10000]);
+const SIZES = new Set([100, 1000, 3000, 10000]);
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',

@@ -5,6 +5,7 @@
 //
 // Settings: BENCH_RUNS (15). Arguments name the cases to run (all when none), e.g.
 // `npm run bench:parse-decimal -- 100KB-refused`.
+import { benchArguments, benchRuns } from '../scripts/lib/bench-settings.mjs';
 import { FormatError, parseDecimal } from '../src/format';
 
 const MEGABYTE = 1_000_000;
@@ -64,9 +65,8 @@ function runCase(name: string, text: string, runs: number): void {
   );
 }
 
-const runs = Number(process.env.BENCH_RUNS ?? '15');
-if (!Number.isInteger(runs) || runs < 1) throw new Error(`BENCH_RUNS must be a whole number above 0.`);
-const wanted = process.argv.slice(2);
+const runs = benchRuns(15);
+const wanted = benchArguments();
 const unknown = wanted.filter((name) => !CASES.some(([caseName]) => caseName === name));
 if (unknown.length > 0) throw new Error(`Unknown case ${unknown.join(', ')}.`);
 for (const [name, text] of CASES) {

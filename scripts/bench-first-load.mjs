@@ -5,14 +5,23 @@
 // are served by the same small static server (bench/first-load/server.mjs), one port each. Runs
 // alternate app and blank; medians, with each side's range.
 //
+// Each visit then waits until the page has run no long task (50 ms or more) for five seconds, and
+// gives the time to interactive (the end of the last long task, or the first contentful paint or the
+// end of the document's scripts, whichever is later, when there was none) and the total blocking time (each long task's time beyond 50 ms after that paint),
+// as Lighthouse counts them but for the network's part; then, on the app, presses "Iniciar Sesión"
+// and notes the time from the press to the next paint. Everything again with the CPU slowed down four
+// times, as a phone's (the "4x-cpu" lines).
+//
 // Settings: BENCH_PORT (9281; the blank export takes the next port), BENCH_RUNS (9),
 // BENCH_SKIP_BUILD=1 (reuse dist-bench-first-load/ and its blank sibling).
-/* global window, document, MutationObserver, requestAnimationFrame -- the page functions run in Chromium */
+/* global window, document, MutationObserver, PerformanceObserver, requestAnimationFrame -- the page functions run in Chromium */
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { benchRuns } from './lib/bench-settings.mjs';
+import { PHONE_CASE, PHONE_CPU_SLOWDOWN, alternate, median, throttleCpu } from './lib/chromium-bench.mjs';
 import { compressWebBuild } from './lib/compress.mjs';
 import {
   CHROMIUM_ARGS,
@@ -29,7 +38,7 @@ import {
   waitForHttp,
 } from './lib/stack.mjs';
 
-const runs = Number(process.env.BENCH_RUNS ?? 9);
+const runs = benchRuns(9);
 const appDir = join(ROOT, 'dist-bench-first-load');
 const blankDir = join(ROOT, 'dist-bench-first-load-blank');
 const blankProject = join(ROOT, 'bench', 'first-load', 'blank');
@@ -41,8 +50,17 @@ const BLANK_TEXTS = ['Bienvenido'];
 // Installed before any page script: notes the frame in which every awaited text is in the document,
 // once that frame has laid the page out.
 const INSTRUMENT = (texts) => {
-  const bench = { seen: 0, painted: 0 };
+  const bench = { seen: 0, painted: 0, longTasks: [], press: 0 };
   window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries())
+      bench.longTasks.push({ start: task.startTime, end: task.startTime + task.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const event of list.getEntries()) {
+      if (event.interactionId > 0) bench.press = Math.max(bench.press, event.duration);
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   bench.done = new Promise((resolve) => {
     const observer = new MutationObserver(() => {
       if (bench.seen !== 0 || document.body === null) return;
@@ -63,20 +81,40 @@ const INSTRUMENT = (texts) => {
   });
 };
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
+// A page is taken as interactive once it has run no long task for this long (Lighthouse's window).
+const QUIET_MS = 5000;
 
-async function visit(browser, origin, texts) {
+// Runs in the page once its texts are on screen: waits for the quiet window, then reads the figures.
+const INTERACTIVE = (quietMs) =>
+  new Promise((resolve) => {
+    const bench = window.__bench;
+    const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? bench.painted;
+    // Never before the document's own scripts have run, as Lighthouse counts it.
+    const [navigation] = performance.getEntriesByType('navigation');
+    const floor = Math.max(paint, navigation.domContentLoadedEventEnd);
+    const check = () => {
+      const last = Math.max(floor, ...bench.longTasks.map((task) => task.end));
+      if (performance.now() - last < quietMs) {
+        setTimeout(check, 250);
+        return;
+      }
+      const blocking = bench.longTasks
+        .filter((task) => task.end > paint)
+        .reduce((sum, task) => sum + Math.max(0, task.end - Math.max(task.start, paint) - 50), 0);
+      resolve({ interactive: last, blocking });
+    };
+    check();
+  });
+
+async function visit(browser, origin, texts, rate, press) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'es-DO' });
   try {
     await context.addInitScript(INSTRUMENT, texts);
     const page = await context.newPage();
+    await throttleCpu(context, page, rate);
     await page.goto(`${origin}/`);
     await page.evaluate(() => window.__bench.done);
-    return await page.evaluate(() => {
+    const shown = await page.evaluate(() => {
       const { painted } = window.__bench;
       const [navigation] = performance.getEntriesByType('navigation');
       // What came over the wire (headers and compressed bodies) before the texts were on screen.
@@ -86,6 +124,15 @@ async function visit(browser, origin, texts) {
       const bytes = [navigation, ...fetched].reduce((sum, entry) => sum + entry.transferSize, 0);
       return { ms: painted, bytes, files: fetched.length + 1 };
     });
+    const interactive = await page.evaluate(INTERACTIVE, QUIET_MS);
+    let pressMs = NaN;
+    if (press !== undefined) {
+      await page.getByRole('button', { name: press, exact: true }).click();
+      // The press's entry is written once its next frame has been painted.
+      await page.waitForTimeout(500);
+      pressMs = await page.evaluate(() => window.__bench.press);
+    }
+    return { ...shown, ...interactive, pressMs };
   } finally {
     await context.close();
   }
@@ -105,6 +152,41 @@ async function buildBlank() {
     },
   );
   compressWebBuild(blankDir);
+}
+
+const FIRST_PRESS = 'Iniciar Sesión';
+
+async function measure(browser, appOrigin, blankOrigin, rate) {
+  const app = () => visit(browser, appOrigin, APP_TEXTS, rate, FIRST_PRESS);
+  const blank = () => visit(browser, blankOrigin, BLANK_TEXTS, rate);
+  // One visit of each first, not counted (the browser's own start-up).
+  await app();
+  await blank();
+  const { apps, baselines: blanks } = await alternate(runs, app, blank);
+  const name = rate === 1 ? '' : ` ${PHONE_CASE}`;
+  const ms = (value) => value.toFixed(0);
+  const mid = (list, key) => median(list.map((r) => r[key]));
+  const line = (what, key) =>
+    `first-load ${what}${name}: app ${ms(mid(apps, key))} ms, baseline ${ms(mid(blanks, key))} ms, ` +
+    `ratio ${(mid(apps, key) / mid(blanks, key)).toFixed(2)}`;
+  const runsOf = (list, key) =>
+    `${range(
+      list.map((r) => r[key]),
+      ms,
+    )} ms`;
+  console.log(
+    `first-load welcome${name}: app ${kb(mid(apps, 'bytes'))} KB, baseline ${kb(mid(blanks, 'bytes'))} KB; ` +
+      line('welcome', 'ms').slice(`first-load welcome${name}: `.length),
+  );
+  console.log(
+    `  ${runs} runs: app ${runsOf(apps, 'ms')} in ${apps[0].files} files, baseline ${runsOf(blanks, 'ms')} in ${blanks[0].files} files`,
+  );
+  console.log(line('interactive', 'interactive'));
+  console.log(
+    `  ${runs} runs: app ${runsOf(apps, 'interactive')}, baseline ${runsOf(blanks, 'interactive')}; total blocking time: ` +
+      `app ${ms(mid(apps, 'blocking'))} ms (${runsOf(apps, 'blocking')}), baseline ${ms(mid(blanks, 'blocking'))} ms (${runsOf(blanks, 'blocking')}); ` +
+      `first press ("${FIRST_PRESS}") to the next paint: app ${ms(mid(apps, 'pressMs'))} ms (${runsOf(apps, 'pressMs')})`,
+  );
 }
 
 const servers = [];
@@ -142,36 +224,7 @@ async function main() {
 
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   try {
-    // One visit of each first, not counted (the browser's own start-up).
-    await visit(browser, appOrigin, APP_TEXTS);
-    await visit(browser, blankOrigin, BLANK_TEXTS);
-    const app = [];
-    const blank = [];
-    for (let i = 0; i < runs; i++) {
-      if (i % 2 === 0) {
-        app.push(await visit(browser, appOrigin, APP_TEXTS));
-        blank.push(await visit(browser, blankOrigin, BLANK_TEXTS));
-      } else {
-        blank.push(await visit(browser, blankOrigin, BLANK_TEXTS));
-        app.push(await visit(browser, appOrigin, APP_TEXTS));
-      }
-    }
-    const appMs = median(app.map((r) => r.ms));
-    const blankMs = median(blank.map((r) => r.ms));
-    console.log(
-      `first-load welcome: app ${kb(median(app.map((r) => r.bytes)))} KB, baseline ${kb(median(blank.map((r) => r.bytes)))} KB; ` +
-        `app ${appMs.toFixed(0)} ms, baseline ${blankMs.toFixed(0)} ms, ratio ${(appMs / blankMs).toFixed(2)}`,
-    );
-    const ms = (value) => value.toFixed(0);
-    console.log(
-      `  ${runs} runs: app ${range(
-        app.map((r) => r.ms),
-        ms,
-      )} ms in ${app[0].files} files, baseline ${range(
-        blank.map((r) => r.ms),
-        ms,
-      )} ms in ${blank[0].files} files`,
-    );
+    for (const rate of [1, PHONE_CPU_SLOWDOWN]) await measure(browser, appOrigin, blankOrigin, rate);
   } finally {
     await browser.close();
   }

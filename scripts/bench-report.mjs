@@ -1,9 +1,9 @@
 // `npm run bench:report`: in Chromium, the time from pressing "Ver Reporte" on the date range screen
 // of the latest movements report (reached from the reports menu's "Ult. Mov.", the customer already
-// signed in, the current month chosen) to the first movement cards on screen, for 1,000 and 10,000
-// movements, beside a plain page on the same origin that sends the same request with the same dates,
-// parses the same answer and writes the same card texts for the first screen. Runs alternate app and
-// baseline; medians.
+// signed in, the current month chosen) to the first movement cards on screen, for 100, 1,000 and
+// 10,000 movements (each again at a phone's CPU speed, the "4x-cpu" lines), beside a plain page on
+// the same origin that sends the same request with the same dates, parses the same answer and
+// writes the same card texts for the first screen. Runs alternate app and baseline; medians.
 //
 // Settings: BENCH_PORT (8282), BENCH_RUNS (7), BENCH_SKIP_BUILD=1 (reuse dist-bench/).
 // `npm run bench:report -- --profile`: where the app's time goes, as for the inventory bench.

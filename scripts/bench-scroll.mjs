@@ -16,15 +16,30 @@
 // Settings: BENCH_PORT (8282), BENCH_RUNS (7), BENCH_SKIP_BUILD=1 (reuse dist-bench/),
 // BENCH_SCROLL_LIMIT_MS (60000: a run that has not drawn the last row by then stops and says how far
 // the list had got).
-/* global document, requestAnimationFrame, MutationObserver, XPathResult -- the page functions run in Chromium */
+/* global window, document, requestAnimationFrame, MutationObserver, XPathResult -- the page functions run in Chromium */
 import { trackingOf } from '../bench/inventory-data.mjs';
 import { movementTrackingOf } from '../bench/movements-data.mjs';
-import { button, fmt, median, newPage, runInBenchStack, signIn } from './lib/chromium-bench.mjs';
+import { benchRuns, benchSizes } from './lib/bench-settings.mjs';
+import {
+  PHONE_CASE,
+  PHONE_CPU_SLOWDOWN,
+  alternate,
+  button,
+  fmt,
+  median,
+  newPage,
+  runInBenchStack,
+  signIn,
+  throttleCpu,
+} from './lib/chromium-bench.mjs';
 
 // 3,000 rows, the report that showed the fault; 1,000 tells what a shorter list costs.
 const SIZES = [1000, 3000];
+const FLING_ROWS = 1000;
+// A display frame at 60 Hz, Chromium's rate here.
+const FRAME_MS = 1000 / 60;
 const PACKAGES = 10000;
-const runs = Number(process.env.BENCH_RUNS ?? 7);
+const runs = benchRuns(7);
 const limitMs = Number(process.env.BENCH_SCROLL_LIMIT_MS ?? 60_000);
 
 const firstRow = `Tracking: ${movementTrackingOf(0)}`;
@@ -103,17 +118,81 @@ const SCROLL_TO_END = ({ selector, target, limitMs }) =>
     });
   });
 
-async function scrollRun(browser, origin, rows, open, selector) {
+// Runs in the page: notes the time of every frame until `stop()` is called, and gives the frames'
+// lengths in ms.
+const WATCH_FRAMES = () => {
+  const times = [];
+  let watching = true;
+  const frame = (now) => {
+    times.push(now);
+    if (watching) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  window.__frames = {
+    stop: () => {
+      watching = false;
+      return times.slice(1).map((time, i) => time - times[i]);
+    },
+  };
+};
+
+/**
+ * The frames a run drew, from their lengths: a frame that took n display intervals dropped n - 1.
+ * The interval is the display's, the shortest usual frame of the run.
+ */
+function frameFigures(lengths) {
+  const interval = median(
+    lengths
+      .filter((ms) => ms > 0)
+      .sort((a, b) => a - b)
+      .slice(0, Math.ceil(lengths.length / 4)),
+  );
+  const dropped = lengths.reduce((sum, ms) => sum + Math.max(0, Math.round(ms / interval) - 1), 0);
+  const total = lengths.reduce((sum, ms) => sum + ms, 0);
+  return { dropped, worst: Math.max(...lengths), mean: total / lengths.length, frames: lengths.length };
+}
+
+/**
+ * Opens a fresh page on the list of `rows` rows, slows its CPU by `rate`, lets it settle (the push
+ * request after login, fonts, images) and gives the page to `measure`; then closes it.
+ */
+async function onOpenList(browser, origin, rows, open, rate, measure) {
   const { context, page } = await newPage(browser, origin);
   try {
     await open(page, rows);
-    // Let the screen settle (the push request after login, fonts, images) before measuring.
+    await throttleCpu(context, page, rate);
     await page.waitForTimeout(300);
-    return await page.evaluate(SCROLL_TO_END, { selector, target: lastRow(rows), limitMs });
+    return await measure(context, page);
   } finally {
     await context.close();
   }
 }
+
+const scrollRun = (browser, origin, rows, open, selector, rate) =>
+  onOpenList(browser, origin, rows, open, rate, (_context, page) =>
+    page.evaluate(SCROLL_TO_END, { selector, target: lastRow(rows), limitMs }),
+  );
+
+// A fling of the mouse wheel down the list: the browser's own scroll gesture, at a steady speed for
+// its whole length, so that every frame of it has rows to bring into view.
+const FLING_MS = 2300;
+const FLING_SPEED = 4000; // px per second
+
+const flingRun = (browser, origin, rows, open, selector, rate) =>
+  onOpenList(browser, origin, rows, open, rate, async (context, page) => {
+    const box = await page.locator(selector).boundingBox();
+    if (box === null) throw new Error(`No ${selector} on screen.`);
+    const cdp = await context.newCDPSession(page);
+    await page.evaluate(WATCH_FRAMES);
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(box.x + box.width / 2),
+      y: Math.round(box.y + box.height / 2),
+      yDistance: -Math.round((FLING_SPEED * FLING_MS) / 1000),
+      speed: FLING_SPEED,
+      gestureSourceType: 'mouse',
+    });
+    return frameFigures(await page.evaluate(() => window.__frames.stop()));
+  });
 
 const openReport = async (page, rows) => {
   await signIn(page, rows);
@@ -158,48 +237,67 @@ const openInventoryBaseline = async (page) => {
 };
 
 /** A warm-up of each, not counted, then `runs` of each, alternating which goes first. */
-async function alternate(app, baseline) {
+async function warmAndAlternate(app, baseline) {
   await app();
   await baseline();
-  const apps = [];
-  const baselines = [];
-  for (let i = 0; i < runs; i++) {
-    if (i % 2 === 0) {
-      apps.push(await app());
-      baselines.push(await baseline());
-    } else {
-      baselines.push(await baseline());
-      apps.push(await app());
-    }
-  }
-  return { apps, baselines };
+  return alternate(runs, app, baseline);
 }
 
 const range = (values) => `${fmt(Math.min(...values))}-${fmt(Math.max(...values))}`;
 
-runInBenchStack('scroll', {}, async (browser, origin) => {
-  for (const rows of SIZES) {
-    const scroll = await alternate(
-      () => scrollRun(browser, origin, rows, openReport, '[data-testid="list-body"]'),
-      () => scrollRun(browser, origin, rows, openReportBaseline, '#list'),
-    );
-    const stopped = scroll.apps.filter((r) => Number.isNaN(r.ms));
-    // A run that did not get there counts as the whole limit: the median then says "not within it".
-    const appMs = median(scroll.apps.map((r) => (Number.isNaN(r.ms) ? limitMs : r.ms)));
-    const baseMs = median(scroll.baselines.map((r) => r.ms));
-    console.log(
-      `scroll ${rows}: app ${fmt(appMs)} ms, baseline ${fmt(baseMs)} ms, ratio ${(appMs / baseMs).toFixed(2)}`,
-    );
-    console.log(
-      `  app runs ${scroll.apps.map((r) => (Number.isNaN(r.ms) ? `>${limitMs}` : fmt(r.ms))).join(' ')}` +
-        (stopped.length === 0
-          ? ''
-          : `; ${stopped.length} stopped at the limit, the highest row drawn: ${stopped.map((r) => r.reached).join(' ')}`),
-    );
-    console.log(`  baseline runs ${scroll.baselines.map((r) => fmt(r.ms)).join(' ')}`);
-  }
+const APP_LIST = '[data-testid="list-body"]';
+const BASELINE_LIST = '#list';
 
-  const heap = await alternate(
+async function flingCase(browser, origin, rows, rate) {
+  const fling = await warmAndAlternate(
+    () => flingRun(browser, origin, rows, openReport, APP_LIST, rate),
+    () => flingRun(browser, origin, rows, openReportBaseline, BASELINE_LIST, rate),
+  );
+  const appMs = median(fling.apps.map((r) => r.mean));
+  const baseMs = median(fling.baselines.map((r) => r.mean));
+  // The line's figure is the mean frame length during the fling: one display interval when no frame drops.
+  console.log(
+    `fling ${rows}${rate === 1 ? '' : ` ${PHONE_CASE}`}: app ${fmt(appMs)} ms, baseline ${fmt(baseMs)} ms, ratio ${(appMs / baseMs).toFixed(2)}`,
+  );
+  for (const [name, list] of [
+    ['app', fling.apps],
+    ['baseline', fling.baselines],
+  ]) {
+    console.log(
+      `  ${name}: dropped frames in ${FLING_MS / 1000} s ${median(list.map((r) => r.dropped))} ` +
+        `(runs ${list.map((r) => r.dropped).join(' ')}), worst frame ${fmt(median(list.map((r) => r.worst)))} ms, ` +
+        `${median(list.map((r) => r.frames))} frames`,
+    );
+  }
+}
+
+async function scrollCase(browser, origin, rows, rate) {
+  const scroll = await warmAndAlternate(
+    () => scrollRun(browser, origin, rows, openReport, APP_LIST, rate),
+    () => scrollRun(browser, origin, rows, openReportBaseline, BASELINE_LIST, rate),
+  );
+  const stopped = scroll.apps.filter((r) => Number.isNaN(r.ms));
+  // A run that did not get there counts as the whole limit: the median then says "not within it".
+  const appMs = median(scroll.apps.map((r) => (Number.isNaN(r.ms) ? limitMs : r.ms)));
+  const baseMs = median(scroll.baselines.map((r) => r.ms));
+  console.log(
+    `scroll ${rows}${rate === 1 ? '' : ` ${PHONE_CASE}`}: app ${fmt(appMs)} ms, baseline ${fmt(baseMs)} ms, ratio ${(appMs / baseMs).toFixed(2)}`,
+  );
+  console.log(
+    `  app runs ${scroll.apps.map((r) => (Number.isNaN(r.ms) ? `>${limitMs}` : fmt(r.ms))).join(' ')}` +
+      (stopped.length === 0
+        ? ''
+        : `; ${stopped.length} stopped at the limit, the highest row drawn: ${stopped.map((r) => r.reached).join(' ')}`),
+  );
+  console.log(`  baseline runs ${scroll.baselines.map((r) => fmt(r.ms)).join(' ')}`);
+  // The goal is said in frames: the plain page shows the end in the first one.
+  console.log(
+    `  in frames of ${fmt(FRAME_MS)} ms: app ${(appMs / FRAME_MS).toFixed(1)}, baseline ${(baseMs / FRAME_MS).toFixed(1)}`,
+  );
+}
+
+async function heapCase(browser, origin) {
+  const heap = await warmAndAlternate(
     () => heapRun(browser, origin, openInventory),
     () => heapRun(browser, origin, openInventoryBaseline),
   );
@@ -211,4 +309,12 @@ runInBenchStack('scroll', {}, async (browser, origin) => {
   console.log(
     `  app ${range(heap.apps.map((r) => r.mb))} MB, baseline ${range(heap.baselines.map((r) => r.mb))} MB`,
   );
+}
+
+runInBenchStack('scroll', {}, async (browser, origin) => {
+  for (const rows of benchSizes(SIZES)) {
+    for (const rate of [1, PHONE_CPU_SLOWDOWN]) await scrollCase(browser, origin, rows, rate);
+  }
+  for (const rate of [1, PHONE_CPU_SLOWDOWN]) await flingCase(browser, origin, FLING_ROWS, rate);
+  await heapCase(browser, origin);
 });

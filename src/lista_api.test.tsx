@@ -1,7 +1,7 @@
 // The list skeleton, seen through the inventory screen: what the body shows for each kind of
 // answer, the back-and-refresh bar, and answers that come too late.
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
 import { BackHandler } from 'react-native';
 
 import { BACK_PRESS, type BackListener } from '../test/backPress';
@@ -282,6 +282,39 @@ describe('one load per opening', () => {
     await settle();
     expect(load).toHaveBeenCalledTimes(1);
     expect(result.current).toEqual({ errorCargando: 'OK', count: 1, list: ['uno'] });
+  });
+
+  it('sends the request as the screen is first built, before the screen is drawn', async () => {
+    const load = jest.fn(async (sink: ListRecordsSink) => {
+      sink.onMessage('OK');
+      sink.onCount(1);
+      return ['uno'];
+    });
+    const sentBeforeDrawn: number[] = [];
+    const { result } = renderHook(() => {
+      const state = useListLoad(load);
+      // Layout effects run before the browser paints: the request must already be on its way.
+      useLayoutEffect(() => {
+        sentBeforeDrawn.push(load.mock.calls.length);
+      }, []);
+      return state;
+    });
+    expect(sentBeforeDrawn).toEqual([1]);
+    await settle();
+    expect(result.current).toEqual({ errorCargando: 'OK', count: 1, list: ['uno'] });
+  });
+
+  it('keeps what the loader read while the screen was being built', async () => {
+    // A loader that reads its message and count at once, before the screen is on screen.
+    const { result } = renderHook(() =>
+      useListLoad((sink) => {
+        sink.onMessage('OK');
+        sink.onCount(2);
+        return Promise.resolve(['uno', 'dos']);
+      }),
+    );
+    await settle();
+    expect(result.current).toEqual({ errorCargando: 'OK', count: 2, list: ['uno', 'dos'] });
   });
 
   it.each<[string, unknown, boolean]>([

@@ -3,7 +3,7 @@
 // back-and-refresh bar. Each screen brings its own loader (`listLoader`), its cards (a `ListCard`
 // each, but in the inboxes, whose cards hold a message's HTML body) and the bar's items of its own.
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useSyncExternalStore } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -44,50 +44,55 @@ export interface ListLoadState<T> {
   list: readonly T[] | null;
 }
 
+const NOTHING_READ: ListLoadState<never> = { errorCargando: '', count: 0, list: null };
+
 /**
- * Starts the screen's one load when the screen opens. A screen instance never loads twice (a
- * refresh opens a new instance), and once the screen is closed its answer changes nothing.
+ * One load of one screen instance. It starts as the screen is first built, so that the request
+ * leaves while the navigation still draws the screen; what it reads is kept here and shown once the
+ * screen is on screen (an answer may come before that), and nothing after the screen is gone.
+ */
+class ListLoadRun<T> {
+  private state: ListLoadState<T> = NOTHING_READ;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(load: ListLoader<T>) {
+    load({
+      onMessage: (errorCargando) => this.set({ errorCargando }),
+      onCount: (count) => this.set({ count }),
+    }).then(
+      (list) => this.set({ list }),
+      // A failed load shows only through the display rule: the message if it was read, else
+      // "CARGANDO...". The customer retries with "Actualizar". A failed exchange and an amount
+      // that is not a number are such failures; anything else is a fault of the app.
+      (error: unknown) => {
+        if (!(error instanceof ExchangeFailure) && !(error instanceof FormatError)) reportFault(error);
+      },
+    );
+  }
+
+  private set(change: Partial<ListLoadState<T>>): void {
+    this.state = { ...this.state, ...change };
+    for (const listener of this.listeners) listener();
+  }
+
+  readonly snapshot = (): ListLoadState<T> => this.state;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+/**
+ * Starts the screen's one load when the screen is first built. A screen instance never loads twice
+ * (a refresh opens a new instance), and once the screen is closed its answer changes nothing.
  */
 export function useListLoad<T>(load: ListLoader<T>): ListLoadState<T> {
-  const [errorCargando, setErrorCargando] = useState('');
-  const [count, setCount] = useState(0);
-  const [list, setList] = useState<readonly T[] | null>(null);
-  const firstLoad = useRef(load);
-  const started = useRef(false);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    // Effects may run twice for one instance (React's development checks): still one request.
-    if (!started.current) {
-      started.current = true;
-      firstLoad
-        .current({
-          onMessage: (message) => {
-            if (mounted.current) setErrorCargando(message);
-          },
-          onCount: (value) => {
-            if (mounted.current) setCount(value);
-          },
-        })
-        .then(
-          (records) => {
-            if (mounted.current) setList(records);
-          },
-          // A failed load shows only through the display rule: the message if it was read, else
-          // "CARGANDO...". The customer retries with "Actualizar". A failed exchange and an amount
-          // that is not a number are such failures; anything else is a fault of the app.
-          (error: unknown) => {
-            if (!(error instanceof ExchangeFailure) && !(error instanceof FormatError)) reportFault(error);
-          },
-        );
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  return { errorCargando, count, list };
+  const run = useRef<ListLoadRun<T> | null>(null);
+  // Started here rather than in an effect, which runs only after the screen's first paint.
+  run.current ??= new ListLoadRun(load);
+  const { subscribe, snapshot } = run.current;
+  return useSyncExternalStore(subscribe, snapshot);
 }
 
 /**

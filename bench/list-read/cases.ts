@@ -169,11 +169,15 @@ export function runCase(host: BenchHost, name: string, text: string, runs: numbe
   );
 }
 
-/** The cases every engine runs; a slower engine gets fewer runs and repeats the small case. */
-export function runAll(host: BenchHost, slow: boolean): void {
-  runCase(host, '1000', buildList(1000, false), slow ? 21 : 41, slow ? 5 : 1);
-  runCase(host, '10000', buildList(10_000, false), slow ? 11 : 15);
-  runCase(host, '10000-lossless', buildList(10_000, true), slow ? 5 : 9);
-  runCase(host, '1000-integer-100000-digits', buildListWithLongInteger(1000, 100_000), slow ? 11 : 21);
-  runCase(host, '1000-integer-400000-digits', buildListWithLongInteger(1000, 400_000), slow ? 5 : 9);
+/**
+ * The cases every engine runs; a slower engine gets fewer runs and repeats the small case. The short
+ * form runs each case once: every case reads by a path of its own, and all of them take seconds.
+ */
+export function runAll(host: BenchHost, slow: boolean, short: boolean): void {
+  const runs = (fast: number, slower: number): number => (short ? 1 : slow ? slower : fast);
+  runCase(host, '1000', buildList(1000, false), runs(41, 21), slow && !short ? 5 : 1);
+  runCase(host, '10000', buildList(10_000, false), runs(15, 11));
+  runCase(host, '10000-lossless', buildList(10_000, true), runs(9, 5));
+  runCase(host, '1000-integer-100000-digits', buildListWithLongInteger(1000, 100_000), runs(21, 11));
+  runCase(host, '1000-integer-400000-digits', buildListWithLongInteger(1000, 400_000), runs(9, 5));
 }

@@ -3,5 +3,7 @@
 import { runAll } from './cases';
 
 declare const print: (line: string) => void;
+// Set by run.ts when it bundles this script: the VM takes no arguments of ours.
+declare const BENCH_SHORT: boolean;
 
-runAll({ label: 'hermes ', now: () => Date.now(), print: (line) => print(line) }, true);
+runAll({ label: 'hermes ', now: () => Date.now(), print: (line) => print(line) }, true, BENCH_SHORT);

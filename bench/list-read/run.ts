@@ -1,4 +1,4 @@
-// `npm run bench:list-read [-- --engine hermes]`: the list-reading cases on Node's V8, and with
+// `npm run bench:list-read [-- --engine hermes] [--short]`: the list-reading cases on Node's V8, and with
 // `--engine hermes` the same cases again on a Hermes VM (the Linux `hermes` of hermes-engine-cli,
 // an older Hermes than the one inside React Native, so its figures show the engine family's
 // behaviour, not a phone's times). The bench is bundled to one plain script for it with esbuild.
@@ -10,14 +10,23 @@ import { join } from 'node:path';
 import { transformSync } from '@babel/core';
 import { build } from 'esbuild';
 
+import { SHORT, benchArguments } from '../../scripts/lib/bench-settings.mjs';
 import { runAll } from './cases';
 
 const root = join(__dirname, '..', '..');
 
 function engineArgument(): string {
-  const at = process.argv.indexOf('--engine');
-  return at === -1 ? 'v8' : (process.argv[at + 1] ?? '');
+  const args = benchArguments();
+  const at = args.indexOf('--engine');
+  return at === -1 ? 'v8' : (args[at + 1] ?? '');
 }
+
+// This Hermes is built without Intl (the phones' Hermes has it), and the app's number texts build
+// their formatter as they load. Nothing the bench reads formats an amount, so a stand-in that
+// refuses to format lets the module load and still fails loudly should a case ever need one.
+const INTL_STAND_IN = `var Intl = { NumberFormat: function () {
+  this.format = function () { throw new Error('No Intl on this Hermes VM'); };
+} };`;
 
 async function runOnHermes(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'list-read-'));
@@ -30,6 +39,8 @@ async function runOnHermes(): Promise<void> {
       target: 'es2020',
       outfile: script,
       logLevel: 'warning',
+      banner: { js: INTL_STAND_IN },
+      define: { BENCH_SHORT: String(SHORT) },
     });
     // This Hermes has no class syntax: lower classes only, as Babel does for such a Hermes. The rest
     // (object spread, for-of, arrow functions) stays as the phones' Hermes runs it.
@@ -51,7 +62,7 @@ async function runOnHermes(): Promise<void> {
 async function main(): Promise<void> {
   const engine = engineArgument();
   if (engine !== 'v8' && engine !== 'hermes') throw new Error(`unknown engine "${engine}" (v8 or hermes)`);
-  runAll({ label: '', now: () => performance.now(), print: (line) => console.log(line) }, false);
+  runAll({ label: '', now: () => performance.now(), print: (line) => console.log(line) }, false, SHORT);
   if (engine === 'hermes') await runOnHermes();
 }
 

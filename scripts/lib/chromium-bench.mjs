@@ -3,13 +3,15 @@
 // the wait for the first cards, the alternation of app and baseline runs, the medians and the report
 // lines, and with `--profile` a traced run that shows where the app's time goes.
 //
-// Settings: BENCH_PORT (8282), BENCH_RUNS (7), BENCH_SKIP_BUILD=1 (reuse dist-bench/).
+// Settings: BENCH_PORT (8282), BENCH_RUNS (7), BENCH_SKIP_BUILD=1 (reuse dist-bench/); `--short`
+// measures the smallest size once (scripts/lib/bench-settings.mjs).
 /* global window, document, MutationObserver, requestAnimationFrame, addEventListener -- the page functions run in Chromium */
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { benchRuns, benchSizes } from './bench-settings.mjs';
 import {
   CHROMIUM_ARGS,
   LOOPBACK,
@@ -23,7 +25,20 @@ import {
   waitForHttp,
 } from './stack.mjs';
 
-export const CASES = [1000, 10000];
+export const CASES = [100, 1000, 10000];
+/**
+ * The CPU slowdown that stands for a phone: each case is measured at full speed and again with
+ * Chromium's CPU throttled by this factor (its lines say "4x-cpu" after the size).
+ */
+export const PHONE_CPU_SLOWDOWN = 4;
+export const PHONE_CASE = `${PHONE_CPU_SLOWDOWN}x-cpu`;
+
+/** Throttles the page's CPU by `rate` (1: full speed) through the DevTools protocol. */
+export async function throttleCpu(context, page, rate) {
+  if (rate === 1) return;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
 /** The password the bench server takes for every customer. */
 export const PASSWORD = 'bench';
 
@@ -76,6 +91,25 @@ export const median = (values) => {
 };
 
 export const fmt = (ms) => ms.toFixed(1);
+
+/**
+ * `runs` runs of each side, alternating which goes first, so that neither always runs on the
+ * browser state the other left. Resolves with the results of each side in run order.
+ */
+export async function alternate(runs, app, baseline) {
+  const apps = [];
+  const baselines = [];
+  for (let i = 0; i < runs; i++) {
+    if (i % 2 === 0) {
+      apps.push(await app());
+      baselines.push(await baseline());
+    } else {
+      baselines.push(await baseline());
+      apps.push(await app());
+    }
+  }
+  return { apps, baselines };
+}
 
 export const button = (page, name) => page.getByRole('button', { name, exact: true });
 
@@ -216,7 +250,7 @@ function topFunctions(cpuProfile, window, limit) {
  */
 export function runBench({ bench, requestPath, target, cardPattern, openApp, openBaseline }) {
   const profile = process.argv.includes('--profile');
-  const runs = Number(process.env.BENCH_RUNS ?? 7);
+  const runs = benchRuns(7);
   const outDir = profile ? 'dist-bench-profile' : 'dist-bench';
   let origin;
 
@@ -230,11 +264,12 @@ export function runBench({ bench, requestPath, target, cardPattern, openApp, ope
     return result;
   }
 
-  async function measuredRun(browser, count, open, traced) {
+  async function measuredRun(browser, count, open, traced, rate) {
     const { context, page } = await newPage(browser, origin);
     try {
       const control = await open(page);
       await control.waitFor();
+      await throttleCpu(context, page, rate);
       // Let the screen settle (the push request after login, fonts, images) before measuring.
       await page.waitForTimeout(300);
       return await pressAndMeasure(browser, context, page, control, count, traced);
@@ -243,32 +278,27 @@ export function runBench({ bench, requestPath, target, cardPattern, openApp, ope
     }
   }
 
-  const appRun = (browser, count, traced = false) =>
-    measuredRun(browser, count, (page) => openApp(page, count), traced);
-  const baselineRun = (browser, count, cards, traced = false) =>
-    measuredRun(browser, count, (page) => openBaseline(page, count, cards), traced);
+  const appRun = (browser, count, rate, traced = false) =>
+    measuredRun(browser, count, (page) => openApp(page, count), traced, rate);
+  const baselineRun = (browser, count, cards, rate, traced = false) =>
+    measuredRun(browser, count, (page) => openBaseline(page, count, cards), traced, rate);
 
-  async function measureCase(browser, count) {
+  async function measureCase(browser, count, rate) {
     // A first run of each, not counted: it also tells how many cards the app puts on its first screen.
-    const warm = await appRun(browser, count);
+    const warm = await appRun(browser, count, rate);
     const cards = Math.max(1, warm.cards);
-    await baselineRun(browser, count, cards);
+    await baselineRun(browser, count, cards, rate);
 
-    const app = [];
-    const baseline = [];
-    for (let i = 0; i < runs; i++) {
-      if (i % 2 === 0) {
-        app.push(await appRun(browser, count));
-        baseline.push(await baselineRun(browser, count, cards));
-      } else {
-        baseline.push(await baselineRun(browser, count, cards));
-        app.push(await appRun(browser, count));
-      }
-    }
+    const { apps: app, baselines: baseline } = await alternate(
+      runs,
+      () => appRun(browser, count, rate),
+      () => baselineRun(browser, count, cards, rate),
+    );
     const appMs = median(app.map((r) => r.ms));
     const baseMs = median(baseline.map((r) => r.ms));
+    const name = rate === 1 ? `${count}` : `${count} ${PHONE_CASE}`;
     console.log(
-      `${bench} ${count}: app ${fmt(appMs)} ms, baseline ${fmt(baseMs)} ms, ratio ${(appMs / baseMs).toFixed(2)}`,
+      `${bench} ${name}: app ${fmt(appMs)} ms, baseline ${fmt(baseMs)} ms, ratio ${(appMs / baseMs).toFixed(2)}`,
     );
     for (const [name, list] of [
       ['app', app],
@@ -302,19 +332,21 @@ export function runBench({ bench, requestPath, target, cardPattern, openApp, ope
     }
   }
 
-  async function profileCase(browser, count) {
-    const warm = await appRun(browser, count);
-    await baselineRun(browser, count, warm.cards);
-    console.log(`${bench} ${count} (traced, not minified):`);
-    printTraced('app', await appRun(browser, count, true), 20);
-    printTraced('baseline', await baselineRun(browser, count, warm.cards, true), 6);
+  async function profileCase(browser, count, rate) {
+    const warm = await appRun(browser, count, rate);
+    await baselineRun(browser, count, warm.cards, rate);
+    console.log(`${bench} ${count}${rate === 1 ? '' : ` ${PHONE_CASE}`} (traced, not minified):`);
+    printTraced('app', await appRun(browser, count, rate, true), 20);
+    printTraced('baseline', await baselineRun(browser, count, warm.cards, rate, true), 6);
   }
 
   runInBenchStack(bench, { outDir, extraArgs: profile ? ['--no-minify'] : [] }, async (browser, at) => {
     origin = at;
-    for (const count of CASES) {
-      if (profile) await profileCase(browser, count);
-      else await measureCase(browser, count);
+    for (const count of benchSizes(CASES)) {
+      for (const rate of [1, PHONE_CPU_SLOWDOWN]) {
+        if (profile) await profileCase(browser, count, rate);
+        else await measureCase(browser, count, rate);
+      }
     }
   });
 }

@@ -96,10 +96,12 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
 
   app.register(async (routes) => {
     // Every route below is compressed for a client that accepts it, the API's answers as the web
-    // build's files. Brotli at a middle quality: at its highest it takes seconds over the 2 MB
-    // bundle on every load.
+    // build's files. Zstandard first, at its default level: it compresses a list of thousands of
+    // records several times faster than Brotli does, so that compressing costs the customer little
+    // beside the answer's own making, and browsers accept it. Brotli at a middle quality for those
+    // that do not: at its highest it takes seconds over the 2 MB bundle on every load.
     await routes.register(compress, {
-      encodings: ['br', 'gzip'],
+      encodings: ['zstd', 'br', 'gzip'],
       brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
     });
     controlRoutes(routes, context, faults);

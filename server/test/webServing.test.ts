@@ -4,7 +4,13 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
+import {
+  brotliCompressSync,
+  brotliDecompressSync,
+  gunzipSync,
+  gzipSync,
+  zstdDecompressSync,
+} from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { isHashedBuildFile } from '../src/webPolicy.ts';
 import { startApp } from './helpers.ts';
@@ -69,6 +75,8 @@ describe('serving the web build', () => {
     [KEPT_PATH, 'br'],
     [KEPT_PATH, 'gzip'],
     [KEPT_PATH, 'identity'],
+    // Chromium also offers zstd: the build's own Brotli copy still goes out, never compressed again.
+    [KEPT_PATH, 'gzip, deflate, br, zstd'],
     [BUNDLE_PATH, 'br'],
     ['/', 'gzip'],
     ['/inventario', 'br'],
@@ -78,7 +86,8 @@ describe('serving the web build', () => {
       assert.equal(response.statusCode, 200);
       assert.deepEqual(String(response.headers.vary).toLowerCase().split(/,\s*/), ['accept-encoding']);
       if (url === KEPT_PATH) {
-        assert.equal(response.headers['content-encoding'], encoding === 'identity' ? undefined : encoding);
+        const kept = encoding === 'identity' ? undefined : encoding.includes('br') ? 'br' : encoding;
+        assert.equal(response.headers['content-encoding'], kept);
       }
     });
   }
@@ -117,11 +126,14 @@ describe('serving the web build', () => {
     assert.equal(response.headers['x-content-type-options'], 'nosniff');
   });
 
-  for (const [encoding, decode] of [
-    ['br', brotliDecompressSync],
-    ['gzip', gunzipSync],
+  for (const [accepts, encoding, decode] of [
+    ['br', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    ['zstd', 'zstd', zstdDecompressSync],
+    // What Chromium offers: the fastest of them, so that a long list costs little to compress.
+    ['gzip, deflate, br, zstd', 'zstd', zstdDecompressSync],
   ] as const) {
-    it(`sends the API's answers ${encoding}-compressed as it sends the files, never to be kept`, async () => {
+    it(`sends the API's answers ${encoding}-compressed to "${accepts}", never to be kept`, async () => {
       const plain = await app.inject({
         method: 'POST',
         url: '/api/inventario.php',
@@ -131,7 +143,7 @@ describe('serving the web build', () => {
       const response = await app.inject({
         method: 'POST',
         url: '/api/inventario.php',
-        headers: { 'content-type': 'application/x-www-form-urlencoded', 'accept-encoding': encoding },
+        headers: { 'content-type': 'application/x-www-form-urlencoded', 'accept-encoding': accepts },
         payload: 'user_login=1001',
       });
       assert.ok(plain.rawPayload.length > 10_000, `${plain.rawPayload.length} bytes`);

@@ -1,7 +1,10 @@
 // The inventory list: the members of a package that the app keeps, the reading of the answer (one
 // record per package, then the total card) and the two texts of a card. Nothing here draws, so that
-// tools outside the app (the list-reading bench) read the same list.
-import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from '../api';
+// tools outside the app (the list-reading bench) read the same list. The reading comes from its own
+// modules, not the api/ index: that index also brings the request code, which reads the build's
+// settings as it loads, and a tool outside the app has none.
+import { readListRecords, recordOf, type ListRecordsSink } from '../api/envelopes';
+import type { JsonValue } from '../api/values';
 import { AMOUNT_FIELDS, PACKAGE_FIELDS } from '../packageFields';
 import type { CardTexts } from '../ui/ListCard';
 import { withTotalCard } from './totales';
