@@ -13,7 +13,7 @@ import { recordAt } from '../listPosition';
 import type { RootStackParamList } from '../navigation';
 import { CardPressable } from '../ui/CardPressable';
 import { cardColours } from '../ui/theme';
-import { BODY_MARGIN, MessageBody, MessageBodyProvider, useMessageText } from './cuerpoMensaje';
+import { BODY_MARGIN, MessageBody, MessageBodyProvider, useMessageContent } from './cuerpoMensaje';
 import {
   inboxFields,
   messageGestures,
@@ -72,11 +72,11 @@ const MessageCard = React.memo(function MessageCard({ list, position, count, onG
   const { tap, longPress, bold } = messageGestures(item.estatus);
   const heading = messageHeading(item, count);
   // The card is read out as one control: its label carries the body's text too.
-  const text = useMessageText(item.mensaje);
+  const body = useMessageContent(item.mensaje);
   return (
     <CardPressable
       testID="message-card"
-      accessibilityLabel={heading + text}
+      accessibilityLabel={heading + body.text}
       onPress={tap ? () => onGesture(list, position, tap) : undefined}
       onLongPress={longPress ? () => onGesture(list, position, longPress) : undefined}
       style={styles.card}
@@ -86,7 +86,7 @@ const MessageCard = React.memo(function MessageCard({ list, position, count, onG
         {heading}
       </Text>
       <BodyBoundary>
-        <MessageBody html={item.mensaje} />
+        <MessageBody document={body.document} />
       </BodyBoundary>
     </CardPressable>
   );

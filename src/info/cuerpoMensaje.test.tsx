@@ -2,12 +2,14 @@
 // that do nothing, and bodies that are broken or hostile.
 import { render, screen, userEvent, within } from '@testing-library/react-native';
 import { useAmbientTRenderEngine, type Document } from '@native-html/render';
+import { Parser } from 'htmlparser2';
 import React from 'react';
 import { Image, Linking, StyleSheet } from 'react-native';
 
 import { requestsTo } from '../../test/fakeServer';
 import { INBOXES, installInboxTest, MESSAGES_PATH, messageCards, openMessages } from '../../test/inbox';
 import { colourName, flush, type Element } from '../../test/inventory';
+import { plainTextBody, unclosedNestingBody } from '../../test/largeBodies';
 import { drawBody } from '../../test/messageBody';
 import { setPictureSize } from '../../test/pictureSize';
 import { MAX_BODY_NODES, MAX_PICTURE_HEIGHT, MAX_PICTURE_WIDTH, MessageBodyProvider } from './cuerpoMensaje';
@@ -264,6 +266,13 @@ describe('broken and hostile bodies draw their text, run nothing and break nothi
       ['Enviar'],
     ],
     ['a script link', '<a href="javascript:alert(1)">Pulse aquí</a>', ['Pulse aquí'], []],
+    ['20,000 unclosed nested elements', '<span><b>'.repeat(10_000) + 'Fondo', ['Fondo'], []],
+    [
+      'unclosed nesting around a script and a table',
+      '<div><i>'.repeat(1000) + '<script>alert(1)</script><table><tr><td>Celda<td>otra',
+      ['Celda otra'],
+      ['alert(1)'],
+    ],
     ['a body the server left out', 'null', ['null'], []],
     ['an empty body', '', [], []],
   ])('%s', async (_name, mensaje, shown, hidden) => {
@@ -548,4 +557,41 @@ describe('the renderer is given only the attributes checked for what they are', 
     expect(screen.getByLabelText('Caja').props.accessibilityRole).toBe('image');
     view.unmount();
   });
+});
+
+describe('a body is parsed once, and never when the parser could not take it in good time', () => {
+  it('a card parses its body once for its drawing and its reading', async () => {
+    const parses = jest.spyOn(Parser.prototype, 'end');
+    try {
+      const { view } = await drawBody('<p>uno</p><p>dos</p>');
+      expect(screen.getByTestId('card-body').props.accessibilityLabel).toBe('uno\ndos');
+      expect(parses).toHaveBeenCalledTimes(1);
+      view.unmount();
+    } finally {
+      parses.mockRestore();
+    }
+  });
+
+  const median = (values: number[]): number => [...values].sort((a, b) => a - b)[1] as number;
+
+  it.each([450_000, 900_000, 1_800_000])(
+    'unclosed nesting of %i characters draws within twice the time of plain text of its size',
+    async (size) => {
+      const bodies: [string, string][] = [
+        [unclosedNestingBody(size), 'x'],
+        [plainTextBody(size), plainTextBody(size).trim()],
+      ];
+      const times: number[][] = [[], []];
+      // Alternated, three runs each: both bodies meet the same load.
+      for (let run = 0; run < 3; run++) {
+        for (const [index, [html, text]] of bodies.entries()) {
+          const { view, ms } = await drawBody(html);
+          expect(screen.getByTestId('card-body').props.accessibilityLabel).toBe(text);
+          times[index]!.push(ms);
+          view.unmount();
+        }
+      }
+      expect(median(times[0]!)).toBeLessThan(2 * median(times[1]!));
+    },
+  );
 });
