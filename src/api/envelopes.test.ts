@@ -67,6 +67,12 @@ describe('the list response', () => {
     ],
     ['total_reg is a text', '{"message":"OK","total_reg":"2","data":[]}', ['message OK']],
     ['total_reg is 2.0', '{"message":"OK","total_reg":2.0,"data":[]}', ['message OK']],
+    ['total_reg is negative', '{"message":"OK","total_reg":-5,"data":[]}', ['message OK']],
+    [
+      'total_reg is far below zero',
+      '{"message":"OK","total_reg":-99999999999999999999,"data":[]}',
+      ['message OK'],
+    ],
     ['total_reg is missing', '{"message":"OK","data":[]}', ['message OK']],
     ['message is a number', '{"message":5,"total_reg":0,"data":[]}', []],
     ['message is missing', '{"total_reg":0,"data":[]}', []],
