@@ -69,8 +69,8 @@ describe('the list response', () => {
     ['total_reg is 2.0', '{"message":"OK","total_reg":2.0,"data":[]}', ['message OK']],
     ['total_reg is negative', '{"message":"OK","total_reg":-5,"data":[]}', ['message OK']],
     [
-      'total_reg is far below zero',
-      '{"message":"OK","total_reg":-99999999999999999999,"data":[]}',
+      'total_reg is the lowest 64-bit integer',
+      '{"message":"OK","total_reg":-9223372036854775808,"data":[]}',
       ['message OK'],
     ],
     ['total_reg is missing', '{"message":"OK","data":[]}', ['message OK']],
