@@ -18,6 +18,7 @@ import { animateOnPlatformDriver } from './ui/animation';
 import { DialogHost } from './ui/dialogHost';
 import { toolkitSettings } from './ui/icons';
 import { NoteHost } from './ui/noteHost';
+import { ScreenBoundary } from './ui/ScreenFailure';
 import { KELU_RED, keluTheme, colours } from './ui/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -35,6 +36,11 @@ const documentTitle = { formatter: () => 'KELU' };
 animateOnPlatformDriver();
 
 const registry: ScreenRegistry = screens;
+
+// Each screen draws within its own guard: a fault in one leaves the app's message in its place.
+const screenLayout = ({ children }: { children: React.ReactNode }): React.JSX.Element => (
+  <ScreenBoundary>{children}</ScreenBoundary>
+);
 const routeNames = Object.keys(registry) as ScreenName[];
 
 export function MyApp(): React.JSX.Element {
@@ -49,6 +55,7 @@ export function MyApp(): React.JSX.Element {
         >
           <Stack.Navigator
             initialRouteName="WelcomeHomePage"
+            screenLayout={screenLayout}
             screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colours.screenBehind } }}
           >
             {routeNames.map((name) => (
