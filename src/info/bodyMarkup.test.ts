@@ -72,6 +72,11 @@ describe('what the parser is given', () => {
   it.each<[string, string, string]>([
     ['a body within the bounds, as it is', '<p>Hola <b>mundo</b></p>', '<p>Hola <b>mundo</b></p>'],
     [
+      'a text ended before each script and style, and nowhere else',
+      'a<SCRIPT>x</script>b<style>y</style><!-- <script> --><p title="<style>">c',
+      'a<!----><SCRIPT>x</script>b<!----><style>y</style><!-- <script> --><p title="<style>">c',
+    ],
+    [
       'a body nested deeper than the parser takes, its text',
       '<b>'.repeat(MAX_PARSE_DEPTH + 1) + 'x &amp; a < b',
       'x &amp; a &lt; b',

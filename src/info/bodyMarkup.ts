@@ -168,20 +168,32 @@ class OpenElements {
   }
 }
 
-/**
- * Whether the parser would hold more than `bound` elements open at once somewhere in `html`. The
- * answer is never lower than the parser's own depth; the scan stops at the first element past it.
- */
-export function nestsDeeperThan(html: string, bound: number): boolean {
+// The renderer's tree builder adds the text of a "script" or a "style" to a text just before it
+// (it does not count them among the elements it leaves out), so their source would be drawn and read
+// out. An empty comment before each of them ends that text; comments are never drawn.
+const RAW_TEXT_TAGS: ReadonlySet<string> = new Set(['script', 'style']);
+const TEXT_END = '<!---->';
+
+interface MarkupScan {
+  /** Whether more than the bound of elements are open at once somewhere. */
+  deeper: boolean;
+  /** Where each "script" and "style" tag starts, in order (only when not deeper). */
+  rawTextTags: number[];
+}
+
+function _scan(html: string, bound: number): MarkupScan {
   const open = new OpenElements();
-  let deeper = false;
+  const scan: MarkupScan = { deeper: false, rawTextTags: [] };
   const tokenizer: Tokenizer = new Tokenizer(
     {},
     _callbacks({
       onopentagname(start, end) {
-        open.open(html.slice(start, end).toLowerCase());
+        const name = html.slice(start, end).toLowerCase();
+        // The name starts just after its "<".
+        if (RAW_TEXT_TAGS.has(name)) scan.rawTextTags.push(start - 1);
+        open.open(name);
         if (open.depth > bound) {
-          deeper = true;
+          scan.deeper = true;
           tokenizer.pause();
         }
       },
@@ -191,8 +203,16 @@ export function nestsDeeperThan(html: string, bound: number): boolean {
     }),
   );
   tokenizer.write(html);
-  if (!deeper) tokenizer.end();
-  return deeper;
+  if (!scan.deeper) tokenizer.end();
+  return scan;
+}
+
+/**
+ * Whether the parser would hold more than `bound` elements open at once somewhere in `html`. The
+ * answer is never lower than the parser's own depth; the scan stops at the first element past it.
+ */
+export function nestsDeeperThan(html: string, bound: number): boolean {
+  return _scan(html, bound).deeper;
 }
 
 /** Text as it reads, a line per block: blanks within a line made one, empty lines left out. */
@@ -252,10 +272,20 @@ function _markupOfText(text: string): string {
 }
 
 /**
- * What the parser is given for a body: the body itself, or, when it is longer or nests deeper than
- * the parser can take in good time, its plain text, found by a scan that takes linear time.
+ * What the parser is given for a body: the body itself (with a text ended before each script and
+ * style, see TEXT_END), or, when it is longer or nests deeper than the parser can take in good time,
+ * its plain text, found by a scan that takes linear time.
  */
 export function parsableMarkup(html: string): string {
-  const plain = html.length > MAX_BODY_LENGTH || nestsDeeperThan(html, MAX_PARSE_DEPTH);
-  return plain ? _markupOfText(plainTextOf(html)) : html;
+  if (html.length > MAX_BODY_LENGTH) return _markupOfText(plainTextOf(html));
+  const { deeper, rawTextTags } = _scan(html, MAX_PARSE_DEPTH);
+  if (deeper) return _markupOfText(plainTextOf(html));
+  const parts: string[] = [];
+  let from = 0;
+  for (const at of rawTextTags) {
+    parts.push(html.slice(from, at), TEXT_END);
+    from = at;
+  }
+  parts.push(html.slice(from));
+  return parts.join('');
 }
