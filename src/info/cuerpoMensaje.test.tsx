@@ -10,8 +10,9 @@ import { requestsTo } from '../../test/fakeServer';
 import { INBOXES, installInboxTest, MESSAGES_PATH, messageCards, openMessages } from '../../test/inbox';
 import { colourName, flush, type Element } from '../../test/inventory';
 import { plainTextBody, unclosedNestingBody } from '../../test/largeBodies';
-import { drawBody } from '../../test/messageBody';
+import { CardBody, drawBody } from '../../test/messageBody';
 import { setPictureSize } from '../../test/pictureSize';
+import { MAX_PARSE_DEPTH } from './bodyMarkup';
 import { MAX_BODY_NODES, MAX_PICTURE_HEIGHT, MAX_PICTURE_WIDTH, MessageBodyProvider } from './cuerpoMensaje';
 
 installInboxTest();
@@ -378,6 +379,13 @@ describe('each rule of the body cleaner, shown by the smallest body that breaks 
       { b: half },
     ],
     [
+      'a comment past the bound is left out',
+      x(half) + '<b><!-- nota -->y</b>',
+      'x'.repeat(half) + 'y',
+      'x'.repeat(half) + 'y',
+      { b: half },
+    ],
+    [
       'the rest of the body reads in its order',
       x(half) + '<p>uno</p><p>dos<br>tres</p>',
       'x'.repeat(half) + 'uno dos tres',
@@ -454,6 +462,7 @@ describe('a picture is never wider than the column, and its height follows its o
     ['width="Infinity" height="10"', 'not a number dropped', [40, 20], [20, 10]],
     ['width="1e3" height="10"', 'a number in another form dropped', [40, 20], [20, 10]],
     ['width="0" height="0"', 'nothing drawn as its own size', [40, 20], [40, 20]],
+    ['width="99.75" height="10"', 'with two decimals', [40, 20], [100, 10]],
     ['width="-5" height="-5"', 'below zero, its own size', [40, 20], [40, 20]],
     ['width="50%" height="10"', 'a share of the column dropped', [40, 20], [20, 10]],
     ['', 'its own size, brought to the column', [4000, 2000], [column, column / 2]],
@@ -532,6 +541,11 @@ describe('the renderer is given only the attributes checked for what they are', 
       [['img', { src: 'https://h/a.png', height: '5' }]],
     ],
     [
+      'or the other one',
+      '<img src="https://h/a.png" width="5">',
+      [['img', { src: 'https://h/a.png', width: '5' }]],
+    ],
+    [
       'a tag of its own, none',
       '<x-kelu start="3" src="https://h/a.png" width="5">t</x-kelu>',
       [['span', {}]],
@@ -594,4 +608,51 @@ describe('a body is parsed once, and never when the parser could not take it in 
       expect(median(times[0]!)).toBeLessThan(2 * median(times[1]!));
     },
   );
+});
+
+describe('what a body reads out', () => {
+  // Every body below is read as the parser would take it, and as plain text past the parser's bound.
+  const ways: [string, (html: string) => string][] = [
+    ['parsed', (html) => html],
+    ['read as plain text', (html) => '<b>'.repeat(MAX_PARSE_DEPTH + 1) + html],
+  ];
+
+  describe.each(ways)('%s', (_way, bodyOf) => {
+    it.each(['noscript', 'template', 'frameset', 'applet', 'head', 'script', 'style'])(
+      'leaves out a "%s" and what it holds',
+      async (tag) => {
+        const { view } = await drawBody(bodyOf(`uno<${tag}>dos</${tag}>tres`));
+        expect(screen.getByTestId('card-body').props.accessibilityLabel).toBe('unotres');
+        expect(textOf(screen.getByTestId('message-body'))).not.toContain('dos');
+        view.unmount();
+      },
+    );
+
+    it.each(['p', 'div', 'li', 'table', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'pre', 'tr'])(
+      'reads a "%s" as a line of its own',
+      async (tag) => {
+        const { view } = await drawBody(bodyOf(`uno<${tag}>dos</${tag}>tres`));
+        expect(screen.getByTestId('card-body').props.accessibilityLabel).toBe('uno\ndos\ntres');
+        view.unmount();
+      },
+    );
+  });
+
+  it('past the nesting bound of the card and the node bound, a line per break', async () => {
+    const { view } = await drawBody(deep('x<br>'.repeat(600)));
+    expect(screen.getByTestId('card-body').props.accessibilityLabel).toBe(Array(600).fill('x').join('\n'));
+    view.unmount();
+  });
+
+  it('follows its body when the card is drawn again with another', async () => {
+    const { view } = await drawBody('<p>uno</p>');
+    view.rerender(
+      <MessageBodyProvider>
+        <CardBody html="<p>dos</p>" />
+      </MessageBodyProvider>,
+    );
+    expect(screen.getByTestId('card-body').props.accessibilityLabel).toBe('dos');
+    expect(textOf(screen.getByTestId('message-body'))).toBe('dos');
+    view.unmount();
+  });
 });
