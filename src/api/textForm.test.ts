@@ -136,7 +136,9 @@ describe('an integer a double holds exactly', () => {
     ['-123456789012345', true],
     ['1234567890123456', false],
   ])('%s is a plain number: %s', (token, plain) => {
+    // On both paths: the built-in parser reads such a number without the app's number reading.
     expect(typeof readMember(token) === 'number').toBe(plain);
+    expect(typeof (readJsonLossless(`[${token}]`) as JsonValue[])[0] === 'number').toBe(plain);
   });
 });
 
