@@ -304,6 +304,23 @@ test('no blank page between bundles: the screens are fetched once the welcome is
   await expect(page.getByRole('progressbar', { name: 'Cargando' })).toHaveCount(0);
 });
 
+test('a screen whose code fails to arrive says so with "Reintentar", which fetches it again', async ({
+  page,
+  browserProblems,
+}) => {
+  const OTHER_SCREENS = /\/_expo\/static\/js\/web\/otherScreens-[^/]+\.js$/;
+  // The browser reports each refused fetch of the code itself.
+  browserProblems.allowConsoleError(/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/);
+  await page.route(OTHER_SCREENS, (route) => route.abort('internetdisconnected'));
+  await openApp(page);
+  await control(page, 'Iniciar Sesión').click();
+  await expect(page.getByRole('alert').getByText('No se pudo mostrar la pantalla.')).toBeVisible();
+  await page.unroute(OTHER_SCREENS);
+  await control(page, 'Reintentar').click();
+  await expect(page.getByRole('heading', { name: 'INICIAR SESION' })).toBeVisible();
+  await expect(page.getByText('No se pudo mostrar la pantalla.')).toHaveCount(0);
+});
+
 /**
  * Watches, frame by frame until the note has come and gone, what is drawn at points across the
  * bottom bar; returns how many frames had a note, and how many drew it over any of those points.

@@ -21,6 +21,11 @@ const BENCHES = [
   },
   { script: 'bench:parse-decimal', args: [], lines: [/^parse-decimal 1MB:/] },
   {
+    script: 'bench:message-body',
+    args: ['--engine', 'hermes'],
+    lines: [/^message-body app \d+ KB:/, /^message-body hermes app \d+ KB:/],
+  },
+  {
     script: 'bench:inventory',
     args: [],
     lines: [/^inventory \d+:/, /^inventory \d+ 4x-cpu:/],

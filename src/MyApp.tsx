@@ -19,6 +19,7 @@ import { DialogHost } from './ui/dialogHost';
 import { toolkitSettings } from './ui/icons';
 import { NoteHost } from './ui/noteHost';
 import { arrivalListeners, PressGuard } from './ui/pressGuard';
+import { ScreenBoundary } from './ui/ScreenFailure';
 import { KELU_RED, keluTheme, colours } from './ui/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -36,6 +37,11 @@ const documentTitle = { formatter: () => 'KELU' };
 animateOnPlatformDriver();
 
 const registry: ScreenRegistry = screens;
+
+// Each screen draws within its own guard: a fault in one leaves the app's message in its place.
+const screenLayout = ({ children }: { children: React.ReactNode }): React.JSX.Element => (
+  <ScreenBoundary>{children}</ScreenBoundary>
+);
 const routeNames = Object.keys(registry) as ScreenName[];
 
 export function MyApp(): React.JSX.Element {
@@ -51,6 +57,7 @@ export function MyApp(): React.JSX.Element {
           >
             <Stack.Navigator
               initialRouteName="WelcomeHomePage"
+              screenLayout={screenLayout}
               screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colours.screenBehind } }}
               screenListeners={arrivalListeners}
             >

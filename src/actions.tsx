@@ -9,7 +9,7 @@ import { StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { ACTION_TIMEOUT_MS, isActionSuccess, post, refusalMessage } from './api';
+import { ACTION_TIMEOUT_MS, isActionSuccess, post, refusalMessage, SHORT_ANSWER_MAX_BYTES } from './api';
 import { endQuietly } from './errors';
 import { requireFields, type RequiredField } from './forms';
 import { showAlertDialog } from './globals';
@@ -96,7 +96,7 @@ export async function sendAction(
   fields: ReadonlyArray<readonly [string, string]>,
   timeoutMs: number = ACTION_TIMEOUT_MS,
 ): Promise<void> {
-  const { body } = await post(path, fields, timeoutMs);
+  const { body } = await post(path, fields, timeoutMs, SHORT_ANSWER_MAX_BYTES);
   const { navigation, route } = context.screen;
   if (isActionSuccess(body)) {
     context.dialog?.close();

@@ -7,7 +7,14 @@ import React, { useRef, useSyncExternalStore } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ExchangeFailure, LIST_TIMEOUT_MS, post, type JsonValue, type ListRecordsSink } from './api';
+import {
+  ExchangeFailure,
+  LIST_ANSWER_MAX_BYTES,
+  LIST_TIMEOUT_MS,
+  post,
+  type JsonValue,
+  type ListRecordsSink,
+} from './api';
 import { reportFault } from './errors';
 import { FormatError } from './format';
 import { globals } from './globals';
@@ -30,7 +37,12 @@ export function listLoader<T>(
   ...fields: (readonly [string, string])[]
 ): ListLoader<T> {
   return async (sink) => {
-    const { body } = await post(path, [['user_login', globals.appUserLogin], ...fields], LIST_TIMEOUT_MS);
+    const { body } = await post(
+      path,
+      [['user_login', globals.appUserLogin], ...fields],
+      LIST_TIMEOUT_MS,
+      LIST_ANSWER_MAX_BYTES,
+    );
     return read(body, sink);
   };
 }

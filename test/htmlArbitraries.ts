@@ -291,6 +291,26 @@ const deepBody = fc
     return `<${open}>`.repeat(depth) + inner.join('') + (closed ? `</${name}>`.repeat(depth) : '');
   });
 
+/**
+ * Runs of opening tags that are never closed, or closed by another name, deeper than the parser
+ * takes in good time, then a piece.
+ */
+const unclosedBody = fc
+  .tuple(
+    fc.integer({ min: 100, max: 30_000 }),
+    fc.constantFrom(
+      '<span><b>',
+      '<b></i>',
+      '<div><i>',
+      '<li><u>',
+      '<td><font color="red">',
+      '<svg><p>',
+      '<p/>',
+    ),
+    piece,
+  )
+  .map(([count, run, last]) => run.repeat(count) + last);
+
 /** Tens of thousands of small elements, side by side or in a list or a table row. */
 const wideBody = fc
   .tuple(
@@ -311,6 +331,7 @@ const wideBody = fc
 export const messageBodyHtml: fc.Arbitrary<string> = fc.oneof(
   { arbitrary: fc.array(node, { maxLength: 6 }).map((nodes) => nodes.join('')), weight: 6 },
   { arbitrary: deepBody, weight: 1 },
+  { arbitrary: unclosedBody, weight: 1 },
   { arbitrary: wideBody, weight: 1 },
   {
     arbitrary: fc.tuple(fc.array(node, { minLength: 1, maxLength: 4 }), fc.nat()).map(([nodes, at]) => {

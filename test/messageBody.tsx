@@ -1,11 +1,12 @@
 // A message body drawn as an inbox card draws it (the text read out for it, then the drawn body),
 // on its own, for the tests of the body cleaner and its fuzzing.
 import { act, render, type RenderResult } from '@testing-library/react-native';
+import { performance } from 'node:perf_hooks';
 import vm from 'node:vm';
 import React from 'react';
 import { View } from 'react-native';
 
-import { MessageBody, MessageBodyProvider, useMessageText } from '../src/info/cuerpoMensaje';
+import { MessageBody, MessageBodyProvider, useMessageContent } from '../src/info/cuerpoMensaje';
 
 /**
  * The longest that drawing one body may take on a loaded machine (the whole suite beside other
@@ -19,16 +20,16 @@ let interrupted: Error | undefined;
 
 /** The body as a card draws it: the text read out for it, then the drawn body. */
 export function CardBody({ html }: { html: string }): React.JSX.Element {
-  const text = useMessageText(html);
+  const { document, text } = useMessageContent(html);
   return (
     <View accessibilityLabel={text} testID="card-body">
-      <MessageBody html={html} />
+      <MessageBody document={document} />
     </View>
   );
 }
 
 /**
- * Draws `html` and lets its pictures report their size, within `DRAW_TIME_MS`. A jest timeout
+ * Draws `html` (timed by Node's own clock, which a test's fake timers leave alone) and lets its pictures report their size, within `DRAW_TIME_MS`. A jest timeout
  * cannot stop a loop that never yields (the test and the whole run would hang), so the first draw,
  * which is synchronous, runs under the watchdog of `vm`, which interrupts it. A draw cut short leaves
  * the renderer half way, so every later draw of the same file fails with the same error.

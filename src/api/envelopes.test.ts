@@ -67,6 +67,12 @@ describe('the list response', () => {
     ],
     ['total_reg is a text', '{"message":"OK","total_reg":"2","data":[]}', ['message OK']],
     ['total_reg is 2.0', '{"message":"OK","total_reg":2.0,"data":[]}', ['message OK']],
+    ['total_reg is negative', '{"message":"OK","total_reg":-5,"data":[]}', ['message OK']],
+    [
+      'total_reg is the lowest 64-bit integer',
+      '{"message":"OK","total_reg":-9223372036854775808,"data":[]}',
+      ['message OK'],
+    ],
     ['total_reg is missing', '{"message":"OK","data":[]}', ['message OK']],
     ['message is a number', '{"message":5,"total_reg":0,"data":[]}', []],
     ['message is missing', '{"total_reg":0,"data":[]}', []],

@@ -28,9 +28,9 @@ export interface ListSink {
 }
 
 /**
- * Reads a list response member by member: "message" (a string), "total_reg" (an integer), then
- * "data" (an array of objects). Each is handed to the sink as soon as it is read, so a member of the
- * wrong type fails the load only after everything before it has been delivered.
+ * Reads a list response member by member: "message" (a string), "total_reg" (an integer not below
+ * zero), then "data" (an array of objects). Each is handed to the sink as soon as it is read, so a
+ * member of the wrong type fails the load only after everything before it has been delivered.
  */
 export function readListResponse(body: JsonValue, sink: ListSink): void {
   const answer = _objectOrFail(body, 'the list answer');
@@ -39,7 +39,10 @@ export function readListResponse(body: JsonValue, sink: ListSink): void {
   sink.onMessage(message);
   const count = memberOf(answer, 'total_reg');
   if (!isJsonInteger(count)) throw new ExchangeFailure('shape', '"total_reg" is not an integer');
-  sink.onCount(typeof count === 'number' ? count : count.value);
+  const total = typeof count === 'number' ? count : count.value;
+  // A count of records is never below zero: a card would read "1 / -5".
+  if (total < 0) throw new ExchangeFailure('shape', '"total_reg" is negative');
+  sink.onCount(total);
   const data = memberOf(answer, 'data');
   if (!isJsonArray(data)) throw new ExchangeFailure('shape', '"data" is not an array');
   for (let i = 0; i < data.length; i++) {

@@ -17,6 +17,7 @@ export {
 export { textOf } from './textForm';
 export { readJson } from './json';
 export { post, getBytes, type DownloadLimits, type Reply } from './request';
+export { LIST_ANSWER_MAX_BYTES, SHORT_ANSWER_MAX_BYTES } from './answerSizes';
 export {
   isActionSuccess,
   readListRecords,

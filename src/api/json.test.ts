@@ -51,6 +51,7 @@ describe('reading JSON', () => {
     '{"a":-.5}',
     '{"a":5.0,"b":[-7.]}',
     '[-01]',
+    '{"a":1,5e1:2}',
   ])('refuses %p with a json failure, on both paths', (text) => {
     expect(failureKindOf(() => readJson(text))).toBe('json');
     expect(failureKindOf(() => readJsonLossless(text))).toBe('json');
@@ -146,6 +147,9 @@ describe('the way a document is read', () => {
     ['a point with no digit before it, beside a risky number', 'lossless', '{"a":5.0,"b":-.5}'],
     ['a point before an exponent', 'lossless', '[1.e5]'],
     ['a zero and a digit after a minus', 'lossless', '[-01]'],
+    ['a signed exponent with a leading zero', 'built-in, numbers marked', '[1e-07]'],
+    ['a capital exponent with a plus', 'built-in, numbers marked', '[2E+30]'],
+    ['a fraction of zeros', 'built-in, numbers marked', '[5.00]'],
   ])('%s takes the %s way', (_case, way, text) => {
     expect(wayOf(text)).toBe(way);
   });

@@ -2,6 +2,7 @@ import { elementAt } from '../../test/elementAt';
 import { installFakeServer, onPath, requestsTo } from '../../test/fakeServer';
 import { ExchangeFailure, type ExchangeFailureKind } from './failure';
 import { encodeForm } from './formBody';
+import { LIST_ANSWER_MAX_BYTES, SHORT_ANSWER_MAX_BYTES } from './answerSizes';
 import { getBytes, post, type DownloadLimits, type Reply } from './request';
 import { textOf } from './textForm';
 import type { JsonValue } from './values';
@@ -113,6 +114,57 @@ describe('the request', () => {
       }) as unknown as Response;
     expect(await failureOf(getBytes(LOGO, limits))).toBe('too-large');
     expect(read).toBe(false);
+  });
+});
+
+/** An answer that never ends: chunks of JSON text for as long as they are read. */
+function endlessAnswer(contentLength?: number) {
+  const sent = { bytes: 0, cancelled: false };
+  const chunk = new TextEncoder().encode('1'.repeat(64 * 1024));
+  global.fetch = async () =>
+    new Response(
+      new ReadableStream<Uint8Array>({
+        pull(controller) {
+          sent.bytes += chunk.length;
+          controller.enqueue(chunk);
+        },
+        cancel() {
+          sent.cancelled = true;
+        },
+      }),
+      { headers: contentLength === undefined ? {} : { 'content-length': String(contentLength) } },
+    );
+  return sent;
+}
+
+describe('the size of an answer', () => {
+  const bound = 64 * 1024;
+  /** A JSON text of exactly `size` bytes. */
+  const jsonOf = (size: number): string => `"${'a'.repeat(size - 2)}"`;
+
+  it.each([
+    ['exactly the bound', bound, 'no failure'],
+    ['one byte past the bound', bound + 1, 'too-large'],
+  ])('an answer of %s', async (_case, size, outcome) => {
+    onPath(PATH, { body: jsonOf(size) });
+    expect(await failureOf(post(PATH, [], 30_000, bound))).toBe(outcome);
+  });
+
+  it.each<[string, () => Promise<unknown>, number]>([
+    ['a short answer', () => post(PATH, [], 30_000, SHORT_ANSWER_MAX_BYTES), SHORT_ANSWER_MAX_BYTES],
+    ['a list', () => post(PATH, [], 90_000), LIST_ANSWER_MAX_BYTES],
+    ['a download', () => getBytes(LOGO, limits), limits.maxBytes],
+  ])('%s that never ends fails past its bound, and is read no further', async (_case, exchange, max) => {
+    const sent = endlessAnswer();
+    expect(await failureOf(exchange())).toBe('too-large');
+    expect(sent.cancelled).toBe(true);
+    expect(sent.bytes).toBeLessThanOrEqual(max + 2 * 64 * 1024);
+  });
+
+  it('refuses an answer whose declared length is past the bound before reading any of it', async () => {
+    const sent = endlessAnswer(SHORT_ANSWER_MAX_BYTES + 1);
+    expect(await failureOf(post(PATH, [], 30_000, SHORT_ANSWER_MAX_BYTES))).toBe('too-large');
+    expect(sent.bytes).toBeLessThanOrEqual(2 * 64 * 1024);
   });
 });
 

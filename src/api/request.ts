@@ -1,6 +1,7 @@
 // Every exchange with the courier's server goes through here: the address, the one header, the form
 // body, one timer over the whole exchange, the decoding of the reply and the JSON reading.
 import { ServiceOrigin } from '../config';
+import { LIST_ANSWER_MAX_BYTES } from './answerSizes';
 import { decodeBody } from './decode';
 import { ExchangeFailure } from './failure';
 import { encodeForm } from './formBody';
@@ -22,6 +23,7 @@ function _messageOf(error: unknown): string | undefined {
 async function _exchange(
   path: string,
   fields: ReadonlyArray<readonly [string, string]>,
+  maxBytes: number,
   signal: AbortSignal,
 ): Promise<Reply> {
   let status: number;
@@ -36,8 +38,9 @@ async function _exchange(
     });
     status = response.status;
     contentType = response.headers.get('content-type');
-    bytes = new Uint8Array(await response.arrayBuffer());
+    bytes = await _readCapped(response, maxBytes);
   } catch (error) {
+    if (error instanceof ExchangeFailure) throw error;
     if (signal.aborted) throw new ExchangeFailure('timeout', undefined, { cause: error });
     throw new ExchangeFailure('transport', _messageOf(error), { cause: error });
   }
@@ -73,15 +76,17 @@ async function _withTimeout<T>(timeoutMs: number, exchange: (signal: AbortSignal
 
 /**
  * POSTs the fields, in their order, to the server's path and reads the JSON answer. The timeout
- * covers the whole exchange; a reply that completes later is ignored. Fails only with
+ * covers the whole exchange; a reply that completes later is ignored, and one longer than
+ * `maxBytes` (by default a list's bound, the largest) fails as "too-large". Fails only with
  * `ExchangeFailure`.
  */
 export async function post(
   path: string,
   fields: ReadonlyArray<readonly [string, string]>,
   timeoutMs: number,
+  maxBytes: number = LIST_ANSWER_MAX_BYTES,
 ): Promise<Reply> {
-  return _withTimeout(timeoutMs, (signal) => _exchange(path, fields, signal));
+  return _withTimeout(timeoutMs, (signal) => _exchange(path, fields, maxBytes, signal));
 }
 
 export interface DownloadLimits {
@@ -91,7 +96,11 @@ export interface DownloadLimits {
   maxBytes: number;
 }
 
-/** Reads the body up to the cap, chunk by chunk where the platform streams it. */
+/**
+ * Reads the body up to the cap, chunk by chunk where the platform streams it (the browsers', Node's
+ * and Expo's fetch on the phones all do); where it does not, a declared length past the cap is
+ * refused before anything is read.
+ */
 async function _readCapped(response: Response, maxBytes: number): Promise<Uint8Array> {
   const tooLarge = () => new ExchangeFailure('too-large', `the body is longer than ${maxBytes} bytes`);
   const declared = Number(response.headers.get('content-length'));

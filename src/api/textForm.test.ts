@@ -77,6 +77,8 @@ describe('the text form of a number', () => {
       false,
     ],
     ['a long exponent', '-0.0', `-1.${'5'.repeat(1000)}e-${'9'.repeat(1000)}`, false],
+    ['a fraction past the kept digits, of zeros', '1.5', `1.5${'0'.repeat(900)}`, false],
+    ['the same, with an exponent of leading zeros', '150000.0', `1.5${'0'.repeat(900)}e00000005`, false],
   ])('%s reads as "%s"', (_case, expected, token, integer) => {
     const value = readMember(token);
     expect(textOf(value)).toBe(expected);
@@ -125,6 +127,18 @@ describe('the text form of a number', () => {
       }),
       { numRuns: 2000 },
     );
+  });
+});
+
+describe('an integer a double holds exactly', () => {
+  it.each<[string, boolean]>([
+    ['123456789012345', true],
+    ['-123456789012345', true],
+    ['1234567890123456', false],
+  ])('%s is a plain number: %s', (token, plain) => {
+    // On both paths: the built-in parser reads such a number without the app's number reading.
+    expect(typeof readMember(token) === 'number').toBe(plain);
+    expect(typeof (readJsonLossless(`[${token}]`) as JsonValue[])[0] === 'number').toBe(plain);
   });
 });
 

@@ -18,7 +18,7 @@ import {
   BODY_MARGIN,
   MessageBody,
   MessageBodyProvider,
-  useMessageText,
+  useMessageContent,
   useMessageTexts,
 } from './cuerpoMensaje';
 import {
@@ -79,11 +79,11 @@ const MessageCard = React.memo(function MessageCard({ list, position, count, onG
   const { tap, longPress, bold } = messageGestures(item.estatus);
   const heading = messageHeading(item, count);
   // The card is read out as one control: its label carries the body's text too.
-  const text = useMessageText(item.mensaje);
+  const body = useMessageContent(item.mensaje);
   return (
     <CardPressable
       testID="message-card"
-      accessibilityLabel={heading + text}
+      accessibilityLabel={heading + body.text}
       onPress={tap ? () => onGesture(list, position, tap) : undefined}
       onLongPress={longPress ? () => onGesture(list, position, longPress) : undefined}
       style={styles.card}
@@ -93,7 +93,7 @@ const MessageCard = React.memo(function MessageCard({ list, position, count, onG
         {heading}
       </LinesText>
       <BodyBoundary>
-        <MessageBody html={item.mensaje} />
+        <MessageBody document={body.document} />
       </BodyBoundary>
     </CardPressable>
   );

@@ -1,8 +1,9 @@
 // Message bodies of every kind, drawn as an inbox card draws them (the body and the text read out
 // for it): random markup, thousands of nested elements, tens of thousands side by side, unclosed
-// tags, scripts, event handlers, script or intent links, and numbers of every kind in the attributes
-// the renderer reads. Each draws in bounded time without a crash or a logged error, opens nothing,
-// leaves nothing in the body that a press could follow, and draws its pictures within the column.
+// tags and long runs of them, scripts, event handlers, script or intent links, and numbers of every
+// kind in the attributes the renderer reads. Each draws in bounded time without a crash or a logged
+// error, opens nothing, leaves nothing in the body that a press could follow, and draws its
+// pictures within the column.
 // The renderer only turns the parsed tree into views, and nothing in it evaluates a script: what a
 // hostile body can reach is what is drawn and what a press follows.
 import fc from 'fast-check';

@@ -2,14 +2,17 @@
 // that do nothing, and bodies that are broken or hostile.
 import { render, screen, userEvent, within } from '@testing-library/react-native';
 import { useAmbientTRenderEngine, type Document } from '@native-html/render';
+import { Parser } from 'htmlparser2';
 import React from 'react';
 import { Image, Linking, StyleSheet } from 'react-native';
 
 import { requestsTo } from '../../test/fakeServer';
 import { INBOXES, installInboxTest, MESSAGES_PATH, messageCards, openMessages } from '../../test/inbox';
 import { colourName, flush, type Element } from '../../test/inventory';
-import { drawBody } from '../../test/messageBody';
+import { plainTextBody, unclosedNestingBody } from '../../test/largeBodies';
+import { CardBody, drawBody } from '../../test/messageBody';
 import { setPictureSize } from '../../test/pictureSize';
+import { MAX_PARSE_DEPTH } from './bodyMarkup';
 import { MAX_BODY_NODES, MAX_PICTURE_HEIGHT, MAX_PICTURE_WIDTH, MessageBodyProvider } from './cuerpoMensaje';
 
 installInboxTest();
@@ -264,6 +267,13 @@ describe('broken and hostile bodies draw their text, run nothing and break nothi
       ['Enviar'],
     ],
     ['a script link', '<a href="javascript:alert(1)">Pulse aquí</a>', ['Pulse aquí'], []],
+    ['20,000 unclosed nested elements', '<span><b>'.repeat(10_000) + 'Fondo', ['Fondo'], []],
+    [
+      'unclosed nesting around a script and a table',
+      '<div><i>'.repeat(1000) + '<script>alert(1)</script><table><tr><td>Celda<td>otra',
+      ['Celda otra'],
+      ['alert(1)'],
+    ],
     ['a body the server left out', 'null', ['null'], []],
     ['an empty body', '', [], []],
   ])('%s', async (_name, mensaje, shown, hidden) => {
@@ -369,6 +379,13 @@ describe('each rule of the body cleaner, shown by the smallest body that breaks 
       { b: half },
     ],
     [
+      'a comment past the bound is left out',
+      x(half) + '<b><!-- nota -->y</b>',
+      'x'.repeat(half) + 'y',
+      'x'.repeat(half) + 'y',
+      { b: half },
+    ],
+    [
       'the rest of the body reads in its order',
       x(half) + '<p>uno</p><p>dos<br>tres</p>',
       'x'.repeat(half) + 'uno dos tres',
@@ -445,6 +462,7 @@ describe('a picture is never wider than the column, and its height follows its o
     ['width="Infinity" height="10"', 'not a number dropped', [40, 20], [20, 10]],
     ['width="1e3" height="10"', 'a number in another form dropped', [40, 20], [20, 10]],
     ['width="0" height="0"', 'nothing drawn as its own size', [40, 20], [40, 20]],
+    ['width="99.75" height="10"', 'with two decimals', [40, 20], [100, 10]],
     ['width="-5" height="-5"', 'below zero, its own size', [40, 20], [40, 20]],
     ['width="50%" height="10"', 'a share of the column dropped', [40, 20], [20, 10]],
     ['', 'its own size, brought to the column', [4000, 2000], [column, column / 2]],
@@ -523,6 +541,11 @@ describe('the renderer is given only the attributes checked for what they are', 
       [['img', { src: 'https://h/a.png', height: '5' }]],
     ],
     [
+      'or the other one',
+      '<img src="https://h/a.png" width="5">',
+      [['img', { src: 'https://h/a.png', width: '5' }]],
+    ],
+    [
       'a tag of its own, none',
       '<x-kelu start="3" src="https://h/a.png" width="5">t</x-kelu>',
       [['span', {}]],
@@ -546,6 +569,90 @@ describe('the renderer is given only the attributes checked for what they are', 
     expect(screen.queryByLabelText('Otro')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByLabelText('Caja').props.accessibilityRole).toBe('image');
+    view.unmount();
+  });
+});
+
+describe('a body is parsed once, and never when the parser could not take it in good time', () => {
+  it('a card parses its body once for its drawing and its reading', async () => {
+    const parses = jest.spyOn(Parser.prototype, 'end');
+    try {
+      const { view } = await drawBody('<p>uno</p><p>dos</p>');
+      expect(screen.getByTestId('card-body').props.accessibilityLabel).toBe('uno\ndos');
+      expect(parses).toHaveBeenCalledTimes(1);
+      view.unmount();
+    } finally {
+      parses.mockRestore();
+    }
+  });
+
+  const median = (values: number[]): number => [...values].sort((a, b) => a - b)[1] as number;
+
+  it.each([450_000, 900_000, 1_800_000])(
+    'unclosed nesting of %i characters draws within twice the time of plain text of its size',
+    async (size) => {
+      const bodies: [string, string][] = [
+        [unclosedNestingBody(size), 'x'],
+        [plainTextBody(size), plainTextBody(size).trim()],
+      ];
+      const times: number[][] = [[], []];
+      // Alternated, three runs each: both bodies meet the same load.
+      for (let run = 0; run < 3; run++) {
+        for (const [index, [html, text]] of bodies.entries()) {
+          const { view, ms } = await drawBody(html);
+          expect(screen.getByTestId('card-body').props.accessibilityLabel).toBe(text);
+          times[index]!.push(ms);
+          view.unmount();
+        }
+      }
+      expect(median(times[0]!)).toBeLessThan(2 * median(times[1]!));
+    },
+  );
+});
+
+describe('what a body reads out', () => {
+  // Every body below is read as the parser would take it, and as plain text past the parser's bound.
+  const ways: [string, (html: string) => string][] = [
+    ['parsed', (html) => html],
+    ['read as plain text', (html) => '<b>'.repeat(MAX_PARSE_DEPTH + 1) + html],
+  ];
+
+  describe.each(ways)('%s', (_way, bodyOf) => {
+    it.each(['noscript', 'template', 'frameset', 'applet', 'head', 'script', 'style'])(
+      'leaves out a "%s" and what it holds',
+      async (tag) => {
+        const { view } = await drawBody(bodyOf(`uno<${tag}>dos</${tag}>tres`));
+        expect(screen.getByTestId('card-body').props.accessibilityLabel).toBe('unotres');
+        expect(textOf(screen.getByTestId('message-body'))).not.toContain('dos');
+        view.unmount();
+      },
+    );
+
+    it.each(['p', 'div', 'li', 'table', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'pre', 'tr'])(
+      'reads a "%s" as a line of its own',
+      async (tag) => {
+        const { view } = await drawBody(bodyOf(`uno<${tag}>dos</${tag}>tres`));
+        expect(screen.getByTestId('card-body').props.accessibilityLabel).toBe('uno\ndos\ntres');
+        view.unmount();
+      },
+    );
+  });
+
+  it('past the nesting bound of the card and the node bound, a line per break', async () => {
+    const { view } = await drawBody(deep('x<br>'.repeat(600)));
+    expect(screen.getByTestId('card-body').props.accessibilityLabel).toBe(Array(600).fill('x').join('\n'));
+    view.unmount();
+  });
+
+  it('follows its body when the card is drawn again with another', async () => {
+    const { view } = await drawBody('<p>uno</p>');
+    view.rerender(
+      <MessageBodyProvider>
+        <CardBody html="<p>dos</p>" />
+      </MessageBodyProvider>,
+    );
+    expect(screen.getByTestId('card-body').props.accessibilityLabel).toBe('dos');
+    expect(textOf(screen.getByTestId('message-body'))).toBe('dos');
     view.unmount();
   });
 });

@@ -4,7 +4,7 @@
 // pressed. Scripts and other active content are dropped while parsing, links are plain text,
 // pictures load only over https, the renderer is given no attribute that has not been checked, a
 // body nested deeper than a card can hold is flattened and one longer than it can draw in good time
-// ends in plain text.
+// ends in plain text; one that the parser itself could not take in good time is never parsed.
 import {
   defaultHTMLElementModels,
   isDomElement,
@@ -24,6 +24,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { reportFault } from '../errors';
 import { COLUMN_MAX_WIDTH } from '../ui/column';
 import { cardColours, messageBodyColours } from '../ui/theme';
+import { CELL_TAGS, DROPPED_TAGS, LINE_TAGS, parsableMarkup, readableLines } from './bodyMarkup';
 
 // The parser's node types, as the renderer hands them over.
 type Node = Document['children'][number];
@@ -49,34 +50,6 @@ export const MAX_PICTURE_HEIGHT = 2 * MAX_PICTURE_WIDTH;
 // As far as a message could count. The renderer sizes a list's markers with a loop that never
 // ends when the start is not finite.
 const MAX_LIST_START = 1_000_000;
-
-// Parsed and thrown away with everything inside them.
-const DROPPED_TAGS = [
-  'script',
-  'style',
-  'noscript',
-  'template',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'applet',
-  'svg',
-  'math',
-  'video',
-  'audio',
-  'form',
-  'button',
-  'input',
-  'select',
-  'textarea',
-  'base',
-  'link',
-  'meta',
-  'title',
-  'head',
-];
 
 // The renderer draws nothing at all for an element it has no model of, text included, and warns
 // about it: the text of a "font", a "center" or a word processor's "o:p" would be lost. Such an
@@ -298,27 +271,6 @@ export function MessageBodyProvider({ children }: { children: React.ReactNode })
   );
 }
 
-// Where a body's text breaks into lines (a picture is drawn as a block of its own), and where its
-// table cells are set apart.
-const LINE_TAGS = new Set([
-  'p',
-  'div',
-  'br',
-  'img',
-  'tr',
-  'li',
-  'table',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'blockquote',
-  'pre',
-]);
-const CELL_TAGS = new Set(['td', 'th']);
-
 /** The text of some nodes of a body as it reads, a line per block (without recursion). */
 function _textOf(nodes: Node[]): string {
   const parts: string[] = [];
@@ -334,44 +286,46 @@ function _textOf(nodes: Node[]): string {
       pending.push(gap);
     }
   }
-  return parts
-    .join('')
-    .split('\n')
-    .map((line) => line.replace(/\s+/g, ' ').trim())
-    .filter((line) => line !== '')
-    .join('\n');
+  return readableLines(parts.join(''));
 }
 
-/** The text a body shows, for screen readers; inside a `MessageBodyProvider`. */
-export function useMessageText(html: string): string {
-  const textOf = useMessageTexts();
-  return useMemo(() => textOf(html), [textOf, html]);
+/** A body as the card holds it: its tree, cleaned, and the text it shows, for screen readers. */
+export interface MessageContent {
+  document: Document;
+  text: string;
 }
 
-/** What gives the text of any body of the screen, as `useMessageText` gives one's. */
+// What the parser could not take in good time it never sees (see `parsableMarkup`).
+function _contentOf(engine: ReturnType<typeof useAmbientTRenderEngine>, html: string): MessageContent {
+  try {
+    const document = engine.parseDocument(parsableMarkup(html));
+    return { document, text: _textOf(document.children) };
+  } catch (error) {
+    // The card still shows (and reads out) its heading, and draws no body.
+    reportFault(error);
+    return { document: engine.parseDocument(''), text: '' };
+  }
+}
+
+/** A body parsed once, for both its drawing and its reading; inside a `MessageBodyProvider`. */
+export function useMessageContent(html: string): MessageContent {
+  const engine = useAmbientTRenderEngine();
+  return useMemo(() => _contentOf(engine, html), [engine, html]);
+}
+
+/** What gives the text of any body of the screen, as `useMessageContent` gives one's. */
 export function useMessageTexts(): (html: string) => string {
   const engine = useAmbientTRenderEngine();
-  return useCallback(
-    (html: string) => {
-      try {
-        return _textOf(engine.parseDocument(html).children);
-      } catch (error) {
-        // The card still shows (and reads out) its heading; the body's own boundary draws nothing.
-        reportFault(error);
-        return '';
-      }
-    },
-    [engine],
-  );
+  return useCallback((html: string) => _contentOf(engine, html).text, [engine]);
 }
 
-/** The body of one message, drawn inside a `MessageBodyProvider`. */
-export function MessageBody({ html }: { html: string }): React.JSX.Element {
+/** The body of one message, drawn inside a `MessageBodyProvider` from its parsed tree. */
+export function MessageBody({ document }: { document: Document }): React.JSX.Element {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.body} testID="message-body">
       <RenderHTMLSource
-        source={{ html }}
+        source={{ dom: document }}
         contentWidth={Math.max(Math.min(width, COLUMN_MAX_WIDTH) - 2 * BODY_MARGIN, 1)}
       />
     </View>

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, type TextStyle } from 'react-native';
 import { installFakeServer, onPath, requestsTo, type HandlerResult } from '../../test/fakeServer';
 import { fakePlatform } from '../../test/fakes/platform';
 import { currentRoute, renderApp, settle, stackRoutes } from '../../test/render';
+import { SHORT_ANSWER_MAX_BYTES } from '../api';
 import { globals } from '../globals';
 import { pushNotificationKELU } from '../push/push_notification_kelu';
 import { colours } from '../ui/theme';
@@ -447,6 +448,10 @@ describe('login screen', () => {
       ['a JSON text', { status: 500, json: 'Fallo' }],
       ['no connection', 'network-error'],
       ['no answer within 30 s', 'hang'],
+      [
+        'a right answer longer than any login answer',
+        { json: { ...welcomeAnswer, relleno: 'a'.repeat(SHORT_ANSWER_MAX_BYTES) } },
+      ],
     ])('%s: "Conectando..." stays its 10 s and nothing else happens', async (_c, reply) => {
       onPath(LOGIN, reply);
       await openLogin();

@@ -5,7 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { ACTION_TIMEOUT_MS, post } from '../api';
+import { ACTION_TIMEOUT_MS, post, SHORT_ANSWER_MAX_BYTES } from '../api';
 import { endQuietly } from '../errors';
 import { SHARED_FIELDS, noteRequiredFields, fieldProps } from '../forms';
 import { globals } from '../globals';
@@ -49,6 +49,7 @@ async function login(user: string, password: string, screen: LoginScreen): Promi
       ['user_pass', password],
     ],
     ACTION_TIMEOUT_MS,
+    SHORT_ANSWER_MAX_BYTES,
   );
   const customer = readLoginAnswer(status, body, showMessage);
   if (customer === null) return;

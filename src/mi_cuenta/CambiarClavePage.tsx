@@ -5,7 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ACTION_TIMEOUT_MS, post, readPasswordChangeAnswer } from '../api';
+import { ACTION_TIMEOUT_MS, post, readPasswordChangeAnswer, SHORT_ANSWER_MAX_BYTES } from '../api';
 import { endQuietly } from '../errors';
 import { SHARED_FIELDS, noteRequiredFields, fieldProps } from '../forms';
 import { globals } from '../globals';
@@ -86,6 +86,7 @@ async function cambiarPassword(
       ['new_pass', newPassword],
     ],
     ACTION_TIMEOUT_MS,
+    SHORT_ANSWER_MAX_BYTES,
   );
   const answer = readPasswordChangeAnswer(body);
   if (answer.kind === 'refused') {

@@ -1,6 +1,6 @@
 // The customer's push message: asked for after every login and every ten minutes, shown as one
 // local notification with the courier's logo, removed when the server has no message or refuses.
-import { ACTION_TIMEOUT_MS, DOWNLOAD_TIMEOUT_MS, getBytes, post } from '../api';
+import { ACTION_TIMEOUT_MS, DOWNLOAD_TIMEOUT_MS, getBytes, post, SHORT_ANSWER_MAX_BYTES } from '../api';
 import { ServiceOrigin } from '../config';
 import { globals } from '../globals';
 import { documentsDirectory, writeFileBytes } from '../platform/files';
@@ -57,7 +57,12 @@ async function _pushNotification(activo: boolean): Promise<void> {
 
   // The api reads the body as JSON before the status is looked at, so an HTML error page ends the
   // call (through its failure) without removing anything.
-  const { status, body } = await post(pushPath, [['user_login', login]], ACTION_TIMEOUT_MS);
+  const { status, body } = await post(
+    pushPath,
+    [['user_login', login]],
+    ACTION_TIMEOUT_MS,
+    SHORT_ANSWER_MAX_BYTES,
+  );
   const answer = readPushAnswer(status, body);
   if (answer.kind === 'remove') {
     await client.cancelAll();

@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import * as otherScreens from '../screens/otherScreens';
 import * as webScreens from '../screens/lazyScreens.web';
 import { lazyScreens } from './lazyScreens';
+import { RETRY_LABEL, SCREEN_FAILURE_TEXT } from './ScreenFailure';
 
 function Greeting({ name }: { name: string }): React.JSX.Element {
   return <Text>Hola {name}</Text>;
@@ -62,17 +63,35 @@ describe('a screen loaded when first drawn', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('stays empty when its code cannot be fetched, and fetches it again on the next visit', async () => {
+  it('says so when its code cannot be fetched, and "Reintentar" fetches it again', async () => {
+    const load = jest
+      .fn<Promise<{ Greeting: typeof Greeting }>, []>()
+      .mockRejectedValueOnce(new Error('network'))
+      .mockRejectedValueOnce(new Error('network'))
+      .mockResolvedValue({ Greeting });
+    const Screen = lazyScreens(load).screen('Greeting');
+    render(<Screen name="Ana" />);
+    // Let the refused fetch settle.
+    await act(async () => {});
+    expect(screen.getByText(SCREEN_FAILURE_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+    const user = userEvent.setup();
+    await user.press(screen.getByLabelText(RETRY_LABEL));
+    expect(screen.getByText(SCREEN_FAILURE_TEXT)).toBeOnTheScreen();
+    await user.press(screen.getByLabelText(RETRY_LABEL));
+    expect(await screen.findByText('Hola Ana')).toBeOnTheScreen();
+    expect(screen.queryByText(SCREEN_FAILURE_TEXT)).toBeNull();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('a failed fetch is tried again on the next visit too', async () => {
     const load = jest
       .fn<Promise<{ Greeting: typeof Greeting }>, []>()
       .mockRejectedValueOnce(new Error('network'))
       .mockResolvedValue({ Greeting });
     const Screen = lazyScreens(load).screen('Greeting');
     const first = render(<Screen name="Ana" />);
-    // Let the refused fetch settle.
     await act(async () => {});
-    expect(screen.queryByText('Hola Ana')).toBeNull();
-    expect(screen.queryByLabelText('Cargando')).toBeNull();
     first.unmount();
     render(<Screen name="Ana" />);
     expect(await screen.findByText('Hola Ana')).toBeTruthy();

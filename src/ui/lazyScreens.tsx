@@ -3,11 +3,12 @@
 // else when the first of the screens is drawn; until it has arrived the screen shows a progress
 // sign over the app's white, never a blank page. Once it has, every screen of the module draws at
 // once, with no Suspense boundary (React holds back content that suspended for up to 300 ms). When
-// the code cannot be fetched (the network dropped) the screen stays empty instead of taking the
-// whole app down, and the next visit of a screen fetches it again.
+// the code cannot be fetched (the network dropped) the screen says so and offers to fetch it again,
+// instead of taking the whole app down; the next visit of a screen fetches it again too.
 import React, { useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { ScreenFailure } from './ScreenFailure';
 import { colours, KELU_RED } from './theme';
 
 export interface LazyScreens<M extends object> {
@@ -33,6 +34,8 @@ export function lazyScreens<M extends object>(load: () => Promise<M>): LazyScree
     function LazyScreen(props: object): React.JSX.Element | null {
       const [, redraw] = useReducer((count: number) => count + 1, 0);
       const [failed, setFailed] = useState(false);
+      // Each try to fetch the code, the first and every "Reintentar".
+      const [attempt, retry] = useReducer((count: number) => count + 1, 0);
       useEffect(() => {
         if (loaded !== undefined) return undefined;
         let live = true;
@@ -41,17 +44,24 @@ export function lazyScreens<M extends object>(load: () => Promise<M>): LazyScree
             if (live) redraw();
           },
           () => {
-            // Empty until the next visit, which fetches again.
             if (live) setFailed(true);
           },
         );
         return () => {
           live = false;
         };
-      }, []);
+      }, [attempt]);
       const Screen = loaded?.[name] as React.ComponentType<object> | undefined;
       if (Screen !== undefined) return <Screen {...props} />;
-      return failed ? null : <Loading />;
+      if (!failed) return <Loading />;
+      return (
+        <ScreenFailure
+          onRetry={() => {
+            setFailed(false);
+            retry();
+          }}
+        />
+      );
     }
     return LazyScreen as M[K];
   };

@@ -1,0 +1,17 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { ListCard } from './ListCard';
+
+describe("the room on each side of a card's texts", () => {
+  it.each<[string, number | undefined, number]>([
+    ['16 unless given', undefined, 16],
+    ['none when the list says so', 0, 0],
+    ['as the list gives it', 8, 8],
+  ])('is %s', (_case, textMargin, margin) => {
+    render(<ListCard first="Primero" second="Segundo" fontSize={14} textMargin={textMargin} testID="card" />);
+    const texts = screen.getByText('Primero').parent?.parent;
+    expect(StyleSheet.flatten(texts?.props.style)).toMatchObject({ marginHorizontal: margin });
+  });
+});
