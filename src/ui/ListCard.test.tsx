@@ -11,7 +11,10 @@ describe("the room on each side of a card's texts", () => {
     ['as the list gives it', 8, 8],
   ])('is %s', (_case, textMargin, margin) => {
     render(<ListCard first="Primero" second="Segundo" fontSize={14} textMargin={textMargin} testID="card" />);
-    const texts = screen.getByText('Primero').parent?.parent;
+    // The nearest element around the first text that sets a horizontal margin: the texts' block.
+    let texts = screen.getByText('Primero').parent;
+    while (texts && StyleSheet.flatten(texts.props.style)?.marginHorizontal === undefined)
+      texts = texts.parent;
     expect(StyleSheet.flatten(texts?.props.style)).toMatchObject({ marginHorizontal: margin });
   });
 });
