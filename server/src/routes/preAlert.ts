@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.ts';
 import { requireCustomer } from '../customers.ts';
 import { dayOf, secondText } from '../dates.ts';
+import { heldRecords } from '../db.ts';
 import { findPackage } from '../packages.ts';
 import { amountOf, checkLengths, checkRoom, FOB_VALUE, WEIGHT } from '../fieldRules.ts';
 import { IN_PAGE, listAnswer, type ListRecord } from '../listAnswer.ts';
@@ -83,8 +84,7 @@ export function preAlertRoutes(app: FastifyInstance, { db, now }: AppContext): v
     if ((field('nombre_archivo') ?? '') !== '') {
       throw new Refusal(422, 'El nombre del archivo debe ir vacío: la factura se envía por WhatsApp.');
     }
-    const held = db.prepare('SELECT COUNT(*) FROM pre_alerts WHERE customer_id = ?').pluck().get(customer.id);
-    checkRoom(held as number, 1, 'pre-alertas');
+    checkRoom(heldRecords(db, 'pre_alerts', customer.id), 1, 'pre-alertas');
     const registeredAt = secondText(now());
     db.prepare(
       `INSERT INTO pre_alerts (customer_id, fecha_registro, housen, suplidor, tracking, descripcion, peso, fob,
