@@ -102,6 +102,7 @@ describe('stored fields', () => {
     ],
     ['a pre-alert weighing nothing', PRE_ALERT, { peso: '0.00' }, 'El peso debe ser mayor que cero.'],
     ['a negative weight', PRE_ALERT, { peso: '-1' }, 'El peso debe ser un número.'],
+    ['a pre-alert without a weight', PRE_ALERT, { peso: undefined }, 'El peso debe ser un número.'],
     [
       'a weight of a megabyte',
       PRE_ALERT,
@@ -186,7 +187,11 @@ describe('stored fields', () => {
   ] as const) {
     it(`refuses ${label} in Spanish and stores nothing`, async () => {
       const before = stored(db.file);
-      const { status, json } = await post(app, pathOf(form), { ...forms[form], ...overrides });
+      // A field given as undefined is left out of the form.
+      const fields = Object.entries({ ...forms[form], ...overrides }).filter(
+        (entry): entry is [string, string] => entry[1] !== undefined,
+      );
+      const { status, json } = await post(app, pathOf(form), fields);
       assert.equal(status, 422);
       assert.equal(String(json.statusCode), '422');
       assert.equal(json.message, message);
@@ -217,6 +222,13 @@ describe('stored fields', () => {
         peso: '9999.99999',
         fob: '999999.999',
       },
+    ],
+    [
+      'a weight written from its decimal point',
+      PRE_ALERT,
+      { peso: '.25' },
+      'SELECT peso FROM pre_alerts ORDER BY id DESC LIMIT 1',
+      { peso: '.25' },
     ],
     [
       'the largest weight and value allowed',

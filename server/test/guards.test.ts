@@ -239,7 +239,45 @@ describe('login throttle bookkeeping', () => {
     begun('1001').failed();
     const { entries, keyChars } = throttle.footprint();
     assert.equal(entries, 3);
-    assert.ok(keyChars <= 3 * 32, `${keyChars} characters of keys`);
+    // Each key is a digest of 22 characters.
+    assert.equal(keyChars, 3 * 22);
+  });
+
+  it('runs the wait from the failure, not from the attempt that failed', () => {
+    for (let i = 0; i < 3; i++) begun('1001').failed();
+    const slow = begun('1001');
+    clock += 5_000;
+    slow.failed();
+    clock += 999;
+    assert.equal(throttle.begin(keys('1001')), 1);
+    clock += 1;
+    assert.equal(typeof throttle.begin(keys('1001')), 'object');
+  });
+
+  it('counts a failure that ends after another attempt’s success', () => {
+    const right = begun('1001');
+    const wrong = begun('1001');
+    right.succeeded();
+    wrong.failed();
+    for (let i = 0; i < 3; i++) begun('1001').failed();
+    assert.equal(throttle.begin(keys('1001')), 1000);
+  });
+
+  it('keeps the count of an address when a right password comes from it', () => {
+    for (let i = 0; i < 10; i++) begun(String(3000 + i)).failed();
+    begun('1001').succeeded();
+    begun('3999').failed();
+    assert.equal(throttle.begin(keys('5000')), 1000);
+  });
+
+  it('leaves the count of a key alone when an attempt from before the reset is withdrawn', () => {
+    const stale = begun('1001');
+    throttle.clear();
+    for (let i = 0; i < 3; i++) begun('1001').failed();
+    stale.withdraw();
+    begun('1001');
+    // Three failures and one under way: the next waits for it.
+    assert.equal(throttle.begin(keys('1001')), 1000);
   });
 
   it(`holds at most ${MAX_ENTRIES} entries, dropping the stalest`, () => {
