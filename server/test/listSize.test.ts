@@ -4,6 +4,7 @@ import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { MAX_RECORDS } from '../src/fieldRules.ts';
 import { PAGE_SIZE } from '../src/listAnswer.ts';
+import { DELIVERY, DELIVERY_FORM, PRE_ALERT, PRE_ALERT_FORM } from './forms.ts';
 import { control, FIXED_NOW, post, queryFile, startApp, tempDbFile } from './helpers.ts';
 
 // A customer's lists grow with what the customer registers: each holds at most as many records as
@@ -55,37 +56,12 @@ describe('the records of a list', () => {
       CUSTOMER,
     )[0]?.n;
 
-  const preAlert = {
-    user_login: CUSTOMER,
-    housen: '0',
-    suplidor: 'Target',
-    tracking: '9205590100000000001',
-    descripcion: 'Mochila escolar',
-    peso: '1.5',
-    fob: '25.00',
-    nombre_archivo: '',
-    tipo: 'P',
-    fecha_estimada_llegada: '2024-03-20 00:00:00.000',
-  };
-  const delivery = (housen: string, all_check: string) => ({
-    user_login: CUSTOMER,
-    housen,
-    suplidor: 'Best Buy',
-    tracking: '1Z88E1W70398765432',
-    descripcion: 'Teclado mecánico',
-    peso: '2.10',
-    fob: '129.99',
-    nombre: 'Luisa Martínez',
-    doc_identidad: '001-7654321-2',
-    all_check,
-  });
-
   for (const [label, table, path, fields, adding, code, refusal] of [
     [
       'pre-alerts',
       'pre_alerts',
-      '/api/registrar_pre_alerta.php',
-      preAlert,
+      PRE_ALERT,
+      PRE_ALERT_FORM,
       1,
       409,
       'No puede tener más de 100,000 pre-alertas.',
@@ -93,8 +69,8 @@ describe('the records of a list', () => {
     [
       'delivery authorizations of a package not yet in the inventory',
       'delivery_authorizations',
-      '/api/aut_entrega.php',
-      delivery('0', 'N'),
+      DELIVERY,
+      DELIVERY_FORM,
       1,
       '409',
       'No puede tener más de 100,000 autorizaciones de entrega.',
@@ -102,8 +78,8 @@ describe('the records of a list', () => {
     [
       'delivery authorizations of every package ready',
       'delivery_authorizations',
-      '/api/aut_entrega.php',
-      delivery('700106', 'S'),
+      DELIVERY,
+      { ...DELIVERY_FORM, housen: '700106', all_check: 'S' },
       2,
       '409',
       'No puede tener más de 100,000 autorizaciones de entrega.',
