@@ -115,8 +115,15 @@ export class LoginThrottle {
 
   constructor(private readonly clock: () => number = Date.now) {}
 
-  /** The milliseconds these keys must still wait before their password may be checked; 0 for none. */
-  heldBack({ keys, known }: AttemptKeys): number {
+  /**
+   * The milliseconds these keys must still wait for their earlier failures before a password may be
+   * checked; 0 for none. Attempts under way are not failures: a request may wait its turn behind them.
+   */
+  heldBack(attemptKeys: AttemptKeys): number {
+    return this.waitFor(attemptKeys, false);
+  }
+
+  private waitFor({ keys, known }: AttemptKeys, underWay: boolean): number {
     const now = this.clock();
     this.entries.forgetStale(now);
     this.known.forgetStale(now);
@@ -127,7 +134,7 @@ export class LoginThrottle {
       if (entry === undefined || (isKnown && rule.waivedWhereKnown)) continue;
       wait = Math.max(wait, entry.failedAt + waitAfter(entry.failures, rule) - now);
       // The attempts under way may all fail: beyond the free failures, one at a time.
-      if (entry.pending > 0 && entry.failures + entry.pending > rule.free) {
+      if (underWay && entry.pending > 0 && entry.failures + entry.pending > rule.free) {
         wait = Math.max(wait, waitAfter(entry.failures + entry.pending, rule));
       }
     }
@@ -140,7 +147,7 @@ export class LoginThrottle {
    * milliseconds left to wait.
    */
   begin(attemptKeys: AttemptKeys): Attempt | number {
-    const wait = this.heldBack(attemptKeys);
+    const wait = this.waitFor(attemptKeys, true);
     if (wait > 0) return wait;
     const now = this.clock();
     const counted = attemptKeys.keys.map(([key, rule]) => {

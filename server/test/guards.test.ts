@@ -148,6 +148,15 @@ describe('login throttle', () => {
     for (let i = 0; i < 3; i++) assert.equal((await login('1001', 'nope')).json.statusCode, 401);
   });
 
+  it('checks two right passwords sent at once after three failures, one after the other', async () => {
+    for (let i = 0; i < 3; i++) assert.equal((await login('1001', 'nope')).json.statusCode, 401);
+    const both = await Promise.all([login('1001', 'demo1234'), login('1001', 'demo1234')]);
+    assert.deepEqual(
+      both.map(({ json }) => json.error),
+      [false, false],
+    );
+  });
+
   it('makes each further failure wait twice as long', async () => {
     for (let i = 0; i < 5; i++) {
       clock += 60_000;
