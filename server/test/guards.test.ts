@@ -7,6 +7,7 @@ import { HashGate, MAX_RUNNING, MAX_WAITING, WAITING_SHARE, type HashOwner } fro
 import {
   BY_ADDRESS,
   BY_CUSTOMER,
+  BY_CUSTOMER_AT_ADDRESS,
   LoginThrottle,
   MAX_ENTRIES,
   waitAfter,
@@ -287,6 +288,46 @@ describe('login throttle bookkeeping', () => {
     begun('1001');
     // Three failures and one under way: the next waits for it.
     assert.equal(throttle.begin(keys('1001')), 1000);
+  });
+
+  describe('an address where the customer signed in', () => {
+    const DAY_MS = 24 * 60 * 60_000;
+    const at = (address: string): AttemptKeys => ({
+      keys: [
+        ['customer:1001', BY_CUSTOMER],
+        [`customer:1001 address:${address}`, BY_CUSTOMER_AT_ADDRESS],
+      ],
+      known: `customer:1001 address:${address}`,
+    });
+    const attempt = (keysOf: AttemptKeys) => {
+      const begun = throttle.begin(keysOf);
+      assert.notEqual(typeof begun, 'number');
+      return begun as Attempt;
+    };
+    const guessesElsewhere = () => {
+      for (let i = 0; i < 4; i++) attempt(at(`10.0.9.${i}`)).failed();
+    };
+
+    it('is kept as a digest, and known for thirty days from the last sign-in there', () => {
+      attempt(at('10.0.0.5')).succeeded();
+      assert.deepEqual(throttle.footprint(), { entries: 1, keyChars: 22 });
+      clock += 30 * DAY_MS - 1;
+      guessesElsewhere();
+      assert.equal(typeof throttle.begin(at('10.0.0.5')), 'object');
+      throttle.clear();
+      attempt(at('10.0.0.5')).succeeded();
+      clock += 30 * DAY_MS;
+      guessesElsewhere();
+      assert.equal(throttle.begin(at('10.0.0.5')), 1000);
+    });
+
+    it('forgets its own failures on a right password there', () => {
+      attempt(at('10.0.0.5')).succeeded();
+      for (let i = 0; i < 3; i++) attempt(at('10.0.0.5')).failed();
+      attempt(at('10.0.0.5')).succeeded();
+      for (let i = 0; i < 3; i++) attempt(at('10.0.0.5')).failed();
+      assert.equal(typeof throttle.begin(at('10.0.0.5')), 'object');
+    });
   });
 
   it(`holds at most ${MAX_ENTRIES} entries, dropping the stalest`, () => {
