@@ -134,9 +134,8 @@ export class LoginThrottle {
       if (entry === undefined || (isKnown && rule.waivedWhereKnown)) continue;
       wait = Math.max(wait, entry.failedAt + waitAfter(entry.failures, rule) - now);
       // The attempts under way may all fail: beyond the free failures, one at a time.
-      if (underWay && entry.pending > 0 && entry.failures + entry.pending > rule.free) {
+      if (underWay && entry.pending > 0)
         wait = Math.max(wait, waitAfter(entry.failures + entry.pending, rule));
-      }
     }
     return wait;
   }

@@ -80,6 +80,8 @@ describe('stored fields', () => {
     ['a pre-alert weighing nothing', PRE_ALERT, { peso: '0.00' }, 'El peso debe ser mayor que cero.'],
     ['a negative weight', PRE_ALERT, { peso: '-1' }, 'El peso debe ser un número.'],
     ['a pre-alert without a weight', PRE_ALERT, { peso: undefined }, 'El peso debe ser un número.'],
+    ['a weight with its unit', PRE_ALERT, { peso: '1.5lb' }, 'El peso debe ser un número.'],
+    ['a FOB value in words', PRE_ALERT, { fob: 'diez' }, 'El valor FOB debe ser un número mayor que cero.'],
     [
       'a weight of a megabyte',
       PRE_ALERT,
@@ -199,6 +201,13 @@ describe('stored fields', () => {
         peso: '9999.99999',
         fob: '999999.999',
       },
+    ],
+    [
+      'a weight between blanks, without them',
+      PRE_ALERT,
+      { peso: ' 2.5 ' },
+      'SELECT peso FROM pre_alerts ORDER BY id DESC LIMIT 1',
+      { peso: '2.5' },
     ],
     [
       'a weight written from its decimal point',

@@ -321,6 +321,20 @@ describe('login throttle bookkeeping', () => {
       assert.equal(throttle.begin(at('10.0.0.5')), 1000);
     });
 
+    it('still counts the failures of that address across customers', () => {
+      const withAddress = (customer: string): AttemptKeys => ({
+        keys: [
+          [`customer:${customer}`, BY_CUSTOMER],
+          [`customer:${customer} address:10.0.0.5`, BY_CUSTOMER_AT_ADDRESS],
+          ['address:10.0.0.5', BY_ADDRESS],
+        ],
+        known: `customer:${customer} address:10.0.0.5`,
+      });
+      attempt(withAddress('1001')).succeeded();
+      for (let i = 0; i < 11; i++) attempt(withAddress(String(3000 + i))).failed();
+      assert.equal(throttle.begin(withAddress('1001')), 1000);
+    });
+
     it('forgets its own failures on a right password there', () => {
       attempt(at('10.0.0.5')).succeeded();
       for (let i = 0; i < 3; i++) attempt(at('10.0.0.5')).failed();
@@ -329,6 +343,51 @@ describe('login throttle bookkeeping', () => {
       assert.equal(typeof throttle.begin(at('10.0.0.5')), 'object');
     });
   });
+
+  it('holds back at once only for failures already known', () => {
+    for (let i = 0; i < 4; i++) begun('1001').failed();
+    assert.equal(throttle.heldBack(keys('1001')), 1000);
+    assert.equal(throttle.heldBack(keys('1002')), 0);
+  });
+
+  it('forgets the customer’s failures on a right password from anywhere', () => {
+    for (let i = 0; i < 3; i++) begun('1001').failed();
+    begun('1001').succeeded();
+    for (let i = 0; i < 3; i++) begun('1001').failed();
+    assert.equal(typeof throttle.begin(keys('1001')), 'object');
+  });
+
+  it('counts an attempt once, however often it is settled', () => {
+    for (let i = 0; i < 3; i++) {
+      const attempt = begun('1001');
+      attempt.failed();
+      attempt.withdraw();
+      attempt.failed();
+    }
+    begun('1001');
+    assert.equal(throttle.begin(keys('1001')), 1000);
+  });
+
+  it('keeps the attempts still under way when one of them is withdrawn', () => {
+    const underWay = [1, 2, 3, 4].map(() => begun('1001'));
+    underWay[0]?.withdraw();
+    begun('1001');
+    assert.equal(throttle.begin(keys('1001')), 1000);
+  });
+
+  for (const [label, settle, next] of [
+    ['fails', (attempt: Attempt) => attempt.failed(), 'number'],
+    ['succeeds', (attempt: Attempt) => attempt.succeeded(), 'object'],
+  ] as const) {
+    it(`counts anew, and no more, when an attempt from before the reset ${label}`, () => {
+      const stale = begun('1001');
+      throttle.clear();
+      for (let i = 0; i < 3; i++) begun('1001').failed();
+      settle(stale);
+      // Three failures since the reset, and a fourth if the stale attempt failed: then the next waits.
+      assert.equal(typeof throttle.begin(keys('1001')), next);
+    });
+  }
 
   it(`holds at most ${MAX_ENTRIES} entries, dropping the stalest`, () => {
     const fail = (key: string) => (throttle.begin({ keys: [[key, BY_CUSTOMER]] }) as Attempt).failed();
