@@ -375,17 +375,18 @@ describe('login throttle bookkeeping', () => {
     assert.equal(throttle.begin(keys('1001')), 1000);
   });
 
-  for (const [label, settle, next] of [
-    ['fails', (attempt: Attempt) => attempt.failed(), 'number'],
-    ['succeeds', (attempt: Attempt) => attempt.succeeded(), 'object'],
+  for (const [label, settle, before, after] of [
+    ['fails after three failures since', (attempt: Attempt) => attempt.failed(), 3, 0],
+    ['fails before any other attempt', (attempt: Attempt) => attempt.failed(), 0, 3],
+    ['succeeds after four failures since', (attempt: Attempt) => attempt.succeeded(), 4, 0],
   ] as const) {
-    it(`counts anew, and no more, when an attempt from before the reset ${label}`, () => {
+    it(`forgets nothing the reset left, and counts a failure anew, when an attempt from before the reset ${label}`, () => {
       const stale = begun('1001');
       throttle.clear();
-      for (let i = 0; i < 3; i++) begun('1001').failed();
+      for (let i = 0; i < before; i++) begun('1001').failed();
       settle(stale);
-      // Three failures since the reset, and a fourth if the stale attempt failed: then the next waits.
-      assert.equal(typeof throttle.begin(keys('1001')), next);
+      for (let i = 0; i < after; i++) begun('1001').failed();
+      assert.equal(throttle.begin(keys('1001')), 1000);
     });
   }
 
