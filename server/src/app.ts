@@ -37,7 +37,15 @@ export interface AppOptions {
   readonly logErrors?: boolean;
   /** The origins of the bundler's page that may use /api/ across origins: only in development. */
   readonly bundlerOrigins?: readonly string[];
+  /** How long a request may take to arrive, its headers and body; tests may shorten it. */
+  readonly requestTimeoutMs?: number;
 }
+
+// The app's largest request is a form of a few hundred bytes: a request still arriving after this
+// long is a client holding a connection, and every such connection holds a descriptor.
+const REQUEST_TIMEOUT_MS = 10_000;
+// How often the server looks for requests past their time.
+const TIMEOUT_CHECK_MS = 1_000;
 
 function messageFor(status: number): string {
   if (status === 413) return 'La solicitud es demasiado grande.';
@@ -47,11 +55,14 @@ function messageFor(status: number): string {
 }
 
 export function buildApp(options: AppOptions = {}): FastifyInstance {
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({
     logger: options.logErrors ? { level: 'error' } : false,
     // The demo data's password hashes are made before the first answer, slow by design: on a
     // machine busy with other work they take longer than Fastify's ten seconds for a start.
     pluginTimeout: 60_000,
+    requestTimeout,
+    http: { requestTimeout, headersTimeout: requestTimeout, connectionsCheckingInterval: TIMEOUT_CHECK_MS },
   });
   const db = openDatabase(options.dbFile ?? ':memory:');
   const context: AppContext = {

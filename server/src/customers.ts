@@ -44,10 +44,22 @@ export function requireCustomer(db: Db, field: Fields, httpStatus?: number): Cus
   return customer;
 }
 
-export function setPassword(db: Db, customerId: number, password: PasswordHash): void {
-  db.prepare('UPDATE customers SET password_hash = ?, password_salt = ? WHERE id = ?').run(
-    password.hash,
-    password.salt,
-    customerId,
-  );
+/**
+ * Replaces the stored password, only while it is still `current`: one statement that reads and
+ * writes at once, so that of two changes made from the same password only one takes effect. Whether
+ * it did.
+ */
+export function replacePassword(
+  db: Db,
+  customerId: number,
+  current: PasswordHash,
+  next: PasswordHash,
+): boolean {
+  const { changes } = db
+    .prepare(
+      `UPDATE customers SET password_hash = ?, password_salt = ?
+       WHERE id = ? AND password_hash = ? AND password_salt = ?`,
+    )
+    .run(next.hash, next.salt, customerId, current.hash, current.salt);
+  return changes === 1;
 }

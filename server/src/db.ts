@@ -202,6 +202,49 @@ const TABLES_IN_DELETE_ORDER = [
   'customers',
 ] as const;
 
+/** The lists that grow with what a customer registers, and whose size is bounded. */
+export type CountedList = 'pre_alerts' | 'delivery_authorizations';
+const COUNTED_LISTS: readonly CountedList[] = ['pre_alerts', 'delivery_authorizations'];
+
+// How many records each customer holds in each counted list, kept by the database itself as rows
+// come and go (whoever writes them), so that the bound is checked without counting a long list on
+// every registration. Rebuilt at every start: a file written before these counts existed gets them.
+function keepRecordCounts(db: Db): void {
+  db.exec(`CREATE TABLE IF NOT EXISTS record_counts (
+    customer_id INTEGER NOT NULL,
+    list TEXT NOT NULL,
+    n INTEGER NOT NULL,
+    PRIMARY KEY (customer_id, list)
+  ) STRICT, WITHOUT ROWID`);
+  for (const list of COUNTED_LISTS) {
+    db.exec(`
+      CREATE TRIGGER IF NOT EXISTS ${list}_counted AFTER INSERT ON ${list} BEGIN
+        INSERT INTO record_counts VALUES (NEW.customer_id, '${list}', 1)
+          ON CONFLICT (customer_id, list) DO UPDATE SET n = n + 1;
+      END;
+      CREATE TRIGGER IF NOT EXISTS ${list}_uncounted AFTER DELETE ON ${list} BEGIN
+        UPDATE record_counts SET n = n - 1 WHERE customer_id = OLD.customer_id AND list = '${list}';
+      END;`);
+  }
+  db.transaction(() => {
+    db.exec('DELETE FROM record_counts');
+    for (const list of COUNTED_LISTS) {
+      db.exec(
+        `INSERT INTO record_counts SELECT customer_id, '${list}', COUNT(*) FROM ${list} GROUP BY customer_id`,
+      );
+    }
+  })();
+}
+
+/** The records the customer holds in the list. */
+export function heldRecords(db: Db, list: CountedList, customerId: number): number {
+  const held = db
+    .prepare('SELECT n FROM record_counts WHERE customer_id = ? AND list = ?')
+    .pluck()
+    .get(customerId, list) as number | undefined;
+  return held ?? 0;
+}
+
 export function openDatabase(file: string): Db {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
   const db = new Database(file);
@@ -217,6 +260,7 @@ export function openDatabase(file: string): Db {
       `The database file ${file} has layout ${String(version)}, this simulator needs ${SCHEMA_VERSION}: delete the file.`,
     );
   }
+  keepRecordCounts(db);
   return db;
 }
 

@@ -1,4 +1,5 @@
-import { PassThrough } from 'node:stream';
+import { PassThrough, Readable } from 'node:stream';
+import { text } from 'node:stream/consumers';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
@@ -194,6 +195,12 @@ export class FaultSwitch {
     if (fault === undefined) return payload;
     // The compressor's own switch, read after this hook.
     request.headers['x-no-compression'] = 'fault';
+    // A long list comes as a stream: a fault works on its whole text.
+    if (payload instanceof Readable) return this.faulted(fault, reply, await text(payload));
+    return this.faulted(fault, reply, payload);
+  };
+
+  private faulted(fault: Fault, reply: FastifyReply, payload: unknown): unknown {
     if (typeof payload !== 'string') return payload;
     const type = String(reply.getHeader('content-type') ?? '');
     if (!type.startsWith('application/json')) return payload;
@@ -219,5 +226,5 @@ export class FaultSwitch {
       default:
         return payload;
     }
-  };
+  }
 }

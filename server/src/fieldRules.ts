@@ -74,3 +74,13 @@ export function amountOf(text: string | undefined, rule: AmountRule): string {
   }
   return trimmed;
 }
+
+/** The records of one list that a customer may hold: as many as the app still draws. */
+export const MAX_RECORDS = 100_000;
+
+/** Refuses records beyond what a customer may hold, `held` already and `adding` now. */
+export function checkRoom(held: number, adding: number, records: string): void {
+  if (held + adding > MAX_RECORDS) {
+    throw new Refusal(409, `No puede tener más de ${MAX_RECORDS.toLocaleString('en-US')} ${records}.`);
+  }
+}

@@ -1,4 +1,5 @@
 import type { Db } from './db.ts';
+import { IN_PAGE, type ListPages, type ListRecord } from './listAnswer.ts';
 
 // The inventory record of a package, in the order the app reads it, then the keys it ignores.
 const RECORD_COLUMNS = [
@@ -47,14 +48,20 @@ const RECORD_COLUMNS = [
 const RECORD_SELECT = `SELECT ${RECORD_COLUMNS.map(([key, expr]) => `${expr} AS "${key}"`).join(', ')}
   FROM packages p LEFT JOIN tax_payments t ON t.package_id = p.id`;
 
-export type InventoryRecord = Record<string, unknown>;
-
 /** The customer's packages as inventory records, numbered "1".."n" in the order of the answer. */
-export function inventoryRecords(db: Db, customerId: number): InventoryRecord[] {
-  const rows = db
-    .prepare(`${RECORD_SELECT} WHERE p.customer_id = ? ORDER BY p.id`)
-    .all(customerId) as InventoryRecord[];
-  return rows.map((row, index) => ({ id: String(index + 1), ...row }));
+export function inventoryPages(db: Db, customerId: number): ListPages {
+  return {
+    ids: db
+      .prepare('SELECT id FROM packages WHERE customer_id = ? ORDER BY id')
+      .pluck()
+      .all(customerId) as number[],
+    page: (ids, first) =>
+      (
+        db
+          .prepare(`${RECORD_SELECT} WHERE p.customer_id = ? AND p.id ${IN_PAGE} ORDER BY p.id`)
+          .all(customerId, JSON.stringify(ids)) as ListRecord[]
+      ).map((row, index) => ({ id: String(first + index + 1), ...row })),
+  };
 }
 
 export interface PackageRow {

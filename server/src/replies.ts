@@ -1,3 +1,4 @@
+import type { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 // A request the courier turns down. `httpStatus` is the status line; the body carries `code`.
@@ -34,7 +35,8 @@ export function outcome(style: AnswerStyle, code: number, message: string, extra
 
 export interface Answer {
   readonly httpStatus?: number;
-  readonly body: JsonBody;
+  /** The JSON body, or its text as a stream (a long list). */
+  readonly body: JsonBody | Readable;
 }
 
 /** Reads a form field by name; a repeated field gives its first value. */
@@ -50,7 +52,7 @@ function fieldsOf(body: unknown): Fields {
   };
 }
 
-export function sendJson(reply: FastifyReply, httpStatus: number, body: JsonBody): FastifyReply {
+export function sendJson(reply: FastifyReply, httpStatus: number, body: JsonBody | Readable): FastifyReply {
   return reply.code(httpStatus).type('application/json; charset=utf-8').send(body);
 }
 

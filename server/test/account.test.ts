@@ -184,6 +184,27 @@ describe('password change', () => {
     });
   }
 
+  it('takes one of two changes sent at once from the same password, and refuses the other', async () => {
+    const change = (next: string) =>
+      post(app, '/api/change_pwd.php', { user_login: '1003', old_pass: 'clave3003', new_pass: next });
+    const answers = await Promise.all([change('primera11'), change('segunda22')]);
+    assert.deepEqual(
+      answers.map(({ json }) => json.statusCode),
+      [200, 401],
+    );
+    assert.equal((await login('1003', 'primera11')).json.error, false);
+    assert.deepEqual((await login('1003', 'segunda22')).json, WRONG);
+  });
+
+  it('judges a login sent beside a change by the password as it stands when the login is checked', async () => {
+    const [changed, signedIn] = await Promise.all([
+      post(app, '/api/change_pwd.php', { user_login: '1003', old_pass: 'clave3003', new_pass: 'primera11' }),
+      login('1003', 'clave3003'),
+    ]);
+    assert.equal(changed.json.statusCode, 200);
+    assert.deepEqual(signedIn.json, WRONG);
+  });
+
   it('keeps a changed password across a restart on the same database file', async () => {
     const db = tempDbFile();
     try {

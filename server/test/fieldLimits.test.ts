@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { control, post, queryFile, startApp, tempDbFile, type Json } from './helpers.ts';
+import { DELIVERY, DELIVERY_FORM, PRE_ALERT, PRE_ALERT_FORM } from './forms.ts';
 
 // What the courier stores, held to what the app's forms can send: each refusal in Spanish, in the
 // envelope of its endpoint, and the largest input the app can send still taken whole.
@@ -9,25 +10,12 @@ import { control, post, queryFile, startApp, tempDbFile, type Json } from './hel
 // A megabyte, within the body limit of the server (1 MiB).
 const MEGABYTE = 1_000_000;
 
-const PRE_ALERT = '/api/registrar_pre_alerta.php';
-const DELIVERY = '/api/aut_entrega.php';
 const PASSWORD = '/api/change_pwd.php';
 
 type Fields = Record<string, string>;
 
 const forms: Record<string, Fields> = {
-  [PRE_ALERT]: {
-    user_login: '1001',
-    housen: '0',
-    suplidor: 'Target',
-    tracking: '9205590100000000001',
-    descripcion: 'Mochila escolar',
-    peso: '1.5',
-    fob: '34.99',
-    nombre_archivo: '',
-    tipo: 'B',
-    fecha_estimada_llegada: '2024-03-27 00:00:00.000',
-  },
+  [PRE_ALERT]: PRE_ALERT_FORM,
   invoice: {
     user_login: '1001',
     housen: '700101',
@@ -40,18 +28,7 @@ const forms: Record<string, Fields> = {
     tipo: 'P',
     fecha_estimada_llegada: '',
   },
-  [DELIVERY]: {
-    user_login: '1001',
-    housen: '0',
-    suplidor: 'Best Buy',
-    tracking: '1Z88E1W70398765432',
-    descripcion: 'Teclado mecánico',
-    peso: '0',
-    fob: '0',
-    nombre: 'Luisa Martínez',
-    doc_identidad: '001-7654321-2',
-    all_check: 'N',
-  },
+  [DELIVERY]: DELIVERY_FORM,
   [PASSWORD]: { user_login: '1006', old_pass: 'clave6006', new_pass: 'Nueva#6006' },
 };
 
@@ -102,6 +79,9 @@ describe('stored fields', () => {
     ],
     ['a pre-alert weighing nothing', PRE_ALERT, { peso: '0.00' }, 'El peso debe ser mayor que cero.'],
     ['a negative weight', PRE_ALERT, { peso: '-1' }, 'El peso debe ser un número.'],
+    ['a pre-alert without a weight', PRE_ALERT, { peso: undefined }, 'El peso debe ser un número.'],
+    ['a weight with its unit', PRE_ALERT, { peso: '1.5lb' }, 'El peso debe ser un número.'],
+    ['a FOB value in words', PRE_ALERT, { fob: 'diez' }, 'El valor FOB debe ser un número mayor que cero.'],
     [
       'a weight of a megabyte',
       PRE_ALERT,
@@ -186,7 +166,11 @@ describe('stored fields', () => {
   ] as const) {
     it(`refuses ${label} in Spanish and stores nothing`, async () => {
       const before = stored(db.file);
-      const { status, json } = await post(app, pathOf(form), { ...forms[form], ...overrides });
+      // A field given as undefined is left out of the form.
+      const fields = Object.entries({ ...forms[form], ...overrides }).filter(
+        (entry): entry is [string, string] => entry[1] !== undefined,
+      );
+      const { status, json } = await post(app, pathOf(form), fields);
       assert.equal(status, 422);
       assert.equal(String(json.statusCode), '422');
       assert.equal(json.message, message);
@@ -217,6 +201,20 @@ describe('stored fields', () => {
         peso: '9999.99999',
         fob: '999999.999',
       },
+    ],
+    [
+      'a weight between blanks, without them',
+      PRE_ALERT,
+      { peso: ' 2.5 ' },
+      'SELECT peso FROM pre_alerts ORDER BY id DESC LIMIT 1',
+      { peso: '2.5' },
+    ],
+    [
+      'a weight written from its decimal point',
+      PRE_ALERT,
+      { peso: '.25' },
+      'SELECT peso FROM pre_alerts ORDER BY id DESC LIMIT 1',
+      { peso: '.25' },
     ],
     [
       'the largest weight and value allowed',

@@ -3,15 +3,16 @@ import { scryptSync } from 'node:crypto';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { HashGate } from '../src/hashGate.ts';
+import { HashGate, MAX_RUNNING, MAX_WAITING, WAITING_SHARE, type HashOwner } from '../src/hashGate.ts';
 import {
   BY_ADDRESS,
   BY_CUSTOMER,
+  BY_CUSTOMER_AT_ADDRESS,
   LoginThrottle,
   MAX_ENTRIES,
   waitAfter,
   type Attempt,
-  type ThrottleKeys,
+  type AttemptKeys,
 } from '../src/loginThrottle.ts';
 import { hashPassword, needsRehash, verifyPassword } from '../src/passwords.ts';
 import { control, post, queryFile, startApp, tempDbFile, type Json } from './helpers.ts';
@@ -148,6 +149,15 @@ describe('login throttle', () => {
     for (let i = 0; i < 3; i++) assert.equal((await login('1001', 'nope')).json.statusCode, 401);
   });
 
+  it('checks two right passwords sent at once after three failures, one after the other', async () => {
+    for (let i = 0; i < 3; i++) assert.equal((await login('1001', 'nope')).json.statusCode, 401);
+    const both = await Promise.all([login('1001', 'demo1234'), login('1001', 'demo1234')]);
+    assert.deepEqual(
+      both.map(({ json }) => json.error),
+      [false, false],
+    );
+  });
+
   it('makes each further failure wait twice as long', async () => {
     for (let i = 0; i < 5; i++) {
       clock += 60_000;
@@ -163,6 +173,19 @@ describe('login throttle', () => {
     for (let i = 0; i < 11; i++) await login(String(3000 + i), 'nope', '10.0.0.7');
     assert.equal((await login('1003', 'clave3003', '10.0.0.7')).json.statusCode, 429);
     assert.equal((await login('1003', 'clave3003', '10.0.0.8')).json.error, false);
+  });
+
+  it('lets a customer in where they signed in before, while guesses from elsewhere come every five minutes', async () => {
+    assert.equal((await login('1002', 'clave2002', '10.0.0.5')).json.error, false);
+    for (let i = 0; i < 12; i++) {
+      clock += 5 * 60_000;
+      assert.equal((await login('1002', 'nope', `10.0.9.${i}`)).json.statusCode, 401);
+    }
+    // A new machine waits as a guesser does; the customer's own is judged by its own failures.
+    assert.equal((await login('1002', 'clave2002', '10.0.0.6')).json.statusCode, 429);
+    assert.equal((await login('1002', 'clave2002', '10.0.0.5')).json.error, false);
+    for (let i = 0; i < 4; i++) assert.equal((await login('1002', 'nope', '10.0.0.5')).json.statusCode, 401);
+    assert.equal((await login('1002', 'clave2002', '10.0.0.5')).json.statusCode, 429);
   });
 
   it('counts wrong current passwords of the password change with the logins', async () => {
@@ -193,10 +216,12 @@ describe('login throttle bookkeeping', () => {
     throttle.clear();
   });
 
-  const keys = (customer: string, address = '10.0.0.1'): ThrottleKeys => [
-    [`customer:${customer}`, BY_CUSTOMER],
-    [`address:${address}`, BY_ADDRESS],
-  ];
+  const keys = (customer: string, address = '10.0.0.1'): AttemptKeys => ({
+    keys: [
+      [`customer:${customer}`, BY_CUSTOMER],
+      [`address:${address}`, BY_ADDRESS],
+    ],
+  });
   function begun(customer: string, address?: string): Attempt {
     const attempt = throttle.begin(keys(customer, address));
     assert.notEqual(typeof attempt, 'number', `attempt for ${customer} held back`);
@@ -224,18 +249,156 @@ describe('login throttle bookkeeping', () => {
     begun('1001').failed();
     const { entries, keyChars } = throttle.footprint();
     assert.equal(entries, 3);
-    assert.ok(keyChars <= 3 * 32, `${keyChars} characters of keys`);
+    // Each key is a digest of 22 characters.
+    assert.equal(keyChars, 3 * 22);
   });
 
+  it('runs the wait from the failure, not from the attempt that failed', () => {
+    for (let i = 0; i < 3; i++) begun('1001').failed();
+    const slow = begun('1001');
+    clock += 5_000;
+    slow.failed();
+    clock += 999;
+    assert.equal(throttle.begin(keys('1001')), 1);
+    clock += 1;
+    assert.equal(typeof throttle.begin(keys('1001')), 'object');
+  });
+
+  it('counts a failure that ends after another attempt’s success', () => {
+    const right = begun('1001');
+    const wrong = begun('1001');
+    right.succeeded();
+    wrong.failed();
+    for (let i = 0; i < 3; i++) begun('1001').failed();
+    assert.equal(throttle.begin(keys('1001')), 1000);
+  });
+
+  it('keeps the count of an address when a right password comes from it', () => {
+    for (let i = 0; i < 10; i++) begun(String(3000 + i)).failed();
+    begun('1001').succeeded();
+    begun('3999').failed();
+    assert.equal(throttle.begin(keys('5000')), 1000);
+  });
+
+  it('leaves the count of a key alone when an attempt from before the reset is withdrawn', () => {
+    const stale = begun('1001');
+    throttle.clear();
+    for (let i = 0; i < 3; i++) begun('1001').failed();
+    stale.withdraw();
+    begun('1001');
+    // Three failures and one under way: the next waits for it.
+    assert.equal(throttle.begin(keys('1001')), 1000);
+  });
+
+  describe('an address where the customer signed in', () => {
+    const DAY_MS = 24 * 60 * 60_000;
+    const at = (address: string): AttemptKeys => ({
+      keys: [
+        ['customer:1001', BY_CUSTOMER],
+        [`customer:1001 address:${address}`, BY_CUSTOMER_AT_ADDRESS],
+      ],
+      known: `customer:1001 address:${address}`,
+    });
+    const attempt = (keysOf: AttemptKeys) => {
+      const begun = throttle.begin(keysOf);
+      assert.notEqual(typeof begun, 'number');
+      return begun as Attempt;
+    };
+    const guessesElsewhere = () => {
+      for (let i = 0; i < 4; i++) attempt(at(`10.0.9.${i}`)).failed();
+    };
+
+    it('is kept as a digest, and known for thirty days from the last sign-in there', () => {
+      attempt(at('10.0.0.5')).succeeded();
+      assert.deepEqual(throttle.footprint(), { entries: 1, keyChars: 22 });
+      clock += 30 * DAY_MS - 1;
+      guessesElsewhere();
+      assert.equal(typeof throttle.begin(at('10.0.0.5')), 'object');
+      throttle.clear();
+      attempt(at('10.0.0.5')).succeeded();
+      clock += 30 * DAY_MS;
+      guessesElsewhere();
+      assert.equal(throttle.begin(at('10.0.0.5')), 1000);
+    });
+
+    it('still counts the failures of that address across customers', () => {
+      const withAddress = (customer: string): AttemptKeys => ({
+        keys: [
+          [`customer:${customer}`, BY_CUSTOMER],
+          [`customer:${customer} address:10.0.0.5`, BY_CUSTOMER_AT_ADDRESS],
+          ['address:10.0.0.5', BY_ADDRESS],
+        ],
+        known: `customer:${customer} address:10.0.0.5`,
+      });
+      attempt(withAddress('1001')).succeeded();
+      for (let i = 0; i < 11; i++) attempt(withAddress(String(3000 + i))).failed();
+      assert.equal(throttle.begin(withAddress('1001')), 1000);
+    });
+
+    it('forgets its own failures on a right password there', () => {
+      attempt(at('10.0.0.5')).succeeded();
+      for (let i = 0; i < 3; i++) attempt(at('10.0.0.5')).failed();
+      attempt(at('10.0.0.5')).succeeded();
+      for (let i = 0; i < 3; i++) attempt(at('10.0.0.5')).failed();
+      assert.equal(typeof throttle.begin(at('10.0.0.5')), 'object');
+    });
+  });
+
+  it('holds back at once only for failures already known', () => {
+    for (let i = 0; i < 4; i++) begun('1001').failed();
+    assert.equal(throttle.heldBack(keys('1001')), 1000);
+    assert.equal(throttle.heldBack(keys('1002')), 0);
+  });
+
+  it('forgets the customer’s failures on a right password from anywhere', () => {
+    for (let i = 0; i < 3; i++) begun('1001').failed();
+    begun('1001').succeeded();
+    for (let i = 0; i < 3; i++) begun('1001').failed();
+    assert.equal(typeof throttle.begin(keys('1001')), 'object');
+  });
+
+  it('counts an attempt once, however often it is settled', () => {
+    for (let i = 0; i < 3; i++) {
+      const attempt = begun('1001');
+      attempt.failed();
+      attempt.withdraw();
+      attempt.failed();
+    }
+    begun('1001');
+    assert.equal(throttle.begin(keys('1001')), 1000);
+  });
+
+  it('keeps the attempts still under way when one of them is withdrawn', () => {
+    const underWay = [1, 2, 3, 4].map(() => begun('1001'));
+    underWay[0]?.withdraw();
+    begun('1001');
+    assert.equal(throttle.begin(keys('1001')), 1000);
+  });
+
+  for (const [label, settle, before, after] of [
+    ['fails after three failures since', (attempt: Attempt) => attempt.failed(), 3, 0],
+    ['fails before any other attempt', (attempt: Attempt) => attempt.failed(), 0, 3],
+    ['succeeds after four failures since', (attempt: Attempt) => attempt.succeeded(), 4, 0],
+  ] as const) {
+    it(`forgets nothing the reset left, and counts a failure anew, when an attempt from before the reset ${label}`, () => {
+      const stale = begun('1001');
+      throttle.clear();
+      for (let i = 0; i < before; i++) begun('1001').failed();
+      settle(stale);
+      for (let i = 0; i < after; i++) begun('1001').failed();
+      assert.equal(throttle.begin(keys('1001')), 1000);
+    });
+  }
+
   it(`holds at most ${MAX_ENTRIES} entries, dropping the stalest`, () => {
-    const fail = (key: string) => (throttle.begin([[key, BY_CUSTOMER]]) as Attempt).failed();
+    const fail = (key: string) => (throttle.begin({ keys: [[key, BY_CUSTOMER]] }) as Attempt).failed();
     for (let n = 0; n < 4; n++) fail('customer:first');
     for (let i = 0; i < MAX_ENTRIES; i++) {
       clock += 1;
       fail(`customer:${i}`);
     }
     assert.equal(throttle.footprint().entries, MAX_ENTRIES);
-    assert.equal(typeof throttle.begin([['customer:first', BY_CUSTOMER]]), 'object');
+    assert.equal(typeof throttle.begin({ keys: [['customer:first', BY_CUSTOMER]] }), 'object');
   });
 
   it('forgets entries a quarter of an hour old as time passes, whatever key comes next', () => {
@@ -268,39 +431,67 @@ describe('password hash gate', () => {
     return { started, hash, end };
   }
 
-  it('runs two at once, lets four wait, and turns the next away at once', async () => {
+  // A different customer at a different address for each name.
+  const each = (name: string): HashOwner => ({ customer: name, address: name });
+
+  it(`runs ${MAX_RUNNING} at once, lets ${MAX_WAITING} wait, and turns the next away at once`, async () => {
     const gate = new HashGate();
     const { started, hash, end } = hashes();
-    const runs = ['a', 'b', 'c', 'd', 'e', 'f'].map((name) => gate.run(name, hash(name)));
-    assert.equal(gate.run('g', hash('g')), undefined);
-    await end('a');
-    assert.deepEqual(started, ['a', 'b', 'c']);
-    assert.notEqual(gate.run('h', hash('h')), undefined);
-    for (const name of ['b', 'c', 'd', 'e', 'f', 'h']) await end(name);
-    assert.deepEqual(await Promise.all(runs), ['a', 'b', 'c', 'd', 'e', 'f']);
+    const names = Array.from({ length: MAX_RUNNING + MAX_WAITING }, (_, index) => `h${index}`);
+    const runs = names.map((name) => gate.run(each(name), hash(name)));
+    assert.equal(gate.run(each('late'), hash('late')), undefined);
+    await end('h0');
+    assert.deepEqual(started, names.slice(0, MAX_RUNNING + 1));
+    assert.notEqual(gate.run(each('next'), hash('next')), undefined);
+    for (const name of [...names.slice(1), 'next']) await end(name);
+    assert.deepEqual(await Promise.all(runs), names);
   });
 
-  it('never hashes two at once for one address, and lets another address past its queue', async () => {
-    const gate = new HashGate();
-    const { started, hash, end } = hashes();
-    gate.run('10.0.0.1', hash('first'));
-    gate.run('10.0.0.1', hash('second'));
-    gate.run('10.0.0.1', hash('third'));
-    gate.run('10.0.0.2', hash('other'));
-    await new Promise((resolve) => setImmediate(resolve));
-    assert.deepEqual(started, ['first', 'other']);
-    await end('other');
-    assert.deepEqual(started, ['first', 'other']);
-    await end('first');
-    assert.deepEqual(started, ['first', 'other', 'second']);
-  });
+  for (const [label, first, second, other] of [
+    ['address', { customer: 'c1', address: 'a' }, { customer: 'c2', address: 'a' }, each('b')],
+    ['customer', { customer: '1003', address: 'a' }, { customer: '1003', address: 'b' }, each('c')],
+  ] as const) {
+    it(`never hashes two at once for one ${label}, and lets another past its queue`, async () => {
+      const gate = new HashGate();
+      const { started, hash, end } = hashes();
+      gate.run(first, hash('first'));
+      gate.run(second, hash('second'));
+      gate.run(other, hash('other'));
+      await new Promise((resolve) => setImmediate(resolve));
+      assert.deepEqual(started, ['first', 'other']);
+      await end('other');
+      assert.deepEqual(started, ['first', 'other']);
+      await end('first');
+      assert.deepEqual(started, ['first', 'other', 'second']);
+    });
+  }
+
+  for (const [label, flooding] of [
+    ['customer', (index: number): HashOwner => ({ customer: '1003', address: `10.0.0.${index}` })],
+    ['address', (index: number): HashOwner => ({ customer: String(5000 + index), address: '10.0.0.1' })],
+  ] as const) {
+    it(`lets one ${label} hold one running slot and ${WAITING_SHARE} waiting places, never the others' turns`, async () => {
+      const gate = new HashGate();
+      const { started, hash, end } = hashes();
+      const flood = Array.from({ length: 20 }, (_, index) => gate.run(flooding(index), hash(`f${index}`)));
+      assert.equal(flood.filter((run) => run !== undefined).length, 1 + WAITING_SHARE);
+      // Another customer at another address starts at once, and another still finds a place.
+      gate.run(each('victim'), hash('victim'));
+      assert.notEqual(gate.run(each('second'), hash('second')), undefined);
+      await new Promise((resolve) => setImmediate(resolve));
+      assert.deepEqual(started, ['f0', 'victim']);
+      // The flood's own queue goes on, one at a time.
+      await end('f0');
+      assert.deepEqual(started, ['f0', 'victim', 'f1']);
+    });
+  }
 
   it('frees the slot of a hash that failed', async () => {
     const gate = new HashGate(1, 0);
     await assert.rejects(
-      gate.run('a', () => Promise.reject(new Error('out of memory'))) ?? Promise.resolve(),
+      gate.run(each('a'), () => Promise.reject(new Error('out of memory'))) ?? Promise.resolve(),
     );
-    assert.equal(await gate.run('a', async () => 'again'), 'again');
+    assert.equal(await gate.run(each('a'), async () => 'again'), 'again');
   });
 });
 

@@ -14,6 +14,7 @@ import { exchange, listenApp, startSimulator, type ExchangeRequest, type TimedEx
 // does to the throttle, and to everybody else meanwhile.
 
 const HELD_BACK = /^Demasiados intentos fallidos\. Espere \d+ segundos? e intente de nuevo\.$/;
+const BUSY = /^El servidor está ocupado\. Espere 1 segundo e intente de nuevo\.$/;
 
 function codes(answers: readonly TimedExchange[]): Map<unknown, number> {
   const counted = new Map<unknown, number>();
@@ -52,9 +53,10 @@ describe('a burst of wrong passwords sent at once', () => {
           [429, burst - 4],
         ]),
       );
+      // Held back once four had failed, or turned away at once past the address's places in the queue.
       for (const { json } of answers.filter(({ json }) => json?.statusCode === 429)) {
         assert.equal(json?.error, true);
-        assert.match(String(json?.message), HELD_BACK);
+        assert.ok(HELD_BACK.test(String(json?.message)) || BUSY.test(String(json?.message)));
       }
       const right = await exchange(origin, {
         path: '/api/login.php',
@@ -85,6 +87,41 @@ describe('a burst of wrong passwords sent at once', () => {
         fields: { user_login: '1004', user_pass: 'clave4004' },
       });
       assert.equal(right.json?.statusCode, 429);
+    });
+  }
+});
+
+describe('right passwords sent at once', () => {
+  let app: FastifyInstance;
+  let origin = '';
+  before(async () => {
+    ({ app, origin } = await listenApp());
+  });
+  beforeEach(async () => {
+    await exchange(origin, { path: '/__reset', headers: { 'content-type': 'application/json' }, fields: {} });
+  });
+  after(() => app.close());
+
+  // Pressing the login button again sends another login: each is welcomed, none told it failed.
+  for (const [count, from] of [
+    [2, () => '127.0.0.1'],
+    [6, () => '127.0.0.1'],
+    [6, (index: number) => `127.0.0.${1 + (index % 2)}`],
+  ] as const) {
+    it(`${count} at once from ${from(1) === from(0) ? 'one address' : 'two addresses'} are all welcomed`, async () => {
+      const answers = await all(
+        count,
+        (index) => ({
+          path: '/api/login.php',
+          fields: { user_login: '1003', user_pass: 'clave3003' },
+          from: from(index),
+        }),
+        origin,
+      );
+      assert.deepEqual(
+        answers.map(({ json }) => json?.message),
+        answers.map(() => 'Bienvenido Rosa Tavárez'),
+      );
     });
   }
 });
@@ -191,4 +228,46 @@ describe(`a flood of ${FLOOD} logins at once`, () => {
       assert.ok(checked <= MAX_RUNNING + MAX_WAITING, `${checked} of the flood hashed`);
     });
   }
+});
+
+const LOOP_MS = 4_000;
+
+describe('one customer signing in again and again', () => {
+  let simulator: Awaited<ReturnType<typeof startSimulator>>;
+  before(async () => {
+    simulator = await startSimulator();
+  });
+  after(() => simulator.stop());
+
+  // Customer 1003 with the right password, three logins in flight from each of two machines for a
+  // few seconds; another customer signs in meanwhile from a third, one login after another.
+  it('takes no other customer’s turn, and has each of its own logins welcomed', async (t) => {
+    const { origin } = simulator;
+    const until = performance.now() + LOOP_MS;
+    const loop = async (login: ExchangeRequest, startAfterMs = 0) => {
+      await sleep(startAfterMs);
+      const answers: TimedExchange[] = [];
+      while (performance.now() < until) answers.push(await exchange(origin, login));
+      return answers;
+    };
+    const flooding = (from: string) =>
+      loop({ path: '/api/login.php', fields: { user_login: '1003', user_pass: 'clave3003' }, from });
+    const floods = ['127.0.0.1', '127.0.0.2'].flatMap((from) => [1, 2, 3].map(() => flooding(from)));
+    const other = loop(
+      { path: '/api/login.php', fields: { user_login: '1002', user_pass: 'clave2002' }, from: '127.0.0.3' },
+      UNDER_WAY_MS,
+    );
+    const [flooded, signedIn] = await Promise.all([Promise.all(floods).then((all) => all.flat()), other]);
+    const welcomed = (answers: readonly TimedExchange[]) =>
+      answers.filter(({ json }) => json?.error === false);
+    t.diagnostic(
+      `other customer welcomed ${welcomed(signedIn).length} of ${signedIn.length} ` +
+        `(${JSON.stringify(Object.fromEntries(codes(signedIn)))}); ` +
+        `the flood's own ${welcomed(flooded).length} of ${flooded.length} ` +
+        `(${JSON.stringify(Object.fromEntries(codes(flooded)))})`,
+    );
+    assert.ok(signedIn.length > 0);
+    assert.equal(welcomed(signedIn).length, signedIn.length);
+    assert.equal(welcomed(flooded).length, flooded.length);
+  });
 });

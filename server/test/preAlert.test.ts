@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { control, FIXED_NOW, packageOf, post, queryFile, startApp, tempDbFile } from './helpers.ts';
+import { PRE_ALERT_FORM } from './forms.ts';
 
 const REGISTER = '/api/registrar_pre_alerta.php';
 const FOB_REFUSAL = 'El valor FOB debe ser un número mayor que cero.';
@@ -22,20 +23,7 @@ function invoiceOf(housen: string, fob: string): Array<[string, string]> {
 }
 
 function preAlert(tipo: string, overrides: Record<string, string> = {}): Array<[string, string]> {
-  const fields: Record<string, string> = {
-    user_login: '1001',
-    housen: '0',
-    suplidor: 'Target',
-    tracking: '9205590100000000001',
-    descripcion: 'Mochila escolar',
-    peso: '1.5',
-    fob: '34.99',
-    nombre_archivo: '',
-    tipo,
-    fecha_estimada_llegada: '2024-03-27 00:00:00.000',
-    ...overrides,
-  };
-  return Object.entries(fields);
+  return Object.entries({ ...PRE_ALERT_FORM, tipo, ...overrides });
 }
 
 interface PreAlertRow {

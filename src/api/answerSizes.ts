@@ -5,5 +5,9 @@
 /** A list: the largest, an inventory of 100,000 packages, with room to spare. */
 export const LIST_ANSWER_MAX_BYTES = 128 * 1024 * 1024;
 
-/** Any other answer: a code and a message, the customer's data of the login, the push texts. */
-export const SHORT_ANSWER_MAX_BYTES = 1024 * 1024;
+/**
+ * Any other answer: a code and a message, the customer's data of the login, the push texts. These
+ * take a few hundred bytes, but a server that pads or repeats them is still heard; the bound only
+ * keeps an answer that never ends from filling the phone's memory.
+ */
+export const SHORT_ANSWER_MAX_BYTES = 16 * 1024 * 1024;

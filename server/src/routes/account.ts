@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.ts';
-import { findCustomer, requireCustomer, setPassword } from '../customers.ts';
-import { BY_ADDRESS, BY_CUSTOMER, type ThrottleKeys } from '../loginThrottle.ts';
+import { findCustomer, replacePassword, requireCustomer } from '../customers.ts';
+import { BY_ADDRESS, BY_CUSTOMER, BY_CUSTOMER_AT_ADDRESS, type AttemptKeys } from '../loginThrottle.ts';
 import { hashPassword, needsRehash, verifyPassword } from '../passwords.ts';
 import { formEndpoint, outcome, Refusal, STRICT } from '../replies.ts';
 
@@ -11,11 +11,16 @@ const WRONG_CREDENTIALS = 'Usuario o contraseña incorrectos.';
 const MAX_PASSWORD_LENGTH = 20;
 const MIN_PASSWORD_LENGTH = 8;
 
-function throttleKeys(number: string, address: string): ThrottleKeys {
-  return [
-    [`customer:${number}`, BY_CUSTOMER],
-    [`address:${address}`, BY_ADDRESS],
-  ];
+function attemptKeys(number: string, address: string): AttemptKeys {
+  const here = `customer:${number} address:${address}`;
+  return {
+    keys: [
+      [`customer:${number}`, BY_CUSTOMER],
+      [here, BY_CUSTOMER_AT_ADDRESS],
+      [`address:${address}`, BY_ADDRESS],
+    ],
+    known: here,
+  };
 }
 
 function tryAgainLater(reason: string, waitMs: number, httpStatus: number): Refusal {
@@ -27,46 +32,50 @@ function tryAgainLater(reason: string, waitMs: number, httpStatus: number): Refu
   );
 }
 
+const HELD_BACK = 'Demasiados intentos fallidos.';
+
+type Turn<T> =
+  { readonly heldFor: number } | { readonly heldFor?: undefined; readonly result: T | undefined };
+
 interface Guess {
-  readonly keys: ThrottleKeys;
+  readonly number: string;
   readonly address: string;
   /** The status line of a refusal to try now. */
   readonly httpStatus: number;
 }
 
 /**
- * Checks a password guess, counted by the throttle before its hash starts and hashed when the
- * gate lets it; `whenRight` does what a right password leads to, still inside the gate since it
- * may hash too. Undefined when the password was wrong.
+ * Checks a password guess when the gate gives it a turn and the throttle lets it: `check` reads the
+ * stored password only then, so that it judges the password as it stands when the hash runs, and
+ * does what a right password leads to, still inside the gate since it may hash too. It gives
+ * undefined for a wrong password, and so does this.
  */
 async function checkGuess<T>(
   { loginThrottle, hashGate }: AppContext,
-  guess: Guess,
-  isRight: () => Promise<boolean>,
-  whenRight: () => Promise<T>,
+  { number, address, httpStatus }: Guess,
+  check: () => Promise<T | undefined>,
 ): Promise<T | undefined> {
-  const attempt = loginThrottle.begin(guess.keys);
-  if (typeof attempt === 'number') {
-    throw tryAgainLater('Demasiados intentos fallidos.', attempt, guess.httpStatus);
-  }
-  const checked = hashGate.run(guess.address, async () => {
-    if (!(await isRight())) {
-      attempt.failed();
-      return undefined;
+  const keys = attemptKeys(number, address);
+  const wait = loginThrottle.heldBack(keys);
+  if (wait > 0) throw tryAgainLater(HELD_BACK, wait, httpStatus);
+  const checked = hashGate.run({ customer: number, address }, async (): Promise<Turn<T>> => {
+    // Failures known while this one waited its turn hold it back too.
+    const attempt = loginThrottle.begin(keys);
+    if (typeof attempt === 'number') return { heldFor: attempt };
+    try {
+      const result = await check();
+      if (result === undefined) attempt.failed();
+      else attempt.succeeded();
+      return { result };
+    } finally {
+      // An attempt that ended in an error was never answered: it does not count.
+      attempt.withdraw();
     }
-    attempt.succeeded();
-    return whenRight();
   });
-  if (checked === undefined) {
-    attempt.withdraw();
-    throw tryAgainLater('El servidor está ocupado.', 1000, guess.httpStatus);
-  }
-  try {
-    return await checked;
-  } finally {
-    // An attempt that ended in an error was never answered: it does not count.
-    attempt.withdraw();
-  }
+  if (checked === undefined) throw tryAgainLater('El servidor está ocupado.', 1000, httpStatus);
+  const turn = await checked;
+  if (turn.heldFor !== undefined) throw tryAgainLater(HELD_BACK, turn.heldFor, httpStatus);
+  return turn.result;
 }
 
 export function accountRoutes(app: FastifyInstance, context: AppContext): void {
@@ -79,18 +88,15 @@ export function accountRoutes(app: FastifyInstance, context: AppContext): void {
     if (number === undefined || number === '' || password === undefined || password === '') {
       throw new Refusal(400, 'Debe indicar el usuario y la contraseña.');
     }
-    const customer = findCustomer(db, number);
-    const welcomed = await checkGuess(
-      context,
-      { keys: throttleKeys(number, request.ip), address: request.ip, httpStatus: 200 },
-      async () => (await verifyPassword(password, customer?.password)) && customer !== undefined,
-      async () => {
-        if (customer !== undefined && needsRehash(customer.password)) {
-          setPassword(db, customer.id, await hashPassword(password));
-        }
-        return customer;
-      },
-    );
+    const welcomed = await checkGuess(context, { number, address: request.ip, httpStatus: 200 }, async () => {
+      const customer = findCustomer(db, number);
+      if (!(await verifyPassword(password, customer?.password)) || customer === undefined) return undefined;
+      // A password changed meanwhile stays as changed.
+      if (needsRehash(customer.password)) {
+        replacePassword(db, customer.id, customer.password, await hashPassword(password));
+      }
+      return customer;
+    });
     if (welcomed === undefined) throw new Refusal(401, WRONG_CREDENTIALS, 200);
     return {
       body: outcome(STRICT, 200, `Bienvenido ${welcomed.name}`, {
@@ -125,11 +131,12 @@ export function accountRoutes(app: FastifyInstance, context: AppContext): void {
     // The current password is a password guess like a login's, and counts with them.
     const changed = await checkGuess(
       context,
-      { keys: throttleKeys(customer.number, request.ip), address: request.ip, httpStatus: 429 },
-      () => verifyPassword(oldPassword, customer.password),
+      { number: customer.number, address: request.ip, httpStatus: 429 },
       async () => {
-        setPassword(db, customer.id, await hashPassword(newPassword));
-        return true;
+        const stored = findCustomer(db, customer.number)?.password;
+        if (stored === undefined || !(await verifyPassword(oldPassword, stored))) return undefined;
+        // Another change that ended while this one hashed has made the old password wrong.
+        return replacePassword(db, customer.id, stored, await hashPassword(newPassword)) || undefined;
       },
     );
     if (changed === undefined) throw new Refusal(401, 'La contraseña actual no es correcta.');

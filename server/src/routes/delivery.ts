@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.ts';
 import { requireCustomer } from '../customers.ts';
 import { secondText } from '../dates.ts';
-import { amountOf, checkLengths, FOB_VALUE, WEIGHT, type AmountRule } from '../fieldRules.ts';
+import { heldRecords } from '../db.ts';
+import { amountOf, checkLengths, checkRoom, FOB_VALUE, WEIGHT, type AmountRule } from '../fieldRules.ts';
 import { findPackage, packagesInStatus, type PackageRow } from '../packages.ts';
 import { ACTION_CODE_AS_TEXT, formEndpoint, outcome, Refusal, required } from '../replies.ts';
 import { STATUS_LOOKS } from '../statuses.ts';
@@ -84,6 +85,11 @@ export function deliveryRoutes(app: FastifyInstance, { db, now }: AppContext): v
        WHERE id = ?`,
     );
     db.transaction(() => {
+      checkRoom(
+        heldRecords(db, 'delivery_authorizations', customer.id),
+        packages.size + (named ? 0 : 1),
+        'autorizaciones de entrega',
+      );
       if (!named) {
         insert.run(
           customer.id,

@@ -2,8 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.ts';
 import { requireCustomer } from '../customers.ts';
 import { dayOf, secondText } from '../dates.ts';
+import { heldRecords } from '../db.ts';
 import { findPackage } from '../packages.ts';
-import { amountOf, checkLengths, FOB_VALUE, WEIGHT } from '../fieldRules.ts';
+import { amountOf, checkLengths, checkRoom, FOB_VALUE, WEIGHT } from '../fieldRules.ts';
+import { IN_PAGE, listAnswer, type ListRecord } from '../listAnswer.ts';
 import { ACTION, formEndpoint, outcome, Refusal, required } from '../replies.ts';
 import { INVOICE_REGISTERED_MESSAGE, STATUS_LOOKS } from '../statuses.ts';
 
@@ -29,9 +31,11 @@ const LIST_COLUMNS = [
   ['fechaEstatus', 'a.fecha_estatus'],
 ] as const;
 
-const LIST_SELECT = `SELECT ${LIST_COLUMNS.map(([key, expr]) => `${expr} AS "${key}"`).join(', ')}
+// Newest first: a registration shows at the top of the list at once.
+const LIST_IDS = 'SELECT id FROM pre_alerts WHERE customer_id = ? ORDER BY id DESC';
+const LIST_PAGE = `SELECT ${LIST_COLUMNS.map(([key, expr]) => `${expr} AS "${key}"`).join(', ')}
   FROM pre_alerts a JOIN customers c ON c.id = a.customer_id
-  WHERE a.customer_id = ? ORDER BY a.id DESC`;
+  WHERE a.customer_id = ? AND a.id ${IN_PAGE} ORDER BY a.id DESC`;
 
 // What the form lets the customer type; the courier refuses anything longer.
 const TEXT_LIMITS = [
@@ -41,19 +45,13 @@ const TEXT_LIMITS = [
 ] as const;
 
 export function preAlertRoutes(app: FastifyInstance, { db, now }: AppContext): void {
-  // Newest first: a registration shows at the top of the list at once.
   formEndpoint(app, '/api/pre_alerta.php', ACTION, (field) => {
     const customer = requireCustomer(db, field);
-    const records = db.prepare(LIST_SELECT).all(customer.id) as Record<string, unknown>[];
-    if (records.length === 0) {
-      return { body: { message: 'No tiene pre-alertas registradas.', total_reg: 0, data: null } };
-    }
     return {
-      body: {
-        message: `Pre-alertas de KELU-${customer.number}`,
-        total_reg: records.length,
-        data: records,
-      },
+      body: listAnswer(`Pre-alertas de KELU-${customer.number}`, 'No tiene pre-alertas registradas.', {
+        ids: db.prepare(LIST_IDS).pluck().all(customer.id) as number[],
+        page: (ids) => db.prepare(LIST_PAGE).all(customer.id, JSON.stringify(ids)) as ListRecord[],
+      }),
     };
   });
 
@@ -86,6 +84,7 @@ export function preAlertRoutes(app: FastifyInstance, { db, now }: AppContext): v
     if ((field('nombre_archivo') ?? '') !== '') {
       throw new Refusal(422, 'El nombre del archivo debe ir vacío: la factura se envía por WhatsApp.');
     }
+    checkRoom(heldRecords(db, 'pre_alerts', customer.id), 1, 'pre-alertas');
     const registeredAt = secondText(now());
     db.prepare(
       `INSERT INTO pre_alerts (customer_id, fecha_registro, housen, suplidor, tracking, descripcion, peso, fob,
