@@ -1,7 +1,7 @@
 // Inventory answers for screen tests: packages with every member the server sends, and the list
 // envelope around them; opening the inventory screen on the whole app and a package's dialog on it;
 // the colours a test can name; and the answers every package action handles alike.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import {
@@ -155,7 +155,9 @@ export async function openPackageDialog(
   position = packages.length - 1,
 ): Promise<void> {
   await openInventory({ json: inventoryAnswer(packages) });
-  fireEvent(cards()[position], 'longPress');
+  // Held past the delay and released, as a finger does.
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  await user.longPress(cards()[position]);
   await flush();
 }
 

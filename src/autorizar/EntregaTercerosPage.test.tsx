@@ -94,7 +94,9 @@ describe('the list', () => {
     await openList();
     // Read out as text, not offered as a control.
     expect(cards()[0].props.accessibilityRole).toBe('text');
-    fireEvent(cards()[0], 'longPress');
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.longPress(cards()[0]);
+    await user.press(cards()[0]);
     await flush();
     expect(dialogs()).toEqual([]);
   });

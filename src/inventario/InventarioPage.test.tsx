@@ -211,7 +211,8 @@ describe('gestures', () => {
       await openInventory({
         json: inventoryAnswer([inventoryPackage({ estatus, estatusPagoImp, netoPagar: '0' })]),
       });
-      fireEvent(cards()[0], gesture);
+      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+      await user[gesture](cards()[0]);
       await flush();
       expect(look(getByExactText(title))).toBe('red bold');
       const buttons = ['Registrar', 'Subir Factura por Whatsapp', 'Autorizar', 'Cerrar'].filter(
@@ -228,8 +229,9 @@ describe('gestures', () => {
   it('the total card answers no gesture', async () => {
     await openInventory({ json: inventoryAnswer([inventoryPackage({ netoPagar: '5' })]) });
     const total = cards()[1];
-    fireEvent.press(total);
-    fireEvent(total, 'longPress');
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.press(total);
+    await user.longPress(total);
     await flush();
     expect(openDialogs()).toEqual([]);
   });
