@@ -209,7 +209,7 @@ function _firstText(nodes: Node[]): Extract<Node, { data: string }> | undefined 
  * Makes a parsed body safe to draw: walks it in document order, with a list of its own rather than
  * the call stack, and counts what it keeps.
  */
-export function prepareMessageDocument(document: Document): void {
+function prepareMessageDocument(document: Document): void {
   const pending: { node: Node; depth: number }[] = [];
   const visit = (parent: NodeWithChildren, depth: number): void => {
     for (const node of [...parent.children].reverse()) pending.push({ node, depth });
