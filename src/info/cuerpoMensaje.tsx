@@ -38,8 +38,8 @@ export const BODY_MARGIN = 16;
 const MAX_DEPTH = 16;
 
 // Past this many elements and texts, the rest of a body is drawn as one plain text: drawing takes
-// time in proportion to them (50,000 small elements held the JS thread for 20 s and more), and a
-// table of the courier's rates needs a few hundred.
+// time in proportion to them (a body of tens of thousands of small elements holds the JS thread,
+// and the app with it, until it is drawn), and a table of the courier's rates needs a few hundred.
 export const MAX_BODY_NODES = 1000;
 
 // The widest a picture is drawn (the card's column less its margins) and the tallest. A size given
