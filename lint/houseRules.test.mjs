@@ -2,6 +2,7 @@
 // that keeps it. The snippets are linted as if they stood at the path given, with the repository's
 // own config.
 import assert from 'node:assert/strict';
+import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
@@ -306,6 +307,32 @@ describe('each house rule lets the snippet that keeps it pass', () => {
   for (const [title, file, code] of kept) {
     it(title, async () => {
       assert.deepEqual(await lint(file, code), []);
+    });
+  }
+});
+
+describe('the files awaiting their new names', async () => {
+  const config = await eslint.calculateConfigForFile(join(root, 'src/main.tsx'));
+  const [, options] = config.rules['house/file-name'];
+  const withoutList = new ESLint({
+    cwd: root,
+    overrideConfig: {
+      languageOptions: { parserOptions: { projectService: false } },
+      rules: {
+        '@typescript-eslint/no-floating-promises': 'off',
+        'house/file-name': ['error', { ...options, awaitingRename: [] }],
+      },
+    },
+  });
+  // A file renamed, or renamed after the scheme, leaves the list.
+  for (const file of options.awaitingRename) {
+    it(`${file} is still there and still named before the scheme`, async () => {
+      assert.ok(existsSync(join(root, file)));
+      const [result] = await withoutList.lintText('export {};\n', { filePath: join(root, file) });
+      assert.deepEqual(
+        result.messages.map((message) => message.ruleId),
+        ['house/file-name'],
+      );
     });
   }
 });
