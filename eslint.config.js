@@ -287,13 +287,21 @@ module.exports = tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...PLATFORM_OWN_NAME, ...PHONE_REQUIRES, ...FETCH] },
   },
   {
+    // platform/ wraps the phone's packages; of the rest of src/ it knows the screens' names.
     files: ['src/platform/**'],
     ignores: TESTS,
     rules: {
       'no-restricted-syntax': ['error', ...COLOUR_LITERALS, ...FETCH],
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/ui', '**/ui/*'], message: 'platform/ imports nothing of ui/.' }] },
+        {
+          patterns: [
+            reachBeyond(
+              ['navigation', '\\.\\./modules/.*'],
+              "platform/ imports nothing of ui/ and no section: it serves them the phone's means.",
+            ),
+          ],
+        },
       ],
     },
   },

@@ -200,6 +200,12 @@ const broken = [
       `import { thing } from '${module}';`,
     ],
   ),
+  ...['../ui/theme', '../ui', '../globals', '../inventario/estatus', '../api/request'].map((module) => [
+    `platform/ importing ${module}`,
+    'src/platform/probe.ts',
+    "platform/ imports nothing of ui/ and no section: it serves them the phone's means.",
+    `import { thing } from '${module}';`,
+  ]),
   ['api/ importing React', 'src/api/probe.ts', 'api/ imports no React.', "import { useState } from 'react';"],
 ];
 
@@ -289,7 +295,7 @@ const kept = [
   [
     'platform/ reaches the phone',
     'src/platform/probe.ts',
-    "import * as SecureStore from 'expo-secure-store';\nimport { Platform } from 'react-native';\nexport const store = [SecureStore, Platform.OS, import('@react-native-firebase/app')];",
+    "import * as SecureStore from 'expo-secure-store';\nimport { Platform } from 'react-native';\nimport type { RootStackParamList } from '../navigation';\nimport { processExitModule } from '../../modules/kelu-process-exit';\nexport const store = [SecureStore, Platform.OS, import('@react-native-firebase/app'), processExitModule];\nexport type List = RootStackParamList;",
   ],
   [
     'api/ fetches',
