@@ -130,6 +130,9 @@ const SPANISH_WORDS = [
 // Files named before the scheme, each to be renamed after what it holds; the list empties as they
 // are, and the rule then holds for every file.
 const FILES_AWAITING_RENAME = [
+  'e2e/fault-matrix.test.ts',
+  'e2e/menu-presses.test.ts',
+  'e2e/prealert-faults.test.ts',
   'src/autorizar/entregaTerceros.test.ts',
   'src/autorizar/entregaTerceros.ts',
   'src/autorizar/pagoImpuestos.test.ts',
@@ -324,7 +327,8 @@ module.exports = tseslint.config(
     },
   },
   {
-    files: ['src/**', 'test/**'],
+    // Files named after what they hold, in the app, its test helpers and its journeys.
+    files: ['src/**', 'test/**', 'e2e/**'],
     plugins: { house: { rules: { 'file-name': fileNameRule } } },
     rules: {
       'house/file-name': [

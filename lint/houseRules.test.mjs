@@ -232,6 +232,7 @@ const names = [
   ['src/lista_screen.tsx', badName],
   ['src/ui/card-keys.ts', badName],
   ['test/list_screens.ts', badName],
+  ['e2e/list-screens.test.ts', badName],
   ['src/ui/Theme.ts', 'A PascalCase name is for a `.tsx` that draws; name a `.ts` file in camelCase.'],
   [
     'src/ui/cardKeys.phone.ts',
@@ -262,6 +263,7 @@ describe('file names', () => {
     'src/platform/datePicker.web.test.tsx',
     'src/settings.d.ts',
     'test/listScreens.ts',
+    'e2e/listFind.test.ts',
   ];
   for (const file of kept) {
     it(`takes ${file}`, async () => {
