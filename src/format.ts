@@ -14,8 +14,8 @@ export class FormatError extends Error {
 
 const moneyFormatters = new Map<number, Intl.NumberFormat>();
 
-// The first formatter of a page costs 10–20 ms to build (locale data). Build the usual two-decimal
-// one when the app loads, not in the middle of the first inventory load.
+// The first formatter of a page is slow to build (it loads the locale's data). Build the usual
+// two-decimal one when the app loads, not in the middle of the first inventory load.
 _moneyFormatter(2);
 
 function _moneyFormatter(decimals: number): Intl.NumberFormat {

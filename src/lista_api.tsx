@@ -162,9 +162,9 @@ export function ListScreen<T>({
       {find.field}
       {showsCards ? (
         // A list that recycles a window of cells and places the rows it has not drawn by the cards it
-        // has measured, so a customer who drags to row 3,000 waits as long as for the first rows. A
-        // list that draws batch after batch from the top (FlatList) took ten seconds to show the end
-        // of 1,000 rows in a browser; a fixed row height would spare it that, but cards wrap.
+        // has measured, so a customer who drags far down a long list waits as long as for the first
+        // rows. A list that draws batch after batch from the top (FlatList) makes the end of a long
+        // list wait for every row above it; a fixed row height would spare it that, but cards wrap.
         <FlashList
           key={find.listKey}
           testID="list-body"
@@ -179,8 +179,8 @@ export function ListScreen<T>({
           keyExtractor={(_item, index) => String(positionOf(index))}
           ItemSeparatorComponent={Divider}
           // The list's first pass draws two cards, measures them, then two more, each pass a layout of
-          // the whole page; eight fill a phone's first screen in one (the latest movements at 1,000
-          // rows: first cards at about 1.8 times the plain page instead of 2.3).
+          // the whole page; eight fill a phone's first screen in one, so the first cards of a long
+          // list come sooner (bench:report).
           overrideProps={{ initialDrawBatchSize: 8 }}
         />
       ) : (

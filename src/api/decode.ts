@@ -184,7 +184,7 @@ export function chooseUtf8Decoder(create: () => Utf8Decoder): (bytes: Uint8Array
 }
 
 /** UTF-8 decoding as chosen once, when the app starts. */
-export const decodeUtf8: (bytes: Uint8Array) => string = chooseUtf8Decoder(
+const decodeUtf8: (bytes: Uint8Array) => string = chooseUtf8Decoder(
   () => new TextDecoder('utf-8', { fatal: true }),
 );
 

@@ -78,7 +78,7 @@ export function readListRecords<T>(
 
 // Building records is most of the cost of reading a long list. Each record starts as a copy of a
 // template that already has every key (with "null", the text of a missing member), because on V8 a
-// fresh `{}` filled key by key switches to a slow dictionary layout beyond a dozen or so members; the
+// fresh `{}` filled key by key switches to a slow dictionary layout once it holds many members; the
 // template comes from JSON.parse, which always yields the fast layout. On Hermes the copy costs no
 // more than filling a fresh object. A copy of the element itself when its members are exactly the
 // wanted keys was faster on V8 only and slower on Hermes, so it is not done (bench:list-read, both

@@ -19,7 +19,7 @@ function _percent(byte: number): string {
 }
 
 /** One name or value as a browser's form encoder writes it; a lone surrogate becomes U+FFFD. */
-export function encodeFormComponent(text: string): string {
+function encodeFormComponent(text: string): string {
   let out = '';
   for (let i = 0; i < text.length; i++) {
     let c = text.charCodeAt(i);

@@ -1,35 +1,18 @@
-// Server access: requests, reply decoding, the text form of JSON values and the answer envelopes.
-export { ExchangeFailure, type ExchangeFailureKind } from './failure';
-export {
-  JsonNumber,
-  isJsonArray,
-  isJsonBoolean,
-  isJsonInteger,
-  isJsonNumber,
-  isJsonObject,
-  isJsonString,
-  isNumber200,
-  memberOf,
-  type JsonArray,
-  type JsonObject,
-  type JsonValue,
-} from './values';
+// Server access as the rest of the app uses it: requests, the reading of JSON values and their text
+// form, and the answer envelopes with their size bounds and time limits.
+export { ExchangeFailure } from './failure';
+export { isJsonObject, isJsonString, isNumber200, memberOf, type JsonObject, type JsonValue } from './values';
 export { textOf } from './textForm';
-export { readJson } from './json';
-export { post, getBytes, type DownloadLimits, type Reply } from './request';
+export { post, getBytes } from './request';
 export { LIST_ANSWER_MAX_BYTES, SHORT_ANSWER_MAX_BYTES } from './answerSizes';
 export {
   isActionSuccess,
   readListRecords,
-  readListResponse,
   readPasswordChangeAnswer,
   readStrictAnswer,
   recordOf,
   refusalMessage,
   type ListRecordsSink,
-  type ListSink,
-  type PasswordChangeAnswer,
-  type StrictAnswer,
 } from './envelopes';
 export {
   ACTION_TIMEOUT_MS,

@@ -20,8 +20,8 @@ import type { JsonValue } from './values';
 // "1.e5", "-.5" and "-01" without a complaint (the VM of bench:list-read), so the lossless parser is
 // the one to refuse them. The pattern begins with what every alternative needs, a delimiter and a
 // digit or a minus, and the start of the text is a test of its own, so that most positions fail at
-// their first character: that takes about a third off the scan on the phones' engine
-// (bench:list-read -- --engine hermes).
+// their first character: that shortens the scan on the phones' engine (bench:list-read -- --engine
+// hermes).
 const RISKY_AFTER_FIRST_DIGIT = String.raw`(?:[0-9]*(?:\.[0-9]*)?[eE]|[0-9]*\.(?:0+(?=[\t\n\r ]*(?:[,\]}]|$))|(?![0-9]))|(?:\.?[0-9]){15})`;
 const RISKY_START = String.raw`(?:-?[0-9]${RISKY_AFTER_FIRST_DIGIT}|-(?:\.|0[0-9]))`;
 const RISKY_NUMBER = new RegExp(String.raw`[:,[][\t\n\r ]*${RISKY_START}`);

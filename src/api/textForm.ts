@@ -63,8 +63,8 @@ export function numberFromToken(token: string): number | JsonNumber {
   return new JsonNumber(doubleText(x), x, false);
 }
 
-// The string methods do the walks over the digits: a loop of its own costs several times as much on
-// Hermes (bench:list-read, the long-number cases).
+// The string methods do the walks over the digits: a loop of its own is slower on Hermes
+// (bench:list-read, the long-number cases).
 function _longNumber(token: string): number {
   const negative = token.charCodeAt(0) === 45;
   const e = token.search(/[eE]/);

@@ -38,10 +38,6 @@ export function isJsonBoolean(value: JsonValue | undefined): value is boolean {
   return typeof value === 'boolean';
 }
 
-export function isJsonNumber(value: JsonValue | undefined): value is number | JsonNumber {
-  return typeof value === 'number' || value instanceof JsonNumber;
-}
-
 /** A number written as an integer ("3", not "3.0" nor "3e0"). */
 export function isJsonInteger(value: JsonValue | undefined): value is number | JsonNumber {
   // A plain number is integral only when it was written as an integer of at most 15 digits.

@@ -38,8 +38,8 @@ export const BODY_MARGIN = 16;
 const MAX_DEPTH = 16;
 
 // Past this many elements and texts, the rest of a body is drawn as one plain text: drawing takes
-// time in proportion to them (50,000 small elements held the JS thread for 20 s and more), and a
-// table of the courier's rates needs a few hundred.
+// time in proportion to them (a body of tens of thousands of small elements holds the JS thread,
+// and the app with it, until it is drawn), and a table of the courier's rates needs a few hundred.
 export const MAX_BODY_NODES = 1000;
 
 // The widest a picture is drawn (the card's column less its margins) and the tallest. A size given
@@ -209,7 +209,7 @@ function _firstText(nodes: Node[]): Extract<Node, { data: string }> | undefined 
  * Makes a parsed body safe to draw: walks it in document order, with a list of its own rather than
  * the call stack, and counts what it keeps.
  */
-export function prepareMessageDocument(document: Document): void {
+function prepareMessageDocument(document: Document): void {
   const pending: { node: Node; depth: number }[] = [];
   const visit = (parent: NodeWithChildren, depth: number): void => {
     for (const node of [...parent.children].reverse()) pending.push({ node, depth });

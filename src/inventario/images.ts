@@ -33,7 +33,7 @@ const STATUS_IMAGES: ReadonlyMap<string, ImageSourcePropType> = new Map([
   ['factura.png', factura],
 ]);
 
-export const PLACEHOLDER_IMAGE: ImageSourcePropType = placeholder;
+const PLACEHOLDER_IMAGE: ImageSourcePropType = placeholder;
 
 /** The picture of "assets/inv/servicios/" + name. */
 export function serviceImage(name: string): ImageSourcePropType {

@@ -5,7 +5,7 @@ import { signedInCustomer } from '../globals';
 import { MenuScreen, screenItem, type MenuItem } from '../ui/MenuScreen';
 import { pictures } from '../ui/pictures';
 
-export const menuUserItems: readonly MenuItem[] = [
+const menuUserItems: readonly MenuItem[] = [
   screenItem('Inv.', 'cards', 'InventarioMenuPage', 'MENU INVENTARIO'),
   screenItem('Msg', 'bullhorn-outline', 'InfoMenuPage', 'MENU NOTIFICAIONES'),
   screenItem('Autorizar', 'file-document-check', 'AutorizarMenuPage', 'MENU AUTORIZACIONES'),

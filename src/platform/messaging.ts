@@ -23,7 +23,7 @@ function firebaseMessaging(): FirebaseMessagingModule {
 }
 
 /** A failure of the messaging service, with the service's short code ("duplicate-app", "no-app"). */
-export class MessagingFailure extends Error {
+class MessagingFailure extends Error {
   constructor(
     readonly code: string,
     message: string,

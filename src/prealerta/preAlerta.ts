@@ -48,7 +48,7 @@ function typeText(tipo: string): string {
   return tipo === 'B' ? 'Busqueda & Rastreo' : 'Pre-Alerta';
 }
 
-export function statusText(tipo: string, estatus: string): string {
+function statusText(tipo: string, estatus: string): string {
   if (tipo === 'P') return 'ACTIVO';
   return estatus === 'A' ? 'PENDIENTE' : 'PROCESADO';
 }

@@ -13,7 +13,7 @@ export type StatementField = (typeof STATEMENT_FIELDS)[number];
 export type StatementRecord = Record<StatementField, string>;
 
 /** The last record: "BALANCE A LA FECHA:" with the sum as a text that reads back as the same number. */
-export function balanceRecord(monto: string): StatementRecord {
+function balanceRecord(monto: string): StatementRecord {
   return { id: '', fecha: '', factura: '', ncf: 'BALANCE A LA FECHA:', tipoDoc: '', monto };
 }
 

@@ -15,7 +15,7 @@ export interface ReportDates {
 }
 
 /** The start of a report taken at a cut-off date: never shown and never sent. */
-export const CUT_OFF_START = new Date(1990, 8, 1);
+const CUT_OFF_START = new Date(1990, 8, 1);
 
 /**
  * The current month: from its first day (or, at a cut-off date, from `CUT_OFF_START`) to its last

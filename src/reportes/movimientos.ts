@@ -21,13 +21,13 @@ export type MovementField = (typeof MOVEMENT_FIELDS)[number];
 /** One movement of the account, every member as text. */
 export type MovementRecord = Record<MovementField, string>;
 
-export const DETAILS_HINT = '\n\n👁 <PULSE PARA VER DETALLES> 📋';
+const DETAILS_HINT = '\n\n👁 <PULSE PARA VER DETALLES> 📋';
 
 /**
  * An amount the server should have sent as a number. One that is not a number is shown as it came
  * rather than failing the card or the whole report: the customer still sees what the courier wrote.
  */
-export function amountOrText(text: string, symbol: string, decimals: number): string {
+function amountOrText(text: string, symbol: string, decimals: number): string {
   return moneyText(text, symbol, { decimals, otherwise: symbol + text });
 }
 

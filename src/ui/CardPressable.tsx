@@ -28,10 +28,10 @@ export interface CardPressableProps {
 function swallow(): void {}
 
 /** The long press as TalkBack and VoiceOver offer it among a control's actions. */
-export const LONG_PRESS_ACTION = { name: 'longpress', label: 'Mantener pulsado' } as const;
+const LONG_PRESS_ACTION = { name: 'longpress', label: 'Mantener pulsado' } as const;
 
 /** How a screen reader's user makes the long press that the card's text asks for. */
-export const LONG_PRESS_HINT = 'Para mantener pulsado, elija la acción «Mantener pulsado».';
+const LONG_PRESS_HINT = 'Para mantener pulsado, elija la acción «Mantener pulsado».';
 
 const LONG_PRESS_ACTIONS = [LONG_PRESS_ACTION];
 

@@ -13,8 +13,8 @@ import { decorative } from './icons';
 import { colours } from './theme';
 
 /** The first and last days a date field offers. */
-export const FIRST_PICKABLE_DAY = new Date(1900, 0, 1);
-export const LAST_PICKABLE_DAY = new Date(2100, 0, 1);
+const FIRST_PICKABLE_DAY = new Date(1900, 0, 1);
+const LAST_PICKABLE_DAY = new Date(2100, 0, 1);
 
 export interface DateFieldProps {
   /** Shown on the border; also the field's accessibility label. */

@@ -10,9 +10,9 @@ import { colours } from './theme';
 
 /** The title bar's control that opens the find. */
 export const FIND_LABEL = 'Buscar';
-export const FIND_FIELD_LABEL = 'Texto a buscar';
-export const CLOSE_FIND_LABEL = 'Cerrar búsqueda';
-export const NOTHING_FOUND = 'SIN RESULTADOS';
+const FIND_FIELD_LABEL = 'Texto a buscar';
+const CLOSE_FIND_LABEL = 'Cerrar búsqueda';
+const NOTHING_FOUND = 'SIN RESULTADOS';
 
 export interface FindFieldProps {
   query: string;

@@ -14,7 +14,7 @@ import { OverflowScroller } from './OverflowScroller';
 import { colours, dialogColours } from './theme';
 
 /** What a screen reader says for the dimmed area around a dialog, which closes it when tapped. */
-export const BACKDROP_LABEL = 'Cerrar diálogo';
+const BACKDROP_LABEL = 'Cerrar diálogo';
 
 export interface DialogAction {
   label: string;
@@ -81,7 +81,7 @@ export function KeluDialog({ title, onClose, actions, children }: KeluDialogProp
 }
 
 /** Names the dialog's content scroller; the web page gives it a scroll bar that stays. */
-export const DIALOG_SCROLLER_ID = 'dialog-scroller';
+const DIALOG_SCROLLER_ID = 'dialog-scroller';
 
 /** The dialog's content, scrolling when taller than the window (a phone on its side). */
 function DialogScroller({ children }: { children: React.ReactNode }): React.JSX.Element {

@@ -1,6 +1,6 @@
 // The menus are one screen with data: a picture, the customer block and a bottom bar whose first
-// item, "Atrás", pops the menu and whose other items push their screens. An item without a route
-// belongs to a screen that is not part of the app yet: it is shown and does nothing.
+// item, "Atrás", pops the menu and whose other items push their screens. Every item names the screen
+// it opens, so that an item cannot be drawn that a press would leave without an answer.
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -15,7 +15,7 @@ import { colours } from './theme';
 export interface MenuItem {
   label: string;
   icon: IconName;
-  route?: RouteTarget;
+  route: RouteTarget;
 }
 
 /** The screens that are built with their title alone. */
@@ -59,9 +59,7 @@ export function MenuScreen({
     ...items.map(({ label, icon, route }) => ({
       label,
       icon,
-      onSelect: () => {
-        if (route) navigation.dispatch(StackActions.push(route.name, route.params));
-      },
+      onSelect: () => navigation.dispatch(StackActions.push(route.name, route.params)),
     })),
   ];
   return (

@@ -55,10 +55,24 @@ export interface ScreenFrameProps {
   title: string;
   bottomItems: BottomBarItem[];
   children: React.ReactNode;
+  /**
+   * The content fills the body on white, as it stands, instead of a scrolling column: for content
+   * that scrolls itself (one of the courier's web pages).
+   */
+  fill?: true;
 }
 
 /** Title bar, the content centred in a column that scrolls when the screen is too small, bottom bar. */
-export function ScreenFrame({ title, bottomItems, children }: ScreenFrameProps): React.JSX.Element {
+export function ScreenFrame({ title, bottomItems, children, fill }: ScreenFrameProps): React.JSX.Element {
+  if (fill) {
+    return (
+      <View style={[styles.screen, styles.filled]}>
+        <TitleBar title={title} />
+        {children}
+        <BottomBar items={bottomItems} />
+      </View>
+    );
+  }
   return (
     <View style={styles.screen}>
       <TitleBar title={title} />
@@ -79,6 +93,7 @@ export function ScreenFrame({ title, bottomItems, children }: ScreenFrameProps):
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  filled: { backgroundColor: colours.white },
   // At least the toolkit's own height for its small bar, and as high as the title needs.
   bar: { backgroundColor: KELU_RED, height: 'auto', minHeight: 64, paddingVertical: 4 },
   title: { color: colours.white, fontWeight: 'bold' },

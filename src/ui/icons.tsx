@@ -23,7 +23,7 @@ export const toolkitSettings: PaperSettings = { icon: (props) => <ToolkitIcon {.
  * Its own icon is an image without a name on the web; an icon inside a button is named by the
  * button, and one beside a text by the text, so the icon itself is hidden.
  */
-export function ToolkitIcon({
+function ToolkitIcon({
   name,
   color,
   size,

@@ -2,7 +2,7 @@
 // code is fetched ahead, once the first screen is up and the browser has a moment (`prefetch`), or
 // else when the first of the screens is drawn; until it has arrived the screen shows a progress
 // sign over the app's white, never a blank page. Once it has, every screen of the module draws at
-// once, with no Suspense boundary (React holds back content that suspended for up to 300 ms). When
+// once, with no Suspense boundary (React holds back for a moment content that suspended). When
 // the code cannot be fetched (the network dropped) the screen says so and offers to fetch it again,
 // instead of taking the whole app down; the next visit of a screen fetches it again too.
 import React, { useEffect, useReducer, useState } from 'react';

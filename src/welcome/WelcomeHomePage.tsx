@@ -14,7 +14,7 @@ import { ScreenFrame } from '../ui/ScreenFrame';
 import { colours } from '../ui/theme';
 
 /** The push message is polled every ten minutes, the first time ten minutes after the app opens. */
-export const PUSH_POLL_MS = 600_000;
+const PUSH_POLL_MS = 600_000;
 
 /** Reads the installed app's version name; when the platform cannot tell, the version stays "". */
 async function _initPackageInfo(setVersion: (version: string) => void): Promise<void> {
