@@ -24,19 +24,30 @@ import { TitleBar } from './ui/ScreenFrame';
 import { colours } from './ui/theme';
 import { useListFind, type FindText } from './useListFind';
 
-/** A screen's loader: sends its request and yields its records, or throws when the load fails. */
-export type ListLoader<T> = (sink: ListRecordsSink) => Promise<readonly T[]>;
+/**
+ * A screen's loader: sends its request and yields its records, or throws when the load fails.
+ * `params` are the values the screen was opened with (a report's dates).
+ */
+export type ListLoader<T, P = void> = (sink: ListRecordsSink, params: P) => Promise<readonly T[]>;
+
+/** What a list's request sends after the customer's login: its path, then its own fields in order. */
+export interface ListRequest {
+  path: string;
+  fields: readonly (readonly [string, string])[];
+}
 
 /**
- * The loader of a list the courier keeps per customer: the customer's login and then `fields` go to
- * `path`, and `read` turns the answer into the records. The login is the one of the moment of loading.
+ * The loader of a list the courier keeps per customer: the customer's login and then the request's
+ * fields go to its path, and `read` turns the answer into the records. A request that depends on
+ * the screen's values (a report's dates) is built from them. The login is the one of the moment of
+ * loading.
  */
-export function listLoader<T>(
-  path: string,
+export function listLoader<T, P = unknown>(
+  request: ListRequest | ((params: P) => ListRequest),
   read: (body: JsonValue, sink: ListRecordsSink) => readonly T[],
-  ...fields: (readonly [string, string])[]
-): ListLoader<T> {
-  return async (sink) => {
+): ListLoader<T, P> {
+  return async (sink, params) => {
+    const { path, fields } = typeof request === 'function' ? request(params) : request;
     const { body } = await post(
       path,
       [['user_login', globals.appUserLogin], ...fields],
@@ -63,15 +74,18 @@ const NOTHING_READ: ListLoadState<never> = { errorCargando: '', count: 0, list: 
  * leaves while the navigation still draws the screen; what it reads is kept here and shown once the
  * screen is on screen (an answer may come before that), and nothing after the screen is gone.
  */
-class ListLoadRun<T> {
+class ListLoadRun<T, P> {
   private state: ListLoadState<T> = NOTHING_READ;
   private readonly listeners = new Set<() => void>();
 
-  constructor(load: ListLoader<T>) {
-    load({
-      onMessage: (errorCargando) => this.set({ errorCargando }),
-      onCount: (count) => this.set({ count }),
-    }).then(
+  constructor(load: ListLoader<T, P>, params: P) {
+    load(
+      {
+        onMessage: (errorCargando) => this.set({ errorCargando }),
+        onCount: (count) => this.set({ count }),
+      },
+      params,
+    ).then(
       (list) => this.set({ list }),
       // A failed load shows only through the display rule: the message if it was read, else
       // "CARGANDO...". The customer retries with "Actualizar". A failed exchange and an amount
@@ -99,10 +113,10 @@ class ListLoadRun<T> {
  * Starts the screen's one load when the screen is first built. A screen instance never loads twice
  * (a refresh opens a new instance), and once the screen is closed its answer changes nothing.
  */
-export function useListLoad<T>(load: ListLoader<T>): ListLoadState<T> {
-  const run = useRef<ListLoadRun<T> | null>(null);
+export function useListLoad<T, P = void>(load: ListLoader<T, P>, params: P): ListLoadState<T> {
+  const run = useRef<ListLoadRun<T, P> | null>(null);
   // Started here rather than in an effect, which runs only after the screen's first paint.
-  run.current ??= new ListLoadRun(load);
+  run.current ??= new ListLoadRun(load, params);
   const { subscribe, snapshot } = run.current;
   return useSyncExternalStore(subscribe, snapshot);
 }
