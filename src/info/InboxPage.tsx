@@ -32,7 +32,7 @@ import {
 } from './mensajes';
 
 /** Changes the status of the message at `position` of the inbox's loaded list. */
-export function actualizarEstatus(
+function _actualizarEstatus(
   inbox: Inbox,
   context: ActionContext,
   list: readonly MessageRecord[],
@@ -109,7 +109,7 @@ function InboxScreen({ inbox, state, screen, title }: InboxScreenProps): React.J
   const onGesture = useCallback(
     (list: readonly MessageRecord[], position: number, accion: StatusAction) =>
       startAction(
-        actualizarEstatus(inbox, { screen: { navigation, route }, dialog: null }, list, position, accion),
+        _actualizarEstatus(inbox, { screen: { navigation, route }, dialog: null }, list, position, accion),
       ),
     [inbox, navigation, route],
   );
