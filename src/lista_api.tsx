@@ -2,7 +2,13 @@
 // "CARGANDO..." and the server's message, the cards with dividers between them, and the
 // back-and-refresh bar. Each screen brings its own loader (`listLoader`), its cards (a `ListCard`
 // each, but in the inboxes, whose cards hold a message's HTML body) and the bar's items of its own.
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import {
+  StackActions,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import React, { useRef, useSyncExternalStore } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, Text, View } from 'react-native';
@@ -18,9 +24,9 @@ import {
 import { reportFault } from './errors';
 import { FormatError } from './format';
 import { globals } from './globals';
-import { BottomBar, useBackItem, type BottomBarItem } from './ui/BottomBar';
+import { useBackItem, type BottomBarItem } from './ui/BottomBar';
 import { column } from './ui/column';
-import { TitleBar } from './ui/ScreenFrame';
+import { ScreenFrame } from './ui/ScreenFrame';
 import { colours } from './ui/theme';
 import { useListFind, type FindText } from './useListFind';
 
@@ -122,21 +128,24 @@ export function useListLoad<T, P = void>(load: ListLoader<T, P>, params: P): Lis
 }
 
 /**
- * "Atrás" closes the screen; "Actualizar" puts a fresh instance with the same values in its place.
- * A second press that reaches a screen already closed does nothing, rather than closing the one below.
+ * Puts a fresh instance of the screen, with the same values, in its place, which loads again. Only
+ * while the screen is the one in front: a press or an answer that reaches a screen already closed
+ * does nothing, rather than replacing the one the customer is on now.
  */
+export function openAfresh(
+  navigation: Pick<NavigationProp<ParamListBase>, 'isFocused' | 'dispatch'>,
+  route: { name: string; params?: object },
+): void {
+  if (navigation.isFocused()) navigation.dispatch(StackActions.replace(route.name, route.params));
+}
+
+/** "Atrás" closes the screen; "Actualizar" opens it afresh. */
 function useBackAndRefresh(): { back: BottomBarItem; refresh: BottomBarItem } {
   const navigation = useNavigation();
   const route = useRoute();
   return {
     back: useBackItem(),
-    refresh: {
-      label: 'Actualizar',
-      icon: 'refresh',
-      onSelect: () => {
-        if (navigation.isFocused()) navigation.dispatch(StackActions.replace(route.name, route.params));
-      },
-    },
+    refresh: { label: 'Actualizar', icon: 'refresh', onSelect: () => openAfresh(navigation, route) },
   };
 }
 
@@ -171,8 +180,12 @@ export function ListScreen<T>({
   const find = useListFind(list, showsCards, findText, keptWhileFinding);
   const { positionOf } = find;
   return (
-    <View style={styles.screen}>
-      <TitleBar title={title} action={find.titleAction} />
+    <ScreenFrame
+      title={title}
+      titleAction={find.titleAction}
+      bottomItems={[back, ...actions, refresh]}
+      scrolls={false}
+    >
       {find.field}
       {showsCards ? (
         // A list that recycles a window of cells and places the rows it has not drawn by the cards it
@@ -204,13 +217,11 @@ export function ListScreen<T>({
           </Text>
         </View>
       )}
-      <BottomBar items={[back, ...actions, refresh]} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colours.white },
   body: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 16 },
   status: { color: colours.text, fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
