@@ -1,7 +1,8 @@
 // The skeleton of every list screen: one load per opening, the rule that chooses between the cards,
 // "CARGANDO..." and the server's message, the cards with dividers between them, and the
-// back-and-refresh bar. Each screen brings its own loader (`listLoader`), its cards (a `ListCard`
-// each, but in the inboxes, whose cards hold a message's HTML body) and the bar's items of its own.
+// back-and-refresh bar, in the one screen frame. Each screen brings its own loader, `_getApiDatos`
+// (a `listLoader` over the request and reader its list file holds), its cards (a `ListCard` each,
+// but in the inboxes, whose cards hold a message's HTML body) and the bar's items of its own.
 import {
   StackActions,
   useNavigation,
@@ -34,7 +35,7 @@ import { useListFind, type FindText } from './useListFind';
  * A screen's loader: sends its request and yields its records, or throws when the load fails.
  * `params` are the values the screen was opened with (a report's dates).
  */
-export type ListLoader<T, P = void> = (sink: ListRecordsSink, params: P) => Promise<readonly T[]>;
+export type ListLoader<T, P = unknown> = (sink: ListRecordsSink, params: P) => Promise<readonly T[]>;
 
 /** What a list's request sends after the customer's login: its path, then its own fields in order. */
 export interface ListRequest {
@@ -119,7 +120,7 @@ class ListLoadRun<T, P> {
  * Starts the screen's one load when the screen is first built. A screen instance never loads twice
  * (a refresh opens a new instance), and once the screen is closed its answer changes nothing.
  */
-export function useListLoad<T, P = void>(load: ListLoader<T, P>, params: P): ListLoadState<T> {
+export function useListLoad<T, P>(load: ListLoader<T, P>, params: P): ListLoadState<T> {
   const run = useRef<ListLoadRun<T, P> | null>(null);
   // Started here rather than in an effect, which runs only after the screen's first paint.
   run.current ??= new ListLoadRun(load, params);

@@ -134,7 +134,7 @@ type InboxRouteProps = ListScreenRef & { route: { params: RootStackParamList['In
 export interface InboxPageProps extends InboxRouteProps {
   inbox: Inbox;
   /** The inbox screen's own loader. */
-  getApiDatos: ListLoader<MessageRecord, unknown>;
+  getApiDatos: ListLoader<MessageRecord>;
 }
 
 /** An inbox screen: its messages as its loader reads them, and the status changes of its cards. */
