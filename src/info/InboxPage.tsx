@@ -1,7 +1,8 @@
 // What the two inbox screens share, each with its inbox as its value: the notifications about the
-// customer's packages ("Estatus", InfoInventarioPage) and the courier's news ("KELU", InfoNoticiasPage). One card per message in the server's order,
-// its heading above its HTML body; a tap marks an unread message read and a long press deletes a
-// read one, a status change that starts without waiting for it.
+// customer's packages ("Estatus", InfoInventarioPage) and the courier's news ("KELU",
+// InfoNoticiasPage). One card per message in the server's order, its heading above its HTML body; a
+// tap marks an unread message read and a long press deletes a read one, a status change that starts
+// without waiting for it.
 import React, { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
