@@ -1,13 +1,13 @@
 // @ts-check
 // Keeps the house's file names: a file is named after what it holds, in English, camelCase, or
 // PascalCase for a `.tsx` that draws (a component, dialog or form), with the platform and test
-// suffixes the tools read (`.web`, `.test`, `.fuzz.test`, `.dom.test`, `.d`). The names the app's
+// suffixes the tools read (`.web`, `.test`, `.fuzz.test`, `.dom.test`, `.typecheck` for what only the compiler reads, `.d`). The names the app's
 // behaviour gives (the screens' `*Page` names, `main`, `globals`, `push_notification_kelu`, `MyApp`)
 // stay as given, Spanish or not.
 const path = require('node:path');
 
 const SUFFIXES =
-  /^(?<name>[^.]+)(?<suffix>(\.(web|android|ios|native))?((\.fuzz|\.dom)?\.test)?|\.d)\.(?<extension>tsx?|[cm]?js)$/;
+  /^(?<name>[^.]+)(?<suffix>(\.(web|android|ios|native))?((\.fuzz|\.dom)?\.test|\.typecheck)?|\.d)\.(?<extension>tsx?|[cm]?js)$/;
 const CAMEL_CASE = /^[a-z][a-zA-Z0-9]*$/;
 const PASCAL_CASE = /^[A-Z][a-zA-Z0-9]*$/;
 
@@ -40,7 +40,7 @@ module.exports = {
     ],
     messages: {
       suffix:
-        'Name a file `<name>[.web][.test|.fuzz.test|.dom.test].<ts|tsx>`: its one name, then the suffixes the tools read.',
+        'Name a file `<name>[.web][.test|.fuzz.test|.dom.test|.typecheck].<ts|tsx>`: its one name, then the suffixes the tools read.',
       case: 'Name the file in camelCase after its main export (PascalCase for a `.tsx` that draws).',
       pascalTs: 'A PascalCase name is for a `.tsx` that draws; name a `.ts` file in camelCase.',
       foreign: 'Name the file in English after its main export ("{{word}}" is Spanish).',

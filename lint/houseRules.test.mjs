@@ -236,7 +236,7 @@ const names = [
   ['src/ui/Theme.ts', 'A PascalCase name is for a `.tsx` that draws; name a `.ts` file in camelCase.'],
   [
     'src/ui/cardKeys.phone.ts',
-    'Name a file `<name>[.web][.test|.fuzz.test|.dom.test].<ts|tsx>`: its one name, then the suffixes the tools read.',
+    'Name a file `<name>[.web][.test|.fuzz.test|.dom.test|.typecheck].<ts|tsx>`: its one name, then the suffixes the tools read.',
   ],
 ];
 
@@ -262,6 +262,7 @@ describe('file names', () => {
     'src/platform/secretInputs.dom.test.tsx',
     'src/platform/datePicker.web.test.tsx',
     'src/settings.d.ts',
+    'src/screens/screenLists.typecheck.ts',
     'test/listScreens.ts',
     'e2e/listFind.test.ts',
   ];

@@ -1,16 +1,13 @@
-// Every action, fed arbitrary answers through its own request: a success refreshes the list, a
-// refusal shows the server's code and message as text, and anything else fails with
-// ExchangeFailure, which ends the action quietly. Another error would reach the customer's screen as
-// a fault.
-import type { DialogActionContext } from './actions';
-import { setAutorizacionEntregaTerceros } from './autorizar/registrarEntrega';
+// The one way every action handles its answer (sendAction: a package action, a registration, an
+// authorization, a message status change), fed arbitrary answers through the real request layer,
+// for each way an action starts: a success refreshes the list, a refusal shows the server's code and
+// message as text, and anything else fails with ExchangeFailure, which ends the action quietly.
+// Another error would reach the customer's screen as a fault. What each action sends, and that its
+// answers go this way, the screen tests of its dialog or card check through the screen.
+import { ACTION_TIMEOUT_MS } from './api';
+import { sendAction, type ActionContext } from './actions';
 import { showAlertDialog } from './globals';
-import { actualizarEstatus } from './info/InboxPage';
 import { INVENTORY_INBOX, MESSAGES_PATH, NEWS_INBOX } from './info/mensajes';
-import { setRegistraAdjuntarFactura } from './inventario/adjuntarFactura';
-import { setAutorizacionEntrega } from './inventario/autorizarEntrega';
-import { setAutorizacionPagoImpuesto } from './inventario/autorizarImpuestos';
-import { setRegistrarPreAlerta } from './prealerta/registrarPreAlerta';
 import { elementAt } from '../test/elementAt';
 import { installFakeServer } from '../test/fakeServer';
 import { FUZZ_TEST_TIMEOUT, fuzzReader } from '../test/fuzz';
@@ -22,54 +19,29 @@ installFakeServer();
 
 const alerts = showAlertDialog as jest.MockedFunction<typeof showAlertDialog>;
 
-// What an action reads of its list's record does not change how it handles the answer: every
-// member reads "1".
-const RECORD = new Proxy({}, { get: () => '1' }) as never;
-const TEXTS = {
-  suplidor: 'S',
-  tracking: 'T',
-  descripcion: 'D',
-  nombre: 'N',
-  documento: '1',
-  peso: '1',
-  fob: '1',
-};
+// The request's fields do not change how the answer is handled.
+const FIELDS: [string, string][] = [['housen', '1']];
 
-const ACTIONS: { reader: string; path: string; send(context: DialogActionContext): Promise<void> }[] = [
+const ACTIONS: { reader: string; path: string; timeoutMs: number; fromDialog: boolean }[] = [
+  // The package actions, the registrations and the authorizations start from their dialog.
   {
-    reader: 'invoice registration',
-    path: '/api/registrar_pre_alerta.php',
-    send: (context) => setRegistraAdjuntarFactura(context, [RECORD], 0, '100'),
-  },
-  {
-    reader: 'tax authorization',
-    path: '/api/aut_pago_imp.php',
-    send: (context) => setAutorizacionPagoImpuesto(context, [RECORD], 0),
-  },
-  {
-    reader: 'delivery authorization',
+    reader: 'answer to a dialog',
     path: '/api/aut_entrega.php',
-    send: (context) => setAutorizacionEntrega(context, [RECORD], 0, 'Ana Ruiz', '001-7', 'N'),
+    timeoutMs: ACTION_TIMEOUT_MS,
+    fromDialog: true,
   },
-  {
-    reader: 'pre-alert registration',
-    path: '/api/registrar_pre_alerta.php',
-    send: (context) => setRegistrarPreAlerta(context, 'P', new Date(2024, 2, 20), TEXTS),
-  },
-  {
-    reader: 'third-person registration',
-    path: '/api/aut_entrega.php',
-    send: (context) => setAutorizacionEntregaTerceros(context, TEXTS),
-  },
+  // The status changes of the inboxes start from a card, each inbox with its own time limit.
   {
     reader: 'inventory inbox status',
     path: MESSAGES_PATH,
-    send: (context) => actualizarEstatus(INVENTORY_INBOX, context, [RECORD], 0, 'LEER'),
+    timeoutMs: INVENTORY_INBOX.statusTimeoutMs,
+    fromDialog: false,
   },
   {
     reader: 'news inbox status',
     path: MESSAGES_PATH,
-    send: (context) => actualizarEstatus(NEWS_INBOX, context, [RECORD], 0, 'ELIMINAR'),
+    timeoutMs: NEWS_INBOX.statusTimeoutMs,
+    fromDialog: false,
   },
 ];
 
@@ -79,19 +51,21 @@ describe.each(ACTIONS)('the $reader', (action) => {
     async () => {
       let dispatched: unknown[];
       let closed: number;
-      const contextOf = (): DialogActionContext =>
+      const contextOf = (): ActionContext =>
         ({
           screen: {
             navigation: { isFocused: () => true, dispatch: (step: unknown) => dispatched.push(step) },
             route: { name: 'InventarioPage', params: { title: 'T' } },
           },
-          dialog: {
-            close: () => {
-              closed++;
-            },
-            isOpen: true,
-          },
-        }) as unknown as DialogActionContext;
+          dialog: action.fromDialog
+            ? {
+                close: () => {
+                  closed++;
+                },
+                isOpen: true,
+              }
+            : null,
+        }) as unknown as ActionContext;
       await fuzzReader({
         reader: action.reader,
         path: action.path,
@@ -101,12 +75,12 @@ describe.each(ACTIONS)('the $reader', (action) => {
           closed = 0;
           alerts.mockClear();
         },
-        read: () => action.send(contextOf()),
+        read: () => sendAction(contextOf(), action.path, FIELDS, action.timeoutMs),
         outcome: () => (dispatched.length === 1 ? 'refreshed' : 'refused'),
         reached: ['refreshed', 'refused', 'ExchangeFailure'],
         check: () => {
           if (dispatched.length === 1) {
-            expect(closed).toBe(1);
+            expect(closed).toBe(action.fromDialog ? 1 : 0);
             expect(alerts).not.toHaveBeenCalled();
           } else {
             expect(dispatched).toEqual([]);

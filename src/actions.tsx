@@ -5,7 +5,6 @@
 // which stays open for another try. A timeout, a transport failure or an answer that is not JSON ends
 // the action with nothing shown. An answer that arrives after the customer has left changes nothing
 // on the screen they are on now.
-import { StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
 
@@ -13,6 +12,7 @@ import { ACTION_TIMEOUT_MS, isActionSuccess, post, refusalMessage, SHORT_ANSWER_
 import { endQuietly } from './errors';
 import { requireFields, type RequiredField } from './forms';
 import { showAlertDialog } from './globals';
+import { openAfresh } from './lista_api';
 import type { RootStackParamList, ScreenName } from './navigation';
 import { openDialog, type DialogHandle } from './ui/dialogHost';
 import { KeluDialog, type DialogAction } from './ui/KeluDialog';
@@ -101,9 +101,7 @@ export async function sendAction(
   if (isActionSuccess(body)) {
     context.dialog?.close();
     // Only the screen the action started on is refreshed: the customer may have left it meanwhile.
-    if (navigation.isFocused()) {
-      navigation.dispatch(StackActions.replace(route.name, route.params));
-    }
+    openAfresh(navigation, route);
   } else if (stillOpen(context)) {
     showAlertDialog('NOTIFICACION', refusalMessage(body));
   }

@@ -278,7 +278,7 @@ describe('one load per opening', () => {
       sink.onCount(1);
       return ['uno'];
     });
-    const { result } = renderHook(() => useListLoad(load), { wrapper: React.StrictMode });
+    const { result } = renderHook(() => useListLoad(load, undefined), { wrapper: React.StrictMode });
     await settle();
     expect(load).toHaveBeenCalledTimes(1);
     expect(result.current).toEqual({ errorCargando: 'OK', count: 1, list: ['uno'] });
@@ -292,7 +292,7 @@ describe('one load per opening', () => {
     });
     const sentBeforeDrawn: number[] = [];
     const { result } = renderHook(() => {
-      const state = useListLoad(load);
+      const state = useListLoad(load, undefined);
       // Layout effects run before the browser paints: the request must already be on its way.
       useLayoutEffect(() => {
         sentBeforeDrawn.push(load.mock.calls.length);
@@ -311,7 +311,7 @@ describe('one load per opening', () => {
         sink.onMessage('OK');
         sink.onCount(2);
         return Promise.resolve(['uno', 'dos']);
-      }),
+      }, undefined),
     );
     await settle();
     expect(result.current).toEqual({ errorCargando: 'OK', count: 2, list: ['uno', 'dos'] });
@@ -330,7 +330,7 @@ describe('one load per opening', () => {
           sink.onMessage('SIN DATOS');
           sink.onCount(4);
           throw error;
-        }),
+        }, undefined),
       );
       await settle();
       expect(result.current).toEqual({ errorCargando: 'SIN DATOS', count: 4, list: null });

@@ -1,8 +1,15 @@
 // The skeleton of every list screen: one load per opening, the rule that chooses between the cards,
 // "CARGANDO..." and the server's message, the cards with dividers between them, and the
-// back-and-refresh bar. Each screen brings its own loader (`listLoader`), its cards (a `ListCard`
-// each, but in the inboxes, whose cards hold a message's HTML body) and the bar's items of its own.
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+// back-and-refresh bar, in the one screen frame. Each screen brings its own loader, `_getApiDatos`
+// (a `listLoader` over the request and reader its list file holds), its cards (a `ListCard` each,
+// but in the inboxes, whose cards hold a message's HTML body) and the bar's items of its own.
+import {
+  StackActions,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import React, { useRef, useSyncExternalStore } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, Text, View } from 'react-native';
@@ -18,25 +25,36 @@ import {
 import { reportFault } from './errors';
 import { FormatError } from './format';
 import { globals } from './globals';
-import { BottomBar, useBackItem, type BottomBarItem } from './ui/BottomBar';
+import { useBackItem, type BottomBarItem } from './ui/BottomBar';
 import { column } from './ui/column';
-import { TitleBar } from './ui/ScreenFrame';
+import { ScreenFrame } from './ui/ScreenFrame';
 import { colours } from './ui/theme';
 import { useListFind, type FindText } from './useListFind';
 
-/** A screen's loader: sends its request and yields its records, or throws when the load fails. */
-export type ListLoader<T> = (sink: ListRecordsSink) => Promise<readonly T[]>;
+/**
+ * A screen's loader: sends its request and yields its records, or throws when the load fails.
+ * `params` are the values the screen was opened with (a report's dates).
+ */
+export type ListLoader<T, P = unknown> = (sink: ListRecordsSink, params: P) => Promise<readonly T[]>;
+
+/** What a list's request sends after the customer's login: its path, then its own fields in order. */
+export interface ListRequest {
+  path: string;
+  fields: readonly (readonly [string, string])[];
+}
 
 /**
- * The loader of a list the courier keeps per customer: the customer's login and then `fields` go to
- * `path`, and `read` turns the answer into the records. The login is the one of the moment of loading.
+ * The loader of a list the courier keeps per customer: the customer's login and then the request's
+ * fields go to its path, and `read` turns the answer into the records. A request that depends on
+ * the screen's values (a report's dates) is built from them. The login is the one of the moment of
+ * loading.
  */
-export function listLoader<T>(
-  path: string,
+export function listLoader<T, P = unknown>(
+  request: ListRequest | ((params: P) => ListRequest),
   read: (body: JsonValue, sink: ListRecordsSink) => readonly T[],
-  ...fields: (readonly [string, string])[]
-): ListLoader<T> {
-  return async (sink) => {
+): ListLoader<T, P> {
+  return async (sink, params) => {
+    const { path, fields } = typeof request === 'function' ? request(params) : request;
     const { body } = await post(
       path,
       [['user_login', globals.appUserLogin], ...fields],
@@ -63,15 +81,18 @@ const NOTHING_READ: ListLoadState<never> = { errorCargando: '', count: 0, list: 
  * leaves while the navigation still draws the screen; what it reads is kept here and shown once the
  * screen is on screen (an answer may come before that), and nothing after the screen is gone.
  */
-class ListLoadRun<T> {
+class ListLoadRun<T, P> {
   private state: ListLoadState<T> = NOTHING_READ;
   private readonly listeners = new Set<() => void>();
 
-  constructor(load: ListLoader<T>) {
-    load({
-      onMessage: (errorCargando) => this.set({ errorCargando }),
-      onCount: (count) => this.set({ count }),
-    }).then(
+  constructor(load: ListLoader<T, P>, params: P) {
+    load(
+      {
+        onMessage: (errorCargando) => this.set({ errorCargando }),
+        onCount: (count) => this.set({ count }),
+      },
+      params,
+    ).then(
       (list) => this.set({ list }),
       // A failed load shows only through the display rule: the message if it was read, else
       // "CARGANDO...". The customer retries with "Actualizar". A failed exchange and an amount
@@ -99,30 +120,33 @@ class ListLoadRun<T> {
  * Starts the screen's one load when the screen is first built. A screen instance never loads twice
  * (a refresh opens a new instance), and once the screen is closed its answer changes nothing.
  */
-export function useListLoad<T>(load: ListLoader<T>): ListLoadState<T> {
-  const run = useRef<ListLoadRun<T> | null>(null);
+export function useListLoad<T, P>(load: ListLoader<T, P>, params: P): ListLoadState<T> {
+  const run = useRef<ListLoadRun<T, P> | null>(null);
   // Started here rather than in an effect, which runs only after the screen's first paint.
-  run.current ??= new ListLoadRun(load);
+  run.current ??= new ListLoadRun(load, params);
   const { subscribe, snapshot } = run.current;
   return useSyncExternalStore(subscribe, snapshot);
 }
 
 /**
- * "Atrás" closes the screen; "Actualizar" puts a fresh instance with the same values in its place.
- * A second press that reaches a screen already closed does nothing, rather than closing the one below.
+ * Puts a fresh instance of the screen, with the same values, in its place, which loads again. Only
+ * while the screen is the one in front: a press or an answer that reaches a screen already closed
+ * does nothing, rather than replacing the one the customer is on now.
  */
+export function openAfresh(
+  navigation: Pick<NavigationProp<ParamListBase>, 'isFocused' | 'dispatch'>,
+  route: { name: string; params?: object },
+): void {
+  if (navigation.isFocused()) navigation.dispatch(StackActions.replace(route.name, route.params));
+}
+
+/** "Atrás" closes the screen; "Actualizar" opens it afresh. */
 function useBackAndRefresh(): { back: BottomBarItem; refresh: BottomBarItem } {
   const navigation = useNavigation();
   const route = useRoute();
   return {
     back: useBackItem(),
-    refresh: {
-      label: 'Actualizar',
-      icon: 'refresh',
-      onSelect: () => {
-        if (navigation.isFocused()) navigation.dispatch(StackActions.replace(route.name, route.params));
-      },
-    },
+    refresh: { label: 'Actualizar', icon: 'refresh', onSelect: () => openAfresh(navigation, route) },
   };
 }
 
@@ -157,8 +181,12 @@ export function ListScreen<T>({
   const find = useListFind(list, showsCards, findText, keptWhileFinding);
   const { positionOf } = find;
   return (
-    <View style={styles.screen}>
-      <TitleBar title={title} action={find.titleAction} />
+    <ScreenFrame
+      title={title}
+      titleAction={find.titleAction}
+      bottomItems={[back, ...actions, refresh]}
+      scrolls={false}
+    >
       {find.field}
       {showsCards ? (
         // A list that recycles a window of cells and places the rows it has not drawn by the cards it
@@ -190,13 +218,11 @@ export function ListScreen<T>({
           </Text>
         </View>
       )}
-      <BottomBar items={[back, ...actions, refresh]} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colours.white },
   body: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 16 },
   status: { color: colours.text, fontWeight: 'bold', fontSize: 20, textAlign: 'center' },

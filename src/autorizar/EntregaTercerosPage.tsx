@@ -7,18 +7,23 @@ import { ListScreen, listLoader, useListLoad } from '../lista_api';
 import type { RootStackParamList } from '../navigation';
 import { cardText, ListCard } from '../ui/ListCard';
 import { openDeliveryRegistration } from './registrarEntrega';
-import { readDeliveryAnswer, deliveryCardTexts, type DeliveryRecord } from './entregaTerceros';
+import {
+  DELIVERY_REQUEST,
+  deliveryCardTexts,
+  readDeliveryAnswer,
+  type DeliveryRecord,
+} from './entregaTerceros';
 
 /** One third-person authorization, every member as text ("carnet" is not kept). */
 type KELUFieldApiData = DeliveryRecord;
 
-const _getApiDatos = listLoader('/api/entrega_3ros.php', readDeliveryAnswer);
+const _getApiDatos = listLoader(DELIVERY_REQUEST, readDeliveryAnswer);
 
 export function EntregaTercerosPage({
   navigation,
   route,
 }: NativeStackScreenProps<RootStackParamList, 'EntregaTercerosPage'>): React.JSX.Element {
-  const state = useListLoad(_getApiDatos);
+  const state = useListLoad(_getApiDatos, route.params);
   const { count } = state;
   const renderCard = useCallback(
     (item: KELUFieldApiData) => (

@@ -6,17 +6,17 @@ import React, { useCallback } from 'react';
 import { ListScreen, listLoader, useListLoad } from '../lista_api';
 import type { RootStackParamList } from '../navigation';
 import { cardText, ListCard } from '../ui/ListCard';
-import { readTaxAnswer, taxCardTexts, type TaxRecord } from './pagoImpuestos';
+import { readTaxAnswer, TAX_REQUEST, taxCardTexts, type TaxRecord } from './pagoImpuestos';
 
 /** One tax payment request, every member as text ("carnet" is not kept). */
 type KELUFieldApiData = TaxRecord;
 
-const _getApiDatos = listLoader('/api/pago_impuestos.php', readTaxAnswer);
+const _getApiDatos = listLoader(TAX_REQUEST, readTaxAnswer);
 
 export function PagoImpuestossPage({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'PagoImpuestossPage'>): React.JSX.Element {
-  const state = useListLoad(_getApiDatos);
+  const state = useListLoad(_getApiDatos, route.params);
   const { count } = state;
   const renderCard = useCallback(
     (item: KELUFieldApiData) => <ListCard {...taxCardTexts(item, count)} fontSize={14} testID="tax-card" />,

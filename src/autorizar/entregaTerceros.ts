@@ -5,6 +5,7 @@ import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from 
 import { cardNumber, pesosText } from '../format';
 import { REGISTERED_PACKAGE_FIELDS } from '../packageFields';
 import type { CardTexts } from '../ui/ListCard';
+import type { ListRequest } from '../lista_api';
 
 /** The members of a third-person authorization, in the order of its record. */
 export const DELIVERY_FIELDS = ['id', ...REGISTERED_PACKAGE_FIELDS, 'nombre', 'docIdentidad'] as const;
@@ -25,6 +26,9 @@ export function deliveryCardTexts(item: DeliveryRecord, count: number): CardText
     second: `Autorizado: ${item.nombre}\nDoc. Identidad: ${item.docIdentidad}\n`,
   };
 }
+
+/** The list's request: the customer's login alone. */
+export const DELIVERY_REQUEST: ListRequest = { path: '/api/entrega_3ros.php', fields: [] };
 
 /** The third-person authorizations of a list answer; fails only with `ExchangeFailure`. */
 export function readDeliveryAnswer(body: JsonValue, sink: ListRecordsSink): DeliveryRecord[] {

@@ -4,6 +4,7 @@
 import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from '../api';
 import { cardNumber, pesosText } from '../format';
 import type { CardTexts } from '../ui/ListCard';
+import type { ListRequest } from '../lista_api';
 
 /** The members of a tax payment, in the order of its record. */
 export const TAX_FIELDS = [
@@ -34,6 +35,9 @@ export function taxCardTexts(item: TaxRecord, count: number): CardTexts {
       `\nEstatus: ${authorized ? 'AUTORIZADO' : 'PENDIENTE'}\n`,
   };
 }
+
+/** The list's request: the customer's login alone. */
+export const TAX_REQUEST: ListRequest = { path: '/api/pago_impuestos.php', fields: [] };
 
 /** The tax payments of a list answer; fails only with `ExchangeFailure` (an amount is read when its card is drawn). */
 export function readTaxAnswer(body: JsonValue, sink: ListRecordsSink): TaxRecord[] {

@@ -25,10 +25,7 @@ const REGISTRATION_FIELDS: readonly FieldKey[] = [
 
 const EMPTY: Texts = { suplidor: '', tracking: '', descripcion: '', nombre: '', documento: '' };
 
-export async function setAutorizacionEntregaTerceros(
-  context: DialogActionContext,
-  texts: Texts,
-): Promise<void> {
+async function _setAutorizacionEntregaTerceros(context: DialogActionContext, texts: Texts): Promise<void> {
   await sendAction(context, '/api/aut_entrega.php', [
     ['user_login', globals.appUserLogin],
     ['housen', '0'],
@@ -47,7 +44,7 @@ function _botonAutorizar(context: DialogActionContext, texts: Texts): SendButton
   return {
     label: 'Autorizar',
     required: REGISTRATION_FIELDS.map((key) => [texts[key], SHARED_FIELDS[key].missing]),
-    send: () => setAutorizacionEntregaTerceros(context, texts),
+    send: () => _setAutorizacionEntregaTerceros(context, texts),
   };
 }
 

@@ -1,14 +1,15 @@
-// The two inboxes, one screen with the inbox as its value: the notifications about the customer's
-// packages ("Estatus") and the courier's news ("KELU"). One card per message in the server's order,
-// its heading above its HTML body; a tap marks an unread message read and a long press deletes a
-// read one, a status change that starts without waiting for it.
+// What the two inbox screens share, each with its inbox as its value: the notifications about the
+// customer's packages ("Estatus", InfoInventarioPage) and the courier's news ("KELU",
+// InfoNoticiasPage). One card per message in the server's order, its heading above its HTML body; a
+// tap marks an unread message read and a long press deletes a read one, a status change that starts
+// without waiting for it.
 import React, { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { sendAction, startAction, type ActionContext, type ListScreenRef } from '../actions';
 import { reportFault } from '../errors';
 import { globals } from '../globals';
-import { ListScreen, listLoader, useListLoad } from '../lista_api';
+import { ListScreen, useListLoad, type ListLoader, type ListLoadState } from '../lista_api';
 import { recordAt } from '../listPosition';
 import type { RootStackParamList } from '../navigation';
 import { CardPressable } from '../ui/CardPressable';
@@ -25,17 +26,14 @@ import {
   inboxFields,
   messageGestures,
   messageHeading,
-  readMessagesAnswer,
   MESSAGES_PATH,
   type Inbox,
   type MessageRecord,
   type StatusAction,
-  INVENTORY_INBOX,
-  NEWS_INBOX,
 } from './mensajes';
 
 /** Changes the status of the message at `position` of the inbox's loaded list. */
-export function actualizarEstatus(
+function _actualizarEstatus(
   inbox: Inbox,
   context: ActionContext,
   list: readonly MessageRecord[],
@@ -101,20 +99,18 @@ const MessageCard = React.memo(function MessageCard({ list, position, count, onG
 
 interface InboxScreenProps {
   inbox: Inbox;
+  state: ListLoadState<MessageRecord>;
   screen: ListScreenRef;
   title: string;
 }
 
-function InboxScreen({ inbox, screen, title }: InboxScreenProps): React.JSX.Element {
-  const state = useListLoad(
-    listLoader(MESSAGES_PATH, readMessagesAnswer, ...inboxFields(inbox, 'BUSCAR', '0')),
-  );
+function InboxScreen({ inbox, state, screen, title }: InboxScreenProps): React.JSX.Element {
   const { count } = state;
   const { navigation, route } = screen;
   const onGesture = useCallback(
     (list: readonly MessageRecord[], position: number, accion: StatusAction) =>
       startAction(
-        actualizarEstatus(inbox, { screen: { navigation, route }, dialog: null }, list, position, accion),
+        _actualizarEstatus(inbox, { screen: { navigation, route }, dialog: null }, list, position, accion),
       ),
     [inbox, navigation, route],
   );
@@ -134,20 +130,23 @@ function InboxScreen({ inbox, screen, title }: InboxScreenProps): React.JSX.Elem
 }
 
 /** What both inbox routes give their screen. */
-type InboxPageProps = ListScreenRef & { route: { params: RootStackParamList['InfoInventarioPage'] } };
+type InboxRouteProps = ListScreenRef & { route: { params: RootStackParamList['InfoInventarioPage'] } };
 
-function inboxPage(inbox: Inbox) {
-  return function InboxPage({ navigation, route }: InboxPageProps): React.JSX.Element {
-    return (
-      <MessageBodyProvider>
-        <InboxScreen inbox={inbox} screen={{ navigation, route }} title={route.params.title} />
-      </MessageBodyProvider>
-    );
-  };
+export interface InboxPageProps extends InboxRouteProps {
+  inbox: Inbox;
+  /** The inbox screen's own loader. */
+  getApiDatos: ListLoader<MessageRecord>;
 }
 
-export const InfoInventarioPage = inboxPage(INVENTORY_INBOX);
-export const InfoNoticiasPage = inboxPage(NEWS_INBOX);
+/** An inbox screen: its messages as its loader reads them, and the status changes of its cards. */
+export function InboxPage({ inbox, getApiDatos, navigation, route }: InboxPageProps): React.JSX.Element {
+  const state = useListLoad(getApiDatos, route.params);
+  return (
+    <MessageBodyProvider>
+      <InboxScreen inbox={inbox} state={state} screen={{ navigation, route }} title={route.params.title} />
+    </MessageBodyProvider>
+  );
+}
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: BODY_MARGIN, paddingVertical: 10 },

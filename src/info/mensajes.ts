@@ -4,6 +4,7 @@
 import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from '../api';
 import { INVENTORY_STATUS_TIMEOUT_MS, NEWS_STATUS_TIMEOUT_MS } from '../api';
 import { cardNumber } from '../format';
+import type { ListRequest } from '../lista_api';
 
 export const MESSAGES_PATH = '/api/app_notificaciones.php';
 
@@ -45,6 +46,11 @@ export function inboxFields(inbox: Inbox, accion: InboxAction, idItem: string): 
     ['accion', accion],
     ['id_item', idItem],
   ];
+}
+
+/** An inbox's list request: every message of the inbox, none named. */
+export function inboxRequest(inbox: Inbox): ListRequest {
+  return { path: MESSAGES_PATH, fields: inboxFields(inbox, 'BUSCAR', '0') };
 }
 
 export interface MessageGestures {

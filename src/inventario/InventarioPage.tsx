@@ -12,7 +12,13 @@ import { cardText, ListCard } from '../ui/ListCard';
 import { openInvoiceAttachment } from './adjuntarFactura';
 import { openThirdPartyDelivery } from './autorizarEntrega';
 import { openTaxPayment } from './autorizarImpuestos';
-import { cardTexts, isTotalCard, readInventoryAnswer, type InventoryRecord } from './inventario';
+import {
+  cardTexts,
+  INVENTORY_REQUEST,
+  isTotalCard,
+  readInventoryAnswer,
+  type InventoryRecord,
+} from './inventario';
 import { showDetails } from './detalles';
 import { statusRule, type CardAction, type StatusRule } from './estatus';
 import { serviceImage, statusImage } from './images';
@@ -21,7 +27,7 @@ import { serviceImage, statusImage } from './images';
 type KELUFieldApiData = InventoryRecord;
 
 // A net amount that is not a number fails the whole load ("Invalid double").
-const _getApiDatos = listLoader('/api/inventario.php', readInventoryAnswer);
+const _getApiDatos = listLoader(INVENTORY_REQUEST, readInventoryAnswer);
 
 /** The status rule of the package at `position`: its hint and what a tap and a long press open. */
 function _getStatusItem(list: readonly KELUFieldApiData[], position: number): StatusRule {
@@ -65,7 +71,7 @@ export function InventarioPage({
   navigation,
   route,
 }: NativeStackScreenProps<RootStackParamList, 'InventarioPage'>): React.JSX.Element {
-  const state = useListLoad(_getApiDatos);
+  const state = useListLoad(_getApiDatos, route.params);
   const screen = useMemo<ListScreenRef>(() => ({ navigation, route }), [navigation, route]);
   const { count, list } = state;
   // One handler of each gesture for every card: a card drawn again keeps its props, so its memo holds.

@@ -16,7 +16,7 @@ import { WhatsAppInvoiceButton } from '../ui/WhatsAppInvoiceButton';
 type Packages = readonly PackageIdentity[];
 
 /** Sends the registration of the FOB value as typed; the fixed values mark it as the package's own. */
-export async function setRegistraAdjuntarFactura(
+async function _setRegistraAdjuntarFactura(
   context: DialogActionContext,
   list: Packages,
   position: number,
@@ -41,7 +41,7 @@ function _botonAdjuntarfactura(
     label: 'Registrar',
     // The value need not be a number: the courier checks it.
     required: [[fob, SHARED_FIELDS.fob.missing]],
-    send: () => setRegistraAdjuntarFactura(context, list, position, fob),
+    send: () => _setRegistraAdjuntarFactura(context, list, position, fob),
   };
 }
 

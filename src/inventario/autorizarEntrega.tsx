@@ -24,7 +24,7 @@ type Packages = readonly DeliveryFields[];
 /** "S"/"N" in either case, or nothing yet: any other key leaves the answer as it was. */
 const ANSWER = /^[SsNn]?$/;
 
-export async function setAutorizacionEntrega(
+async function _setAutorizacionEntrega(
   context: DialogActionContext,
   list: Packages,
   position: number,
@@ -57,7 +57,7 @@ function _botonAutorizar(
       [documento, SHARED_FIELDS.documento.missing],
       [todos, 'Entregarle todos los Paquetes.\nListos para Entrega (S/N)'],
     ],
-    send: () => setAutorizacionEntrega(context, list, position, nombre, documento, todos),
+    send: () => _setAutorizacionEntrega(context, list, position, nombre, documento, todos),
   };
 }
 

@@ -24,7 +24,7 @@ export interface TaxFields {
 
 type Packages = readonly TaxFields[];
 
-export async function setAutorizacionPagoImpuesto(
+async function _setAutorizacionPagoImpuesto(
   context: DialogActionContext,
   list: Packages,
   position: number,
@@ -41,7 +41,7 @@ function _botonAutorizarPagoImpuesto(
   position: number,
 ): SendButton {
   // No fields to check: the press sends at once.
-  return { label: 'Autorizar', send: () => setAutorizacionPagoImpuesto(context, list, position) };
+  return { label: 'Autorizar', send: () => _setAutorizacionPagoImpuesto(context, list, position) };
 }
 
 /** Opens "AUTORIZAR PAGO DE IMPUESTO" for the package at `position` and returns at once. */

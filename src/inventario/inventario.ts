@@ -8,6 +8,7 @@ import type { JsonValue } from '../api/values';
 import { AMOUNT_FIELDS, PACKAGE_FIELDS } from '../packageFields';
 import type { CardTexts } from '../ui/ListCard';
 import { withTotalCard } from './totales';
+import type { ListRequest } from '../lista_api';
 
 // The members in the order of the inventory record. The answer's other members ("carnet",
 // "masterawb", "tipoServicio", "piezas", "casillero", "delivery", "checkout", "orderNo") are dropped.
@@ -57,6 +58,9 @@ export function totalRecord(netoPagar: string): InventoryRecord {
     imageEstatus: 'rd.png',
   };
 }
+
+/** The inventory's request: the customer's login alone. */
+export const INVENTORY_REQUEST: ListRequest = { path: '/api/inventario.php', fields: [] };
 
 /**
  * The inventory as the list shows it. Fails with `ExchangeFailure` for an answer of the wrong shape

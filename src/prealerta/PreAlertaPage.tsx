@@ -11,6 +11,7 @@ import type { BottomBarItem } from '../ui/BottomBar';
 import { cardText, ListCard } from '../ui/ListCard';
 import {
   PRE_ALERT_LIST_TITLE,
+  PRE_ALERT_REQUEST,
   preAlertCardTexts,
   readPreAlertAnswer,
   type PreAlertRecord,
@@ -20,13 +21,13 @@ import { openPreAlertRegistration } from './registrarPreAlerta';
 /** One pre-alert or search request, every member as text. */
 type KELUFieldApiData = PreAlertRecord;
 
-const _getApiDatos = listLoader('/api/pre_alerta.php', readPreAlertAnswer);
+const _getApiDatos = listLoader(PRE_ALERT_REQUEST, readPreAlertAnswer);
 
 export function PreAlertaPage({
   navigation,
   route,
 }: NativeStackScreenProps<RootStackParamList, 'PreAlertaPage'>): React.JSX.Element {
-  const state = useListLoad(_getApiDatos);
+  const state = useListLoad(_getApiDatos, route.params);
   const { count } = state;
   const renderCard = useCallback(
     (item: KELUFieldApiData) => (

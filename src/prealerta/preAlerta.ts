@@ -5,6 +5,7 @@ import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from 
 import { cardNumber, moneyText } from '../format';
 import { REGISTERED_PACKAGE_FIELDS } from '../packageFields';
 import type { CardTexts } from '../ui/ListCard';
+import type { ListRequest } from '../lista_api';
 
 /** The title every opening of the list passes: the inventory menu's and a registration's. */
 export const PRE_ALERT_LIST_TITLE = 'PRE-ALERTA / BUSQUEDA & RASTREO';
@@ -30,6 +31,9 @@ function preAlertRecord(members: Record<PreAlertMember, string>): PreAlertRecord
   const { carnet: _carnet, nombreArchivo: _nombreArchivo, ...kept } = members;
   return kept;
 }
+
+/** The list's request: the customer's login alone. */
+export const PRE_ALERT_REQUEST: ListRequest = { path: '/api/pre_alerta.php', fields: [] };
 
 /** The pre-alerts and search requests of a list answer; fails only with `ExchangeFailure`. */
 export function readPreAlertAnswer(body: JsonValue, sink: ListRecordsSink): PreAlertRecord[] {

@@ -39,7 +39,7 @@ const TEXT_FIELDS: readonly FormTextField[] = [
 
 const EMPTY_INPUT: PreAlertInput = { suplidor: '', tracking: '', descripcion: '', peso: '', fob: '' };
 
-export async function setRegistrarPreAlerta(
+async function _setRegistrarPreAlerta(
   context: DialogActionContext,
   tipo: PreAlertType,
   fechaBusqueda: Date,
@@ -62,7 +62,7 @@ function _botonAutorizar(
     label: 'Registrar',
     // Weight and value need not be numbers: the courier checks what it is sent.
     required: TEXT_FIELDS.map(({ key, missing }) => [input[key], missing]),
-    send: () => setRegistrarPreAlerta(context, tipo, fechaBusqueda, input),
+    send: () => _setRegistrarPreAlerta(context, tipo, fechaBusqueda, input),
   };
 }
 

@@ -3,29 +3,24 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
 
-import { formatDateTimeForServer } from '../format';
 import { showDetails } from '../inventario/detalles';
 import { serviceImage, statusImage } from '../inventario/images';
 import { ListScreen, listLoader, useListLoad } from '../lista_api';
 import type { RootStackParamList } from '../navigation';
 import { cardText, ListCard } from '../ui/ListCard';
-import { readMovementsAnswer, movementCardTexts, type MovementRecord } from './movimientos';
+import { movementCardTexts, movementsRequest, readMovementsAnswer, type MovementRecord } from './movimientos';
 
 /** One movement of the account, every member as text. */
 type KELUFieldApiData = MovementRecord;
 
+// Built from the dates the report is opened with.
+const _getApiDatos = listLoader(movementsRequest, readMovementsAnswer);
+
 export function UltMovimientosPage({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'UltMovimientosPage'>): React.JSX.Element {
-  const { title, fechaDesde, fechaHasta } = route.params;
-  const state = useListLoad(
-    listLoader(
-      '/api/ult_mov.php',
-      readMovementsAnswer,
-      ['fecha_ini', formatDateTimeForServer(new Date(fechaDesde))],
-      ['fecha_fin', formatDateTimeForServer(new Date(fechaHasta))],
-    ),
-  );
+  const { title } = route.params;
+  const state = useListLoad(_getApiDatos, route.params);
   const { count, list } = state;
   // One handler for every card: a card drawn again keeps its props, so its memo holds.
   const onPress = useCallback(

@@ -4,6 +4,8 @@
 import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from '../api';
 import { cardNumber, formatMoney, parseDecimal, sumAmounts } from '../format';
 import type { CardTexts } from '../ui/ListCard';
+import type { ListRequest } from '../lista_api';
+import { periodFields, type ReportPeriod } from './fechas';
 
 export const STATEMENT_FIELDS = ['id', 'fecha', 'factura', 'ncf', 'tipoDoc', 'monto'] as const;
 
@@ -44,6 +46,11 @@ export function statementCardTexts(item: StatementRecord, recordCount: number): 
     label('\n');
   const second = 'RD$: ' + formatMoney(parseDecimal(item.monto), '') + (labelled ? '\n' : '\n\n');
   return { first, second, fontSize: labelled ? 14 : 20 };
+}
+
+/** The report's request: the period's first and last moment. */
+export function statementRequest(dates: ReportPeriod): ListRequest {
+  return { path: '/api/est_cta.php', fields: periodFields(dates) };
 }
 
 /**

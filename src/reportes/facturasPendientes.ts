@@ -2,8 +2,9 @@
 // built, so the card only strings them together. The totals record closes the list unless the two
 // totals add up to exactly zero. An amount that is not a number fails the whole load.
 import { readListRecords, recordOf, type JsonObject, type JsonValue, type ListRecordsSink } from '../api';
-import { formatMoney, parseDecimal, sumAmounts } from '../format';
+import { formatDateTimeForServer, formatMoney, parseDecimal, sumAmounts } from '../format';
 import type { CardTexts } from '../ui/ListCard';
+import type { ListRequest } from '../lista_api';
 
 export const PENDING_FIELDS = ['id', 'factura', 'ncf', 'fecha', 'fechaVencto', 'monto', 'pendiente'] as const;
 
@@ -56,6 +57,14 @@ export function pendingCardTexts(item: PendingRecord, recordCount: number): Card
   const second =
     'Pendiente: ' + formatMoney(parseDecimal(item.pendiente), 'RD$ ') + (isTotals ? '\n\n\n' : '\n');
   return { first, second, fontSize: isTotals ? 20 : 14 };
+}
+
+/** The report's request: the cut-off date. */
+export function pendingRequest(dates: { fechaCorte: number }): ListRequest {
+  return {
+    path: '/api/fact_pend.php',
+    fields: [['fecha_corte', formatDateTimeForServer(new Date(dates.fechaCorte))]],
+  };
 }
 
 /**

@@ -6,12 +6,26 @@ import { lastDayOfMonth } from 'date-fns/lastDayOfMonth';
 import { startOfDay } from 'date-fns/startOfDay';
 import { startOfMonth } from 'date-fns/startOfMonth';
 
-import { formatDmy } from '../format';
+import { formatDateTimeForServer, formatDmy } from '../format';
 import type { ReportPageName, RouteTarget } from '../navigation';
 
 export interface ReportDates {
   fechaIni: Date;
   fechaFin: Date;
+}
+
+/** A period as a report screen is opened with it (epoch milliseconds). */
+export interface ReportPeriod {
+  fechaDesde: number;
+  fechaHasta: number;
+}
+
+/** The fields of a period report's request: the period's first and last moment. */
+export function periodFields({ fechaDesde, fechaHasta }: ReportPeriod): [string, string][] {
+  return [
+    ['fecha_ini', formatDateTimeForServer(new Date(fechaDesde))],
+    ['fecha_fin', formatDateTimeForServer(new Date(fechaHasta))],
+  ];
 }
 
 /** The start of a report taken at a cut-off date: never shown and never sent. */

@@ -5,6 +5,8 @@ import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from 
 import { moneyText } from '../format';
 import { PACKAGE_FIELDS } from '../packageFields';
 import type { CardTexts } from '../ui/ListCard';
+import type { ListRequest } from '../lista_api';
+import { periodFields, type ReportPeriod } from './fechas';
 
 export const MOVEMENT_FIELDS = [
   ...PACKAGE_FIELDS,
@@ -44,6 +46,11 @@ export function movementCardTexts(item: MovementRecord, recordCount: number): Ca
     `Peso: ${item.peso}\n`;
   const second = amountOrText(item.netoPagar, 'RD$: ', 2) + DETAILS_HINT;
   return { first, second };
+}
+
+/** The report's request: the period's first and last moment. */
+export function movementsRequest(dates: ReportPeriod): ListRequest {
+  return { path: '/api/ult_mov.php', fields: periodFields(dates) };
 }
 
 /** The movements of a list answer; fails only with `ExchangeFailure` (amounts are read when a card is drawn). */

@@ -5,7 +5,12 @@
 // screen bundles share would go into the common bundle that the browser loads at the start.
 import { lazyScreens } from '../ui/lazyScreens';
 
-const { screen: _screen, prefetch } = lazyScreens(() => import('./otherScreens'));
+const { screens, prefetch } = lazyScreens(() =>
+  import('./otherScreens').then((module) => module.otherScreens),
+);
+
+/** The screens of those names, each under its name, drawn once the bundle is in. */
+export const otherScreensNamed = screens;
 
 /** The longest the fetch waits for the browser to be idle. */
 const IDLE_TIMEOUT_MS = 2000;
@@ -41,25 +46,3 @@ export function prefetchScreens(): void {
     setTimeout(_prefetchBundle, 0);
   }
 }
-
-export const AutorizarMenuPage = _screen('AutorizarMenuPage');
-export const EntregaTercerosPage = _screen('EntregaTercerosPage');
-export const PagoImpuestossPage = _screen('PagoImpuestossPage');
-export const InfoMenuPage = _screen('InfoMenuPage');
-export const DeliveryPage = _screen('DeliveryPage');
-export const InfoInventarioPage = _screen('InfoInventarioPage');
-export const InfoNoticiasPage = _screen('InfoNoticiasPage');
-export const InventarioMenuPage = _screen('InventarioMenuPage');
-export const InventarioPage = _screen('InventarioPage');
-export const LoginHomePage = _screen('LoginHomePage');
-export const MenuUserPage = _screen('MenuUserPage');
-export const CalculadoraPage = _screen('CalculadoraPage');
-export const CambiarClavePage = _screen('CambiarClavePage');
-export const MiCuentaMenuPage = _screen('MiCuentaMenuPage');
-export const TarifasPage = _screen('TarifasPage');
-export const PreAlertaPage = _screen('PreAlertaPage');
-export const EstadoCuentasPage = _screen('EstadoCuentasPage');
-export const FacturasPendientesPage = _screen('FacturasPendientesPage');
-export const ReportesMenuPage = _screen('ReportesMenuPage');
-export const UltMovimientosPage = _screen('UltMovimientosPage');
-export const FechasPage = _screen('FechasPage');

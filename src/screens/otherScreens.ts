@@ -1,24 +1,51 @@
 // The screens other than the welcome screen, by name: what lazyScreens gives the registry (on phones
 // and in tests as they are; the web build fetches them once the welcome screen is up and the
 // browser is idle, or when the first is opened).
+import { AutorizarMenuPage } from '../autorizar/AutorizarMenuPage';
+import { EntregaTercerosPage } from '../autorizar/EntregaTercerosPage';
+import { PagoImpuestossPage } from '../autorizar/PagoImpuestossPage';
+import { InfoInventarioPage } from '../info/InfoInventarioPage';
+import { InfoMenuPage } from '../info/InfoMenuPage';
+import { InfoNoticiasPage } from '../info/InfoNoticiasPage';
+import { DeliveryPage } from '../inventario/DeliveryPage';
+import { InventarioMenuPage } from '../inventario/InventarioMenuPage';
+import { InventarioPage } from '../inventario/InventarioPage';
+import { LoginHomePage } from '../login/LoginHomePage';
+import { MenuUserPage } from '../login/MenuUserPage';
+import { CalculadoraPage } from '../mi_cuenta/CalculadoraPage';
+import { CambiarClavePage } from '../mi_cuenta/CambiarClavePage';
+import { MiCuentaMenuPage } from '../mi_cuenta/MiCuentaMenuPage';
+import { TarifasPage } from '../mi_cuenta/TarifasPage';
+import { PreAlertaPage } from '../prealerta/PreAlertaPage';
+import { EstadoCuentasPage } from '../reportes/EstadoCuentasPage';
+import { FacturasPendientesPage } from '../reportes/FacturasPendientesPage';
+import { FechasPage } from '../reportes/FechasPage';
+import { ReportesMenuPage } from '../reportes/ReportesMenuPage';
+import { UltMovimientosPage } from '../reportes/UltMovimientosPage';
+import type { OtherScreenName, ScreenTable } from './screenTable';
 
-export { AutorizarMenuPage } from '../autorizar/AutorizarMenuPage';
-export { EntregaTercerosPage } from '../autorizar/EntregaTercerosPage';
-export { PagoImpuestossPage } from '../autorizar/PagoImpuestossPage';
-export { InfoMenuPage } from '../info/InfoMenuPage';
-export { DeliveryPage } from '../inventario/DeliveryPage';
-export { InfoInventarioPage, InfoNoticiasPage } from '../info/InboxPage';
-export { InventarioMenuPage } from '../inventario/InventarioMenuPage';
-export { InventarioPage } from '../inventario/InventarioPage';
-export { LoginHomePage } from '../login/LoginHomePage';
-export { MenuUserPage } from '../login/MenuUserPage';
-export { CalculadoraPage } from '../mi_cuenta/CalculadoraPage';
-export { CambiarClavePage } from '../mi_cuenta/CambiarClavePage';
-export { MiCuentaMenuPage } from '../mi_cuenta/MiCuentaMenuPage';
-export { TarifasPage } from '../mi_cuenta/TarifasPage';
-export { PreAlertaPage } from '../prealerta/PreAlertaPage';
-export { EstadoCuentasPage } from '../reportes/EstadoCuentasPage';
-export { FacturasPendientesPage } from '../reportes/FacturasPendientesPage';
-export { ReportesMenuPage } from '../reportes/ReportesMenuPage';
-export { UltMovimientosPage } from '../reportes/UltMovimientosPage';
-export { FechasPage } from '../reportes/FechasPage';
+export const otherScreens = {
+  AutorizarMenuPage,
+  EntregaTercerosPage,
+  PagoImpuestossPage,
+  InfoMenuPage,
+  DeliveryPage,
+  InfoInventarioPage,
+  InfoNoticiasPage,
+  InventarioMenuPage,
+  InventarioPage,
+  LoginHomePage,
+  MenuUserPage,
+  CalculadoraPage,
+  CambiarClavePage,
+  MiCuentaMenuPage,
+  TarifasPage,
+  PreAlertaPage,
+  EstadoCuentasPage,
+  FacturasPendientesPage,
+  ReportesMenuPage,
+  UltMovimientosPage,
+  FechasPage,
+} satisfies ScreenTable<OtherScreenName>;
+
+export type OtherScreens = typeof otherScreens;

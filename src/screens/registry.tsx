@@ -1,60 +1,38 @@
-// Every screen of the app by its route name. A screen joins the app by being listed here (its name
-// and construction values are typed in navigation.ts; the README lists every file a new screen
-// touches).
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type React from 'react';
-
-import {
-  AutorizarMenuPage,
-  EntregaTercerosPage,
-  PagoImpuestossPage,
-  InfoInventarioPage,
-  InfoMenuPage,
-  InfoNoticiasPage,
-  DeliveryPage,
-  InventarioMenuPage,
-  InventarioPage,
-  LoginHomePage,
-  MenuUserPage,
-  CalculadoraPage,
-  CambiarClavePage,
-  MiCuentaMenuPage,
-  TarifasPage,
-  PreAlertaPage,
-  EstadoCuentasPage,
-  FacturasPendientesPage,
-  FechasPage,
-  ReportesMenuPage,
-  UltMovimientosPage,
-} from './lazyScreens';
-import type { RootStackParamList, ScreenName } from '../navigation';
+// Every screen of the app by its route name. A screen joins the app by being named here, in
+// otherScreens.ts, and with its construction values in navigation.ts; the compiler refuses a
+// registry that misses a screen of RootStackParamList or names one it does not have (the README
+// lists every file a new screen touches).
+import { otherScreensNamed } from './lazyScreens';
+import type { ScreenName } from '../navigation';
+import type { ScreenTable } from './screenTable';
 import { WelcomeHomePage } from '../welcome/WelcomeHomePage';
 
-export type ScreenRegistry = {
-  [K in ScreenName]?: React.ComponentType<NativeStackScreenProps<RootStackParamList, K>>;
-};
+export type ScreenRegistry = ScreenTable<ScreenName>;
 
 export const screens = {
+  // The one screen of the web build's first bundle.
   WelcomeHomePage,
-  LoginHomePage,
-  MenuUserPage,
-  InventarioMenuPage,
-  InfoMenuPage,
-  AutorizarMenuPage,
-  MiCuentaMenuPage,
-  ReportesMenuPage,
-  InventarioPage,
-  PreAlertaPage,
-  DeliveryPage,
-  PagoImpuestossPage,
-  EntregaTercerosPage,
-  CalculadoraPage,
-  TarifasPage,
-  CambiarClavePage,
-  InfoInventarioPage,
-  InfoNoticiasPage,
-  FechasPage,
-  UltMovimientosPage,
-  EstadoCuentasPage,
-  FacturasPendientesPage,
+  ...otherScreensNamed(
+    'LoginHomePage',
+    'MenuUserPage',
+    'InventarioMenuPage',
+    'InfoMenuPage',
+    'AutorizarMenuPage',
+    'MiCuentaMenuPage',
+    'ReportesMenuPage',
+    'InventarioPage',
+    'PreAlertaPage',
+    'DeliveryPage',
+    'PagoImpuestossPage',
+    'EntregaTercerosPage',
+    'CalculadoraPage',
+    'TarifasPage',
+    'CambiarClavePage',
+    'InfoInventarioPage',
+    'InfoNoticiasPage',
+    'FechasPage',
+    'UltMovimientosPage',
+    'EstadoCuentasPage',
+    'FacturasPendientesPage',
+  ),
 } satisfies ScreenRegistry;

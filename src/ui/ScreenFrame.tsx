@@ -53,39 +53,42 @@ export function TitleBar({ title, action }: { title: string; action?: TitleBarAc
 
 export interface ScreenFrameProps {
   title: string;
+  /** The title bar's control of the screen's own (a list's find). */
+  titleAction?: TitleBarAction;
   bottomItems: BottomBarItem[];
-  children: React.ReactNode;
   /**
-   * The content fills the body on white, as it stands, instead of a scrolling column: for content
-   * that scrolls itself (one of the courier's web pages).
+   * Whether the frame scrolls the content, centred in a column (the default); a list scrolls itself
+   * and fills the frame, on white.
    */
-  fill?: true;
+  scrolls?: boolean;
+  children: React.ReactNode;
 }
 
 /** Title bar, the content centred in a column that scrolls when the screen is too small, bottom bar. */
-export function ScreenFrame({ title, bottomItems, children, fill }: ScreenFrameProps): React.JSX.Element {
-  if (fill) {
-    return (
-      <View style={[styles.screen, styles.filled]}>
-        <TitleBar title={title} />
-        {children}
-        <BottomBar items={bottomItems} />
-      </View>
-    );
-  }
+export function ScreenFrame({
+  title,
+  titleAction,
+  bottomItems,
+  scrolls = true,
+  children,
+}: ScreenFrameProps): React.JSX.Element {
   return (
-    <View style={styles.screen}>
-      <TitleBar title={title} />
-      <ScrollView
-        // The screen's main content, and a region the keyboard can scroll once it has focus.
-        role="main"
-        focusable
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={styles.column}>{children}</View>
-      </ScrollView>
+    <View style={scrolls ? styles.screen : styles.listScreen}>
+      <TitleBar title={title} action={titleAction} />
+      {scrolls ? (
+        <ScrollView
+          // The screen's main content, and a region the keyboard can scroll once it has focus.
+          role="main"
+          focusable
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={styles.column}>{children}</View>
+        </ScrollView>
+      ) : (
+        children
+      )}
       <BottomBar items={bottomItems} />
     </View>
   );
@@ -93,7 +96,7 @@ export function ScreenFrame({ title, bottomItems, children, fill }: ScreenFrameP
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  filled: { backgroundColor: colours.white },
+  listScreen: { flex: 1, backgroundColor: colours.white },
   // At least the toolkit's own height for its small bar, and as high as the title needs.
   bar: { backgroundColor: KELU_RED, height: 'auto', minHeight: 64, paddingVertical: 4 },
   title: { color: colours.white, fontWeight: 'bold' },

@@ -9,7 +9,7 @@ import { ScreenFrame } from './ScreenFrame';
 export function WebPageScreen({ title, uri }: { title: string; uri: string }): React.JSX.Element {
   const back = useBackItem();
   return (
-    <ScreenFrame title={title} bottomItems={[back]} fill>
+    <ScreenFrame title={title} bottomItems={[back]} scrolls={false}>
       <WebPage uri={uri} />
     </ScreenFrame>
   );

@@ -2,7 +2,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import * as otherScreens from '../screens/otherScreens';
+import { otherScreens } from '../screens/otherScreens';
 import * as webScreens from '../screens/lazyScreens.web';
 import { lazyScreens } from './lazyScreens';
 import { RETRY_LABEL, SCREEN_FAILURE_TEXT } from './ScreenFailure';
@@ -99,8 +99,16 @@ describe('a screen loaded when first drawn', () => {
   });
 
   it('covers, in the web build, every screen that the phones take directly', () => {
-    const { prefetchScreens, ...screens } = webScreens;
+    const { prefetchScreens, otherScreensNamed } = webScreens;
     expect(typeof prefetchScreens).toBe('function');
+    const screens = otherScreensNamed(...(Object.keys(otherScreens) as (keyof typeof otherScreens)[]));
     expect(Object.keys(screens).sort()).toEqual(Object.keys(otherScreens).sort());
+  });
+
+  it('draws, in the web build, each screen under its own name once the bundle is in', async () => {
+    const load = jest.fn(() => Promise.resolve({ Greeting, Farewell: () => <Text>Adiós</Text> }));
+    const { Greeting: Screen } = lazyScreens(load).screens('Greeting', 'Farewell');
+    render(<Screen name="Ana" />);
+    expect(await screen.findByText('Hola Ana')).toBeTruthy();
   });
 });

@@ -14,6 +14,8 @@ import { colours, KELU_RED } from './theme';
 export interface LazyScreens<M extends object> {
   /** The screen of that name, drawn once the module's code is in. */
   screen<K extends keyof M>(name: K): M[K];
+  /** The screens of those names, each under its name. */
+  screens<K extends keyof M>(...names: K[]): Pick<M, K>;
   /** Fetches the module's code now, unless it is in or on its way; a failure is left to the next visit. */
   prefetch(): void;
 }
@@ -68,6 +70,8 @@ export function lazyScreens<M extends object>(load: () => Promise<M>): LazyScree
 
   return {
     screen,
+    screens: <K extends keyof M>(...names: K[]) =>
+      Object.fromEntries(names.map((name) => [name, screen(name)])) as Pick<M, K>,
     prefetch: () => {
       if (loaded === undefined) fetchModule().catch(() => {});
     },
