@@ -10,7 +10,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import React, { useRef, useSyncExternalStore } from 'react';
+import React, { useCallback, useRef, useSyncExternalStore } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -27,6 +27,7 @@ import { FormatError } from './format';
 import { globals } from './globals';
 import { useBackItem, type BottomBarItem } from './ui/BottomBar';
 import { column } from './ui/column';
+import { cardText, ListCard, type CardTexts, type ListCardProps } from './ui/ListCard';
 import { ScreenFrame } from './ui/ScreenFrame';
 import { colours } from './ui/theme';
 import { useListFind, type FindText } from './useListFind';
@@ -161,6 +162,27 @@ export interface ListScreenProps<T> {
   findText: FindText<T>;
   /** The records that stay drawn whatever the find looks for (the inventory's total). */
   keptWhileFinding?: (item: T) => boolean;
+}
+
+/** How a list draws every card of it beside the texts its reader gives: the same for all its cards. */
+export type CardLook = Pick<ListCardProps, 'testID' | 'textMargin' | 'fontSize'>;
+
+/**
+ * The cards of a list that shows just its reader's texts, and the text the find looks in: both
+ * made once per count, so a card drawn again keeps equal props and its memo holds. `look` is a
+ * module constant of the screen.
+ */
+export function useTextCards<T>(
+  texts: (item: T, count: number) => CardTexts<'fontSize' | 'secondColour'>,
+  count: number,
+  look: CardLook,
+): Pick<ListScreenProps<T>, 'renderCard' | 'findText'> {
+  const renderCard = useCallback(
+    (item: T) => <ListCard {...look} {...texts(item, count)} />,
+    [texts, count, look],
+  );
+  const findText = useCallback((item: T) => cardText(texts(item, count)), [texts, count]);
+  return { renderCard, findText };
 }
 
 function Divider(): React.JSX.Element {

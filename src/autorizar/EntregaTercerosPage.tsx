@@ -1,11 +1,10 @@
 // The third-person delivery authorizations given so far, and the registration of a new one for a
 // package named by its supplier, tracking number and description ("Registrar").
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback } from 'react';
+import React from 'react';
 
-import { ListScreen, listLoader, useListLoad } from '../lista_api';
+import { ListScreen, listLoader, useListLoad, useTextCards, type CardLook } from '../lista_api';
 import type { RootStackParamList } from '../navigation';
-import { cardText, ListCard } from '../ui/ListCard';
 import { openDeliveryRegistration } from './registrarEntrega';
 import {
   DELIVERY_REQUEST,
@@ -19,25 +18,19 @@ type KELUFieldApiData = DeliveryRecord;
 
 const _getApiDatos = listLoader(DELIVERY_REQUEST, readDeliveryAnswer);
 
+const CARD_LOOK: CardLook = { testID: 'delivery-authorization-card' };
+
 export function EntregaTercerosPage({
   navigation,
   route,
 }: NativeStackScreenProps<RootStackParamList, 'EntregaTercerosPage'>): React.JSX.Element {
   const state = useListLoad(_getApiDatos, route.params);
-  const { count } = state;
-  const renderCard = useCallback(
-    (item: KELUFieldApiData) => (
-      <ListCard {...deliveryCardTexts(item, count)} fontSize={14} testID="delivery-authorization-card" />
-    ),
-    [count],
-  );
-  const findText = useCallback((item: KELUFieldApiData) => cardText(deliveryCardTexts(item, count)), [count]);
+  const cards = useTextCards<KELUFieldApiData>(deliveryCardTexts, state.count, CARD_LOOK);
   return (
     <ListScreen
       title={route.params.title}
       state={state}
-      renderCard={renderCard}
-      findText={findText}
+      {...cards}
       actions={[
         {
           label: 'Registrar',

@@ -2,13 +2,12 @@
 // The bar opens the two registration forms over the list; a registration that succeeds puts a
 // fresh list in its place.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback } from 'react';
+import React from 'react';
 
 import type { ListScreenRef } from '../actions';
-import { ListScreen, listLoader, useListLoad } from '../lista_api';
+import { ListScreen, listLoader, useListLoad, useTextCards, type CardLook } from '../lista_api';
 import type { RootStackParamList } from '../navigation';
 import type { BottomBarItem } from '../ui/BottomBar';
-import { cardText, ListCard } from '../ui/ListCard';
 import {
   PRE_ALERT_LIST_TITLE,
   PRE_ALERT_REQUEST,
@@ -23,20 +22,15 @@ type KELUFieldApiData = PreAlertRecord;
 
 const _getApiDatos = listLoader(PRE_ALERT_REQUEST, readPreAlertAnswer);
 
+// Its texts start at the card's padding: the list has no pictures to set them beside.
+const CARD_LOOK: CardLook = { textMargin: 0, testID: 'pre-alert-card' };
+
 export function PreAlertaPage({
   navigation,
   route,
 }: NativeStackScreenProps<RootStackParamList, 'PreAlertaPage'>): React.JSX.Element {
   const state = useListLoad(_getApiDatos, route.params);
-  const { count } = state;
-  const renderCard = useCallback(
-    (item: KELUFieldApiData) => (
-      // Its texts start at the card's padding: the list has no pictures to set them beside.
-      <ListCard {...preAlertCardTexts(item, count)} fontSize={14} textMargin={0} testID="pre-alert-card" />
-    ),
-    [count],
-  );
-  const findText = useCallback((item: KELUFieldApiData) => cardText(preAlertCardTexts(item, count)), [count]);
+  const cards = useTextCards<KELUFieldApiData>(preAlertCardTexts, state.count, CARD_LOOK);
   // A registration that succeeds opens the list afresh with the title every opening passes.
   const screen: ListScreenRef = {
     navigation,
@@ -54,13 +48,5 @@ export function PreAlertaPage({
       onSelect: () => openPreAlertRegistration(screen, 'B'),
     },
   ];
-  return (
-    <ListScreen
-      title={route.params.title}
-      state={state}
-      renderCard={renderCard}
-      actions={actions}
-      findText={findText}
-    />
-  );
+  return <ListScreen title={route.params.title} state={state} {...cards} actions={actions} />;
 }

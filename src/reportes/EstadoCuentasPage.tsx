@@ -1,10 +1,9 @@
 // The account statement over the chosen period: one card per document, then the balance card.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback } from 'react';
+import React from 'react';
 
-import { ListScreen, listLoader, useListLoad } from '../lista_api';
+import { ListScreen, listLoader, useListLoad, useTextCards, type CardLook } from '../lista_api';
 import type { RootStackParamList } from '../navigation';
-import { cardText, ListCard } from '../ui/ListCard';
 import {
   readStatementAnswer,
   statementCardTexts,
@@ -19,19 +18,13 @@ type KELUFieldApiData = StatementRecord;
 // load ("Invalid double").
 const _getApiDatos = listLoader(statementRequest, readStatementAnswer);
 
+const CARD_LOOK: CardLook = { testID: 'statement-card' };
+
 export function EstadoCuentasPage({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'EstadoCuentasPage'>): React.JSX.Element {
   const { title } = route.params;
   const state = useListLoad(_getApiDatos, route.params);
-  const { count } = state;
-  const renderCard = useCallback(
-    (item: KELUFieldApiData) => <ListCard {...statementCardTexts(item, count)} testID="statement-card" />,
-    [count],
-  );
-  const findText = useCallback(
-    (item: KELUFieldApiData) => cardText(statementCardTexts(item, count)),
-    [count],
-  );
-  return <ListScreen title={title} state={state} renderCard={renderCard} findText={findText} />;
+  const cards = useTextCards<KELUFieldApiData>(statementCardTexts, state.count, CARD_LOOK);
+  return <ListScreen title={title} state={state} {...cards} />;
 }

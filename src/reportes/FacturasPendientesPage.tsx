@@ -1,10 +1,9 @@
 // The invoices still open at the chosen cut-off date, then the totals card.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback } from 'react';
+import React from 'react';
 
-import { ListScreen, listLoader, useListLoad } from '../lista_api';
+import { ListScreen, listLoader, useListLoad, useTextCards, type CardLook } from '../lista_api';
 import type { RootStackParamList } from '../navigation';
-import { cardText, ListCard } from '../ui/ListCard';
 import {
   pendingCardTexts,
   pendingRequest,
@@ -19,16 +18,13 @@ type KELUFieldApiData = PendingRecord;
 // whole load ("Invalid double").
 const _getApiDatos = listLoader(pendingRequest, readPendingAnswer);
 
+const CARD_LOOK: CardLook = { testID: 'pending-card' };
+
 export function FacturasPendientesPage({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'FacturasPendientesPage'>): React.JSX.Element {
   const { title } = route.params;
   const state = useListLoad(_getApiDatos, route.params);
-  const { count } = state;
-  const renderCard = useCallback(
-    (item: KELUFieldApiData) => <ListCard {...pendingCardTexts(item, count)} testID="pending-card" />,
-    [count],
-  );
-  const findText = useCallback((item: KELUFieldApiData) => cardText(pendingCardTexts(item, count)), [count]);
-  return <ListScreen title={title} state={state} renderCard={renderCard} findText={findText} />;
+  const cards = useTextCards<KELUFieldApiData>(pendingCardTexts, state.count, CARD_LOOK);
+  return <ListScreen title={title} state={state} {...cards} />;
 }

@@ -24,7 +24,8 @@ type CardGestures =
 export type ListCardProps = CardGestures & {
   first: string;
   second: string;
-  fontSize: number;
+  /** The texts' size; 14 unless given. */
+  fontSize?: number;
   /** The second text's colour; the red unless given. */
   secondColour?: CardSecondColour;
   /** The room on each side of the texts, between them and a picture or the card's padding; 16 unless given. */
@@ -69,7 +70,7 @@ export const ListCard = React.memo(function ListCard(props: ListCardProps): Reac
   const {
     first,
     second,
-    fontSize,
+    fontSize = 14,
     secondColour = 'red',
     textMargin,
     servicePicture,
