@@ -8,7 +8,7 @@ import { StyleSheet, Text } from 'react-native';
 import { ACTION_TIMEOUT_MS, post, SHORT_ANSWER_MAX_BYTES } from '../api';
 import { endQuietly } from '../errors';
 import { SHARED_FIELDS, noteRequiredFields, fieldProps } from '../forms';
-import { globals } from '../globals';
+import { globals, signInCustomer } from '../globals';
 import type { RootStackParamList } from '../navigation';
 import { useBackItem } from '../ui/BottomBar';
 import { signedIn } from '../platform/browserHistory';
@@ -53,10 +53,7 @@ async function login(user: string, password: string, screen: LoginScreen): Promi
   );
   const customer = readLoginAnswer(status, body, showMessage);
   if (customer === null) return;
-  globals.appUserLogin = customer.appUserLogin;
-  globals.appUserName = customer.appUserName;
-  globals.appUserContact = customer.appUserContact;
-  globals.appUserEmail = customer.appUserEmail;
+  signInCustomer(customer);
   const fields = screen.fieldTexts();
   void _setPreferencias(accountNumber(fields.user), fields.password);
   void pushNotificationKELU(true);
@@ -137,7 +134,7 @@ export function LoginHomePage({
       <UserField
         {...fieldProps(SHARED_FIELDS.usuario)}
         value={user}
-        onChangeText={(text) => setUser(text.slice(0, SHARED_FIELDS.usuario.maxLength))}
+        onChangeText={setUser}
         error={userError}
         keyboardType="number-pad"
         autoFocus
