@@ -11,13 +11,12 @@ import {
   ExchangeFailure,
   LIST_ANSWER_MAX_BYTES,
   LIST_TIMEOUT_MS,
-  post,
   type JsonValue,
   type ListRecordsSink,
 } from './api';
 import { reportFault } from './errors';
 import { FormatError } from './format';
-import { globals } from './globals';
+import { postAsCustomer } from './postAsCustomer';
 import { BottomBar, useBackItem, type BottomBarItem } from './ui/BottomBar';
 import { column } from './ui/column';
 import { TitleBar } from './ui/ScreenFrame';
@@ -37,12 +36,7 @@ export function listLoader<T>(
   ...fields: (readonly [string, string])[]
 ): ListLoader<T> {
   return async (sink) => {
-    const { body } = await post(
-      path,
-      [['user_login', globals.appUserLogin], ...fields],
-      LIST_TIMEOUT_MS,
-      LIST_ANSWER_MAX_BYTES,
-    );
+    const { body } = await postAsCustomer({ path, fields }, LIST_TIMEOUT_MS, LIST_ANSWER_MAX_BYTES);
     return read(body, sink);
   };
 }
