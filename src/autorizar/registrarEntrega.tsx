@@ -8,7 +8,7 @@ import { ActionDialog, openActionDialog, sendAction } from '../actions';
 import type { DialogActionContext, ListScreenRef, SendButton } from '../actions';
 import { SHARED_FIELDS, fieldProps, requiredOf, useFormTexts } from '../forms';
 import type { FormDeclaration, FormTexts } from '../forms';
-import { deliveryAuthorization, newPackage } from '../inventario/packageRequests';
+import { deliveryAuthorization, newPackage } from '../packageRequests';
 import { TextField } from '../ui/TextField';
 import { colours } from '../ui/theme';
 

@@ -1,5 +1,5 @@
 // What the inventory's three package actions share besides the answer handling of every action
-// (../actions.tsx) and their requests (packageRequests.ts): the labelled values of their dialogs.
+// (../actions.tsx) and their requests (../packageRequests.ts): the labelled values of their dialogs.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -8,7 +8,7 @@ import { whatsAppOpen } from '../globals';
 import { recordAt } from '../listPosition';
 import { ActionDialog, openActionDialog, sendAction } from '../actions';
 import type { DialogActionContext, ListScreenRef, SendButton } from '../actions';
-import { packageRegistration, type PackageIdentity } from './packageRequests';
+import { packageRegistration, type PackageIdentity } from '../packageRequests';
 import { TextField } from '../ui/TextField';
 import { WhatsAppInvoiceButton } from '../ui/WhatsAppInvoiceButton';
 

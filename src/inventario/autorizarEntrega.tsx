@@ -10,7 +10,7 @@ import type { FieldDescription, FormDeclaration } from '../forms';
 import { ActionDialog, openActionDialog, sendAction } from '../actions';
 import type { DialogActionContext, ListScreenRef, SendButton } from '../actions';
 import { LabelledValue } from './acciones';
-import { deliveryAuthorization, type DeliveryPerson, type PackageIdentity } from './packageRequests';
+import { deliveryAuthorization, type DeliveryPerson, type PackageIdentity } from '../packageRequests';
 import { TextField } from '../ui/TextField';
 import { colours, dialogColours } from '../ui/theme';
 

@@ -5,7 +5,7 @@ import { startOfDay } from 'date-fns/startOfDay';
 
 import { SHARED_FIELDS, type FormDeclaration, type FormTexts } from '../forms';
 import { formatDateTimeForServer } from '../format';
-import { newPackage, packageRegistration, type RegistrationType } from '../inventario/packageRequests';
+import { newPackage, packageRegistration, type RegistrationType } from '../packageRequests';
 
 /** "P" a pre-alert, "B" a search-and-tracking request. */
 export type PreAlertType = RegistrationType;

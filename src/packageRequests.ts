@@ -1,7 +1,7 @@
 // The two requests that name a package to the courier, each path with its fields in the courier's
 // order: the registration of a package (a pre-alert, a search, or the invoice value of one already
 // in the inventory) and the authorization of its delivery to a third person.
-import type { CustomerRequest } from '../postAsCustomer';
+import type { CustomerRequest } from './postAsCustomer';
 
 /** The members that name a package to the courier. */
 export interface PackageIdentity {
