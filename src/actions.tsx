@@ -14,7 +14,7 @@ import { endQuietly } from './errors';
 import { requireFields, type RequiredField } from './forms';
 import { showAlertDialog } from './globals';
 import type { RootStackParamList, ScreenName } from './navigation';
-import { postAsCustomer, type CustomerRequest } from './postAsCustomer';
+import { postAsCustomer, type ServerRequest } from './postAsCustomer';
 import { openDialog, type DialogHandle } from './ui/dialogHost';
 import { KeluDialog, type DialogAction } from './ui/KeluDialog';
 
@@ -94,7 +94,7 @@ function stillOpen(context: ActionContext): boolean {
 /** Sends an action's request for the signed-in customer and handles its answer. */
 export async function sendAction(
   context: ActionContext,
-  request: CustomerRequest,
+  request: ServerRequest,
   timeoutMs: number = ACTION_TIMEOUT_MS,
 ): Promise<void> {
   const { body } = await postAsCustomer(request, timeoutMs, SHORT_ANSWER_MAX_BYTES);

@@ -7,7 +7,7 @@ import { useCallback, useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 
 import { showAlertDialog } from './globals';
-import type { CustomerRequest } from './postAsCustomer';
+import type { ServerRequest } from './postAsCustomer';
 import { showMessage } from './ui/noteHost';
 import type { TextFieldProps } from './ui/TextField';
 
@@ -103,7 +103,7 @@ export interface FormDeclaration<
   F extends FormField<K> = FormField<K>,
 > {
   fields: readonly F[];
-  request(texts: FormTexts<K>, ...more: More): CustomerRequest;
+  request(texts: FormTexts<K>, ...more: More): ServerRequest;
 }
 
 /** Every field of the form empty, or as `start` gives it. */

@@ -1,7 +1,7 @@
 // The two requests that name a package to the courier, each path with its fields in the courier's
 // order: the registration of a package (a pre-alert, a search, or the invoice value of one already
 // in the inventory) and the authorization of its delivery to a third person.
-import type { CustomerRequest } from './postAsCustomer';
+import type { ServerRequest } from './postAsCustomer';
 
 /** The members that name a package to the courier. */
 export interface PackageIdentity {
@@ -45,7 +45,7 @@ export function packageRegistration(
   fob: string,
   tipo: RegistrationType,
   fechaEstimadaLlegada: string,
-): CustomerRequest {
+): ServerRequest {
   return {
     path: '/api/registrar_pre_alerta.php',
     fields: [
@@ -69,7 +69,7 @@ export function deliveryAuthorization(
   item: PackageIdentity,
   fob: string,
   person: DeliveryPerson,
-): CustomerRequest {
+): ServerRequest {
   return {
     path: '/api/aut_entrega.php',
     fields: [

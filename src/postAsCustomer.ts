@@ -7,16 +7,15 @@ import { globals } from './globals';
 
 export type RequestFields = ReadonlyArray<readonly [string, string]>;
 
-/** A request of the signed-in customer: where it goes, and its fields after the customer's number. */
-export interface CustomerRequest {
+/**
+ * A request to the courier: where it goes and its fields in order. `postAsCustomer` sends the
+ * customer's number before them.
+ */
+export interface ServerRequest {
   path: string;
   fields: RequestFields;
 }
 
-export function postAsCustomer(
-  request: CustomerRequest,
-  timeoutMs: number,
-  maxBytes: number,
-): Promise<Reply> {
+export function postAsCustomer(request: ServerRequest, timeoutMs: number, maxBytes: number): Promise<Reply> {
   return post(request.path, [['user_login', globals.appUserLogin], ...request.fields], timeoutMs, maxBytes);
 }

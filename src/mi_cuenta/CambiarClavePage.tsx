@@ -59,14 +59,12 @@ export function CambiarClavePage({
   navigation,
   route,
 }: NativeStackScreenProps<RootStackParamList, 'CambiarClavePage'>): React.JSX.Element {
-  const user = 'KELU-' + globals.appUserLogin;
-  const [passwords, setPassword] = useFormTexts(PASSWORD_CHANGE_FORM);
+  const [texts, setText] = useFormTexts(PASSWORD_CHANGE_FORM, { user: 'KELU-' + globals.appUserLogin });
   const [errors, setErrors] = useState<PasswordErrors>(NO_ERRORS);
   // A second successful answer, or one that arrives after the customer left, closes nothing more.
   const changed = useRef(false);
 
   const update = useCallback(() => {
-    const texts: PasswordTexts = { ...passwords, user };
     const found = checkPasswordChange(texts);
     setErrors(found);
     if (hasErrors(found)) {
@@ -83,7 +81,7 @@ export function CambiarClavePage({
         },
       }),
     );
-  }, [navigation, passwords, user]);
+  }, [navigation, texts]);
 
   const back = useBackItem();
   return (
@@ -91,7 +89,7 @@ export function CambiarClavePage({
       <UserField
         // Counted against 10, as the login's own field is; a longer login is still shown whole.
         {...fieldProps(SHARED_FIELDS.usuario)}
-        value={user}
+        value={texts.user}
         onChangeText={() => undefined}
         error={errors.user}
         disabled
@@ -104,8 +102,8 @@ export function CambiarClavePage({
           hint={hint}
           {...look}
           labelSize={PASSWORD_LABEL_SIZE}
-          value={passwords[key]}
-          onChangeText={(text) => setPassword(key, text)}
+          value={texts[key]}
+          onChangeText={(text) => setText(key, text)}
           error={errors[key]}
           style={styles.field}
           onSubmit={update}
