@@ -75,7 +75,7 @@ describe.each(ACTIONS)('the $reader', (action) => {
           closed = 0;
           alerts.mockClear();
         },
-        read: () => sendAction(contextOf(), action.path, FIELDS, action.timeoutMs),
+        read: () => sendAction(contextOf(), { path: action.path, fields: FIELDS }, action.timeoutMs),
         outcome: () => (dispatched.length === 1 ? 'refreshed' : 'refused'),
         reached: ['refreshed', 'refused', 'ExchangeFailure'],
         check: () => {

@@ -8,12 +8,13 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { ACTION_TIMEOUT_MS, isActionSuccess, post, refusalMessage, SHORT_ANSWER_MAX_BYTES } from './api';
+import { ACTION_TIMEOUT_MS, isActionSuccess, refusalMessage, SHORT_ANSWER_MAX_BYTES } from './api';
 import { endQuietly } from './errors';
 import { requireFields, type RequiredField } from './forms';
 import { showAlertDialog } from './globals';
 import { openAfresh } from './lista_api';
 import type { RootStackParamList, ScreenName } from './navigation';
+import { postAsCustomer, type ServerRequest } from './postAsCustomer';
 import { openDialog, type DialogHandle } from './ui/dialogHost';
 import { KeluDialog, type DialogAction } from './ui/KeluDialog';
 
@@ -90,13 +91,13 @@ function stillOpen(context: ActionContext): boolean {
   return context.dialog !== null ? context.dialog.isOpen : context.screen.navigation.isFocused();
 }
 
+/** Sends an action's request for the signed-in customer and handles its answer. */
 export async function sendAction(
   context: ActionContext,
-  path: string,
-  fields: ReadonlyArray<readonly [string, string]>,
+  request: ServerRequest,
   timeoutMs: number = ACTION_TIMEOUT_MS,
 ): Promise<void> {
-  const { body } = await post(path, fields, timeoutMs, SHORT_ANSWER_MAX_BYTES);
+  const { body } = await postAsCustomer(request, timeoutMs, SHORT_ANSWER_MAX_BYTES);
   const { navigation, route } = context.screen;
   if (isActionSuccess(body)) {
     context.dialog?.close();

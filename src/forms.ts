@@ -1,10 +1,13 @@
 // What the forms share: the fields that more than one of them asks for, with the texts the customer
-// reads on them, and the checks that stop a form with an empty field before anything is sent. A
-// field is empty only when it holds no character at all: blanks count as a value and nothing is
-// trimmed, so that the courier receives what the customer typed.
+// reads on them; the one way a form is declared (its fields in order, the request its texts make);
+// and the checks that stop a form with an empty field before anything is sent. A field is empty
+// only when it holds no character at all: blanks count as a value and nothing is trimmed, so that
+// the courier receives what the customer typed.
+import { useCallback, useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 
 import { showAlertDialog } from './globals';
+import type { ServerRequest } from './postAsCustomer';
 import { showMessage } from './ui/noteHost';
 import type { TextFieldProps } from './ui/TextField';
 
@@ -82,6 +85,69 @@ export function fieldProps({
   keyboardType,
 }: FieldDescription): Pick<TextFieldProps, 'label' | 'hint' | 'maxLength' | 'keyboardType'> {
   return { label, hint, maxLength, keyboardType };
+}
+
+/** A field of a declared form: its key among the form's texts and how it reads. */
+export type FormField<K extends string> = FieldDescription & { key: K };
+
+/** What is typed in a form, field by field. */
+export type FormTexts<K extends string> = Readonly<Record<K, string>>;
+
+/**
+ * A form, declared once: its fields top to bottom, which is also the order its checks name the
+ * empty ones in, and the request its texts make with what else the request takes (`More`).
+ */
+export interface FormDeclaration<
+  K extends string,
+  More extends unknown[] = [],
+  F extends FormField<K> = FormField<K>,
+> {
+  fields: readonly F[];
+  request(texts: FormTexts<K>, ...more: More): ServerRequest;
+}
+
+/** Every field of the form empty, or as `start` gives it. */
+export function formTexts<K extends string>(
+  form: FormDeclaration<K, never>,
+  start: Partial<FormTexts<K>> = {},
+): FormTexts<K> {
+  const texts = {} as Record<K, string>;
+  for (const { key } of form.fields) texts[key] = start[key] ?? '';
+  return texts;
+}
+
+/**
+ * A form's texts as the customer types them, and the change of one field. The input keeps a field
+ * within its length, so what arrives here is taken whole.
+ */
+export function useFormTexts<K extends string>(
+  form: FormDeclaration<K, never>,
+  start?: Partial<FormTexts<K>>,
+): [FormTexts<K>, (key: K, text: string) => void] {
+  const [texts, setTexts] = useState(() => formTexts(form, start));
+  const setText = useCallback((key: K, text: string) => {
+    // The same text leaves the form as it is, so that setting it draws nothing anew.
+    setTexts((current) => (current[key] === text ? current : { ...current, [key]: text }));
+  }, []);
+  return [texts, setText];
+}
+
+/** The form's fields with their texts, in order, for the missing-fields dialog. */
+export function requiredOf<K extends string>(
+  form: FormDeclaration<K, never>,
+  texts: FormTexts<K>,
+): RequiredField[] {
+  return form.fields.map(({ key, missing }) => [texts[key], missing]);
+}
+
+/** The line under each field: its missing line when it is empty, "" when it holds something. */
+export function emptyFieldLines<K extends string>(
+  form: FormDeclaration<K, never>,
+  texts: FormTexts<K>,
+): Record<K, string> {
+  const lines = {} as Record<K, string>;
+  for (const { key, missing } of form.fields) lines[key] = texts[key] === '' ? missing : '';
+  return lines;
 }
 
 /** A field's text, and the line the missing-fields dialog gives it when it is empty. */

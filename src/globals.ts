@@ -3,13 +3,12 @@
 
 import { WhatsAppContactNumber } from './config';
 import { isAppInstalled, openWhatsAppChat } from './platform/launcher';
-import type { Customer } from './ui/CustomerBlock';
+import type { SignedInCustomer } from './ui/CustomerBlock';
+
+const NOBODY: SignedInCustomer = { appUserLogin: '', appUserName: '', appUserContact: '', appUserEmail: '' };
 
 export const globals = {
-  appUserLogin: '',
-  appUserName: '',
-  appUserContact: '',
-  appUserEmail: '',
+  ...NOBODY,
   /** True once the login screen has put the stored credentials into its fields for this visit. */
   loadPrefs: false,
   tituloLargoPushApp: '',
@@ -19,13 +18,17 @@ export const globals = {
 };
 
 /** The signed-in customer as the menus show it, read now. */
-export function signedInCustomer(): Customer {
-  return {
-    login: globals.appUserLogin,
-    name: globals.appUserName,
-    contact: globals.appUserContact,
-    email: globals.appUserEmail,
-  };
+export function signedInCustomer(): SignedInCustomer {
+  const { appUserLogin, appUserName, appUserContact, appUserEmail } = globals;
+  return { appUserLogin, appUserName, appUserContact, appUserEmail };
+}
+
+/** What a successful login does to the globals: the customer it read replaces the one before. */
+export function signInCustomer(customer: SignedInCustomer): void {
+  globals.appUserLogin = customer.appUserLogin;
+  globals.appUserName = customer.appUserName;
+  globals.appUserContact = customer.appUserContact;
+  globals.appUserEmail = customer.appUserEmail;
 }
 
 export { showAlertDialog } from './ui/dialogHost';

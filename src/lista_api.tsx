@@ -18,13 +18,12 @@ import {
   ExchangeFailure,
   LIST_ANSWER_MAX_BYTES,
   LIST_TIMEOUT_MS,
-  post,
   type JsonValue,
   type ListRecordsSink,
 } from './api';
 import { reportFault } from './errors';
 import { FormatError } from './format';
-import { globals } from './globals';
+import { postAsCustomer, type ServerRequest } from './postAsCustomer';
 import { useBackItem, type BottomBarItem } from './ui/BottomBar';
 import { column } from './ui/column';
 import { cardText, ListCard, type CardTexts, type ListCardProps } from './ui/ListCard';
@@ -39,10 +38,7 @@ import { useListFind, type FindText } from './useListFind';
 export type ListLoader<T, P = unknown> = (sink: ListRecordsSink, params: P) => Promise<readonly T[]>;
 
 /** What a list's request sends after the customer's login: its path, then its own fields in order. */
-export interface ListRequest {
-  path: string;
-  fields: readonly (readonly [string, string])[];
-}
+export type ListRequest = ServerRequest;
 
 /**
  * The loader of a list the courier keeps per customer: the customer's login and then the request's
@@ -55,13 +51,8 @@ export function listLoader<T, P = unknown>(
   read: (body: JsonValue, sink: ListRecordsSink) => readonly T[],
 ): ListLoader<T, P> {
   return async (sink, params) => {
-    const { path, fields } = typeof request === 'function' ? request(params) : request;
-    const { body } = await post(
-      path,
-      [['user_login', globals.appUserLogin], ...fields],
-      LIST_TIMEOUT_MS,
-      LIST_ANSWER_MAX_BYTES,
-    );
+    const sent = typeof request === 'function' ? request(params) : request;
+    const { body } = await postAsCustomer(sent, LIST_TIMEOUT_MS, LIST_ANSWER_MAX_BYTES);
     return read(body, sink);
   };
 }

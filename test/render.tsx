@@ -3,9 +3,10 @@
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import React from 'react';
 
-import { globals } from '../src/globals';
+import { signInCustomer } from '../src/globals';
 import { MyApp, navigationRef } from '../src/MyApp';
 import type { RootStackParamList, RouteTarget, ScreenName } from '../src/navigation';
+import type { SignedInCustomer } from '../src/ui/CustomerBlock';
 
 export { navigationRef };
 
@@ -60,24 +61,14 @@ export function stackRoutes(): ScreenName[] {
   return (navigationRef.getRootState()?.routes ?? []).map((r) => r.name as ScreenName);
 }
 
-export interface Customer {
-  login: string;
-  name: string;
-  contact: string;
-  email: string;
-}
-
-export const demoCustomer: Customer = {
-  login: '1001',
-  name: 'Ana Pérez',
-  contact: 'Luis Pérez',
-  email: 'ana@correo.test',
+export const demoCustomer: SignedInCustomer = {
+  appUserLogin: '1001',
+  appUserName: 'Ana Pérez',
+  appUserContact: 'Luis Pérez',
+  appUserEmail: 'ana@correo.test',
 };
 
 /** Puts a customer into the globals as a successful login would. */
-export function signIn(customer: Customer = demoCustomer): void {
-  globals.appUserLogin = customer.login;
-  globals.appUserName = customer.name;
-  globals.appUserContact = customer.contact;
-  globals.appUserEmail = customer.email;
+export function signIn(customer: SignedInCustomer = demoCustomer): void {
+  signInCustomer(customer);
 }

@@ -3,7 +3,7 @@
 export { ExchangeFailure } from './failure';
 export { isJsonObject, isJsonString, isNumber200, memberOf, type JsonObject, type JsonValue } from './values';
 export { textOf } from './textForm';
-export { post, getBytes } from './request';
+export { post, getBytes, type Reply } from './request';
 export { LIST_ANSWER_MAX_BYTES, SHORT_ANSWER_MAX_BYTES } from './answerSizes';
 export {
   isActionSuccess,

@@ -1,69 +1,60 @@
 // "REGISTRAR ENTREGA A 3ROS": an authorization for a package that is not in the inventory, named by
 // its supplier, tracking number and description. The courier's package number, weight and value are
 // not known here, so they go as "0", and the authorization covers this package only ("N").
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActionDialog, openActionDialog, sendAction } from '../actions';
 import type { DialogActionContext, ListScreenRef, SendButton } from '../actions';
-import { SHARED_FIELDS, fieldProps } from '../forms';
-import { globals } from '../globals';
+import { SHARED_FIELDS, fieldProps, requiredOf, useFormTexts } from '../forms';
+import type { FormDeclaration, FormTexts } from '../forms';
+import { deliveryAuthorization, newPackage } from '../packageRequests';
 import { TextField } from '../ui/TextField';
 import { colours } from '../ui/theme';
 
 type FieldKey = 'suplidor' | 'tracking' | 'descripcion' | 'nombre' | 'documento';
-type Texts = Record<FieldKey, string>;
+type Texts = FormTexts<FieldKey>;
 
 /** The form's fields, top to bottom; the missing-fields dialog lists them in this order too. */
-const REGISTRATION_FIELDS: readonly FieldKey[] = [
-  'suplidor',
-  'tracking',
-  'descripcion',
-  'nombre',
-  'documento',
-];
-
-const EMPTY: Texts = { suplidor: '', tracking: '', descripcion: '', nombre: '', documento: '' };
+const REGISTRATION_FORM: FormDeclaration<FieldKey> = {
+  fields: (['suplidor', 'tracking', 'descripcion', 'nombre', 'documento'] as const).map((key) => ({
+    key,
+    ...SHARED_FIELDS[key],
+  })),
+  request: (texts) =>
+    deliveryAuthorization(newPackage(texts, '0'), '0', {
+      nombre: texts.nombre,
+      documento: texts.documento,
+      todos: 'N',
+    }),
+};
 
 async function _setAutorizacionEntregaTerceros(context: DialogActionContext, texts: Texts): Promise<void> {
-  await sendAction(context, '/api/aut_entrega.php', [
-    ['user_login', globals.appUserLogin],
-    ['housen', '0'],
-    ['suplidor', texts.suplidor],
-    ['tracking', texts.tracking],
-    ['descripcion', texts.descripcion],
-    ['peso', '0'],
-    ['fob', '0'],
-    ['nombre', texts.nombre],
-    ['doc_identidad', texts.documento],
-    ['all_check', 'N'],
-  ]);
+  await sendAction(context, REGISTRATION_FORM.request(texts));
 }
 
 function _botonAutorizar(context: DialogActionContext, texts: Texts): SendButton {
   return {
     label: 'Autorizar',
-    required: REGISTRATION_FIELDS.map((key) => [texts[key], SHARED_FIELDS[key].missing]),
+    required: requiredOf(REGISTRATION_FORM, texts),
     send: () => _setAutorizacionEntregaTerceros(context, texts),
   };
 }
 
 function RegistrationDialog({ context }: { context: DialogActionContext }): React.JSX.Element {
-  const [texts, setTexts] = useState<Texts>(EMPTY);
+  const [texts, setText] = useFormTexts(REGISTRATION_FORM);
   return (
     <ActionDialog context={context} title="REGISTRAR ENTREGA A 3ROS" button={_botonAutorizar(context, texts)}>
-      {REGISTRATION_FIELDS.map((key, index) => (
-        <View key={key} style={index === 0 ? null : styles.space}>
+      {REGISTRATION_FORM.fields.map((field, index) => (
+        <View key={field.key} style={index === 0 ? null : styles.space}>
           <TextField
-            {...fieldProps(SHARED_FIELDS[key])}
+            {...fieldProps(field)}
             hintColor={colours.red}
-            value={texts[key]}
-            onChangeText={(text) =>
-              setTexts((current) => ({ ...current, [key]: text.slice(0, SHARED_FIELDS[key].maxLength) }))
-            }
+            value={texts[field.key]}
+            onChangeText={(text) => setText(field.key, text)}
             autoFocus={index === 0}
             autoCorrect
-            testID={`field-${key}`}
+            testID={`field-${field.key}`}
           />
         </View>
       ))}

@@ -8,7 +8,6 @@ import { StyleSheet } from 'react-native';
 
 import { sendAction, startAction, type ActionContext, type ListScreenRef } from '../actions';
 import { reportFault } from '../errors';
-import { globals } from '../globals';
 import { ListScreen, useListLoad, type ListLoader, type ListLoadState } from '../lista_api';
 import { recordAt } from '../listPosition';
 import type { RootStackParamList } from '../navigation';
@@ -42,8 +41,7 @@ function _actualizarEstatus(
 ): Promise<void> {
   return sendAction(
     context,
-    MESSAGES_PATH,
-    [['user_login', globals.appUserLogin], ...inboxFields(inbox, accion, recordAt(list, position).idItem)],
+    { path: MESSAGES_PATH, fields: inboxFields(inbox, accion, recordAt(list, position).idItem) },
     inbox.statusTimeoutMs,
   );
 }

@@ -1,34 +1,37 @@
 // The invoice of a package that waits for it ("MIF"): register its declared FOB value with the
 // courier, and hand the invoice document over in a WhatsApp chat that names the tracking number.
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SHARED_FIELDS, fieldProps } from '../forms';
+import { SHARED_FIELDS, fieldProps, requiredOf, useFormTexts, type FormDeclaration } from '../forms';
 import { whatsAppOpen } from '../globals';
 import { recordAt } from '../listPosition';
 import { ActionDialog, openActionDialog, sendAction } from '../actions';
 import type { DialogActionContext, ListScreenRef, SendButton } from '../actions';
-import { packageFields, type PackageIdentity } from './acciones';
+import { packageRegistration, type PackageIdentity } from '../packageRequests';
 import { TextField } from '../ui/TextField';
 import { WhatsAppInvoiceButton } from '../ui/WhatsAppInvoiceButton';
 
 /** The invoice attachment reads the members that name the package, and nothing else. */
 type Packages = readonly PackageIdentity[];
 
-/** Sends the registration of the FOB value as typed; the fixed values mark it as the package's own. */
+/**
+ * The FOB value as typed, registered as the package's own invoice ("P", no arrival day). The value
+ * need not be a number: the courier checks it.
+ */
+const INVOICE_FORM: FormDeclaration<'fob', [item: PackageIdentity]> = {
+  fields: [{ key: 'fob', ...SHARED_FIELDS.fob }],
+  request: ({ fob }, item) => packageRegistration(item, fob, 'P', ''),
+};
+
+/** Sends the registration of the FOB value of the package at `position`. */
 async function _setRegistraAdjuntarFactura(
   context: DialogActionContext,
   list: Packages,
   position: number,
   fob: string,
 ): Promise<void> {
-  await sendAction(context, '/api/registrar_pre_alerta.php', [
-    ...packageFields(recordAt(list, position)),
-    ['fob', fob],
-    ['nombre_archivo', ''],
-    ['tipo', 'P'],
-    ['fecha_estimada_llegada', ''],
-  ]);
+  await sendAction(context, INVOICE_FORM.request({ fob }, recordAt(list, position)));
 }
 
 function _botonAdjuntarfactura(
@@ -39,8 +42,7 @@ function _botonAdjuntarfactura(
 ): SendButton {
   return {
     label: 'Registrar',
-    // The value need not be a number: the courier checks it.
-    required: [[fob, SHARED_FIELDS.fob.missing]],
+    required: requiredOf(INVOICE_FORM, { fob }),
     send: () => _setRegistraAdjuntarFactura(context, list, position, fob),
   };
 }
@@ -54,7 +56,7 @@ function InvoiceDialog({
   list: Packages;
   position: number;
 }): React.JSX.Element {
-  const [fob, setFob] = useState('');
+  const [{ fob }, setText] = useFormTexts(INVOICE_FORM);
   return (
     <ActionDialog
       context={context}
@@ -62,7 +64,12 @@ function InvoiceDialog({
       button={_botonAdjuntarfactura(context, list, position, fob)}
     >
       <View style={styles.space} />
-      <TextField {...fieldProps(SHARED_FIELDS.fob)} value={fob} onChangeText={setFob} autoFocus />
+      <TextField
+        {...fieldProps(SHARED_FIELDS.fob)}
+        value={fob}
+        onChangeText={(text) => setText('fob', text)}
+        autoFocus
+      />
       <View style={styles.space} />
       <WhatsAppInvoiceButton tracking={recordAt(list, position).tracking} openChat={whatsAppOpen} />
     </ActionDialog>

@@ -1,14 +1,16 @@
 // Delivery of a package to a third person. On a package that is ready ("LIQ") the customer names
 // the person, their identity document and whether they may collect every ready package; on one
 // that already has such an authorization ("LIA") the same dialog only shows the person on record.
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { recordAt } from '../listPosition';
-import { SHARED_FIELDS, fieldProps } from '../forms';
+import { SHARED_FIELDS, fieldProps, requiredOf, useFormTexts } from '../forms';
+import type { FieldDescription, FormDeclaration } from '../forms';
 import { ActionDialog, openActionDialog, sendAction } from '../actions';
 import type { DialogActionContext, ListScreenRef, SendButton } from '../actions';
-import { LabelledValue, packageFields, type PackageIdentity } from './acciones';
+import { LabelledValue } from './acciones';
+import { deliveryAuthorization, type DeliveryPerson, type PackageIdentity } from '../packageRequests';
 import { TextField } from '../ui/TextField';
 import { colours, dialogColours } from '../ui/theme';
 
@@ -24,6 +26,23 @@ type Packages = readonly DeliveryFields[];
 /** "S"/"N" in either case, or nothing yet: any other key leaves the answer as it was. */
 const ANSWER = /^[SsNn]?$/;
 
+const EVERY_READY_FIELD: FieldDescription = {
+  label: 'Solo Listos para entrega',
+  hint: 'S/N',
+  maxLength: 1,
+  missing: 'Entregarle todos los Paquetes.\nListos para Entrega (S/N)',
+};
+
+/** The person, their document and the answer for every ready package, sent with the package's value. */
+const DELIVERY_FORM: FormDeclaration<keyof DeliveryPerson, [item: DeliveryFields]> = {
+  fields: [
+    { key: 'nombre', ...SHARED_FIELDS.nombre },
+    { key: 'documento', ...SHARED_FIELDS.documento },
+    { key: 'todos', ...EVERY_READY_FIELD },
+  ],
+  request: (person, item) => deliveryAuthorization(item, item.valorFob, person),
+};
+
 async function _setAutorizacionEntrega(
   context: DialogActionContext,
   list: Packages,
@@ -32,31 +51,18 @@ async function _setAutorizacionEntrega(
   documento: string,
   todos: string,
 ): Promise<void> {
-  const item = recordAt(list, position);
-  await sendAction(context, '/api/aut_entrega.php', [
-    ...packageFields(item),
-    ['fob', item.valorFob],
-    ['nombre', nombre],
-    ['doc_identidad', documento],
-    ['all_check', todos],
-  ]);
+  await sendAction(context, DELIVERY_FORM.request({ nombre, documento, todos }, recordAt(list, position)));
 }
 
 function _botonAutorizar(
   context: DialogActionContext,
   list: Packages,
   position: number,
-  nombre: string,
-  documento: string,
-  todos: string,
+  { nombre, documento, todos }: DeliveryPerson,
 ): SendButton {
   return {
     label: 'Autorizar',
-    required: [
-      [nombre, SHARED_FIELDS.nombre.missing],
-      [documento, SHARED_FIELDS.documento.missing],
-      [todos, 'Entregarle todos los Paquetes.\nListos para Entrega (S/N)'],
-    ],
+    required: requiredOf(DELIVERY_FORM, { nombre, documento, todos }),
     send: () => _setAutorizacionEntrega(context, list, position, nombre, documento, todos),
   };
 }
@@ -73,14 +79,15 @@ function DeliveryDialog({
   editable: boolean;
 }): React.JSX.Element {
   const item = recordAt(list, position);
-  const [nombre, setNombre] = useState(item.nombreAutorizado);
-  const [documento, setDocumento] = useState(item.docAutorizado);
-  const [todos, setTodos] = useState('');
+  const [texts, setText] = useFormTexts(DELIVERY_FORM, {
+    nombre: item.nombreAutorizado,
+    documento: item.docAutorizado,
+  });
   return (
     <ActionDialog
       context={context}
       title="AUTORIZAR ENTREGA DE"
-      button={editable ? _botonAutorizar(context, list, position, nombre, documento, todos) : null}
+      button={editable ? _botonAutorizar(context, list, position, texts) : null}
     >
       <LabelledValue label="Tracking: " value={item.tracking} />
       <View style={styles.space} />
@@ -90,16 +97,16 @@ function DeliveryDialog({
       <View style={styles.divider} />
       <TextField
         {...fieldProps(SHARED_FIELDS.nombre)}
-        value={nombre}
-        onChangeText={setNombre}
+        value={texts.nombre}
+        onChangeText={(text) => setText('nombre', text)}
         autoFocus={editable}
         disabled={!editable}
       />
       <View style={styles.space} />
       <TextField
         {...fieldProps(SHARED_FIELDS.documento)}
-        value={documento}
-        onChangeText={setDocumento}
+        value={texts.documento}
+        onChangeText={(text) => setText('documento', text)}
         disabled={!editable}
       />
       <View style={styles.space} />
@@ -107,14 +114,12 @@ function DeliveryDialog({
         <>
           <Text style={styles.bold}>Entregarle todos los paquetes</Text>
           <TextField
-            label="Solo Listos para entrega"
-            labelNode={<Text style={styles.answerLabel}>Solo Listos para entrega</Text>}
-            hint="S/N"
-            value={todos}
+            {...fieldProps(EVERY_READY_FIELD)}
+            labelNode={<Text style={styles.answerLabel}>{EVERY_READY_FIELD.label}</Text>}
+            value={texts.todos}
             onChangeText={(text) => {
-              if (ANSWER.test(text)) setTodos(text);
+              if (ANSWER.test(text)) setText('todos', text);
             }}
-            maxLength={1}
           />
         </>
       ) : null}

@@ -5,7 +5,6 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { moneyText } from '../format';
-import { globals } from '../globals';
 import { recordAt } from '../listPosition';
 import { ActionDialog, openActionDialog, sendAction } from '../actions';
 import type { DialogActionContext, ListScreenRef, SendButton } from '../actions';
@@ -29,10 +28,10 @@ async function _setAutorizacionPagoImpuesto(
   list: Packages,
   position: number,
 ): Promise<void> {
-  await sendAction(context, '/api/aut_pago_imp.php', [
-    ['user_login', globals.appUserLogin],
-    ['housen', recordAt(list, position).housen],
-  ]);
+  await sendAction(context, {
+    path: '/api/aut_pago_imp.php',
+    fields: [['housen', recordAt(list, position).housen]],
+  });
 }
 
 function _botonAutorizarPagoImpuesto(

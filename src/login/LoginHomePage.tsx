@@ -7,8 +7,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import { ACTION_TIMEOUT_MS, post, SHORT_ANSWER_MAX_BYTES } from '../api';
 import { endQuietly } from '../errors';
-import { SHARED_FIELDS, noteRequiredFields, fieldProps } from '../forms';
-import { globals } from '../globals';
+import { SHARED_FIELDS, emptyFieldLines, fieldProps, noteRequiredFields, useFormTexts } from '../forms';
+import type { FieldDescription, FormDeclaration } from '../forms';
+import { globals, signInCustomer } from '../globals';
 import type { RootStackParamList } from '../navigation';
 import { useBackItem } from '../ui/BottomBar';
 import { signedIn } from '../platform/browserHistory';
@@ -30,6 +31,31 @@ const LABEL_SIZE = 24;
 const USER_KEY = 'usuario';
 const PASSWORD_KEY = 'clave';
 
+const PASSWORD: FieldDescription = {
+  label: 'Contraseña',
+  hint: 'Clave',
+  maxLength: PASSWORD_MAX_LENGTH,
+  missing: 'CONTRASEÑA no puede estar en blanco.',
+};
+
+/**
+ * The number and the password, each with its error line under it. The number is checked and sent
+ * as `accountNumber` reads it; it goes as the customer typed it, not as the signed-in one.
+ */
+const LOGIN_FORM: FormDeclaration<'user' | 'password'> = {
+  fields: [
+    { key: 'user', ...SHARED_FIELDS.usuario },
+    { key: 'password', ...PASSWORD },
+  ],
+  request: ({ user, password }) => ({
+    path: '/api/login.php',
+    fields: [
+      ['user_login', user],
+      ['user_pass', password],
+    ],
+  }),
+};
+
 /** What a login in flight needs of the screen that started it, which may be gone by the answer. */
 interface LoginScreen {
   /** The two fields' texts as they are now, not as they were when the login started. */
@@ -42,23 +68,13 @@ interface LoginScreen {
 /** Sends the login and handles its answer; a failed exchange rejects with `ExchangeFailure`. */
 async function login(user: string, password: string, screen: LoginScreen): Promise<void> {
   showMessage('Conectando...', 10);
-  const { status, body } = await post(
-    '/api/login.php',
-    [
-      ['user_login', user],
-      ['user_pass', password],
-    ],
-    ACTION_TIMEOUT_MS,
-    SHORT_ANSWER_MAX_BYTES,
-  );
+  const { path, fields } = LOGIN_FORM.request({ user, password });
+  const { status, body } = await post(path, fields, ACTION_TIMEOUT_MS, SHORT_ANSWER_MAX_BYTES);
   const customer = readLoginAnswer(status, body, showMessage);
   if (customer === null) return;
-  globals.appUserLogin = customer.appUserLogin;
-  globals.appUserName = customer.appUserName;
-  globals.appUserContact = customer.appUserContact;
-  globals.appUserEmail = customer.appUserEmail;
-  const fields = screen.fieldTexts();
-  void _setPreferencias(accountNumber(fields.user), fields.password);
+  signInCustomer(customer);
+  const typed = screen.fieldTexts();
+  void _setPreferencias(accountNumber(typed.user), typed.password);
   void pushNotificationKELU(true);
   signedIn();
   if (screen.isOpen()) screen.openMenu();
@@ -88,46 +104,43 @@ export function LoginHomePage({
   navigation,
   route,
 }: NativeStackScreenProps<RootStackParamList, 'LoginHomePage'>): React.JSX.Element {
-  const [user, setUser] = useState('');
-  const [password, setPassword] = useState('');
-  const [userError, setUserError] = useState('');
-  const [passwordError, setPasswordError] = useState('');
+  const [texts, setText] = useFormTexts(LOGIN_FORM);
+  const [errors, setErrors] = useState({ user: '', password: '' });
 
   // Read by a login in flight when its answer arrives.
-  const texts = useRef({ user: '', password: '' });
-  texts.current = { user, password };
+  const typed = useRef(texts);
+  typed.current = texts;
   const open = useRef(true);
 
   useEffect(() => {
     open.current = true;
     void _getPreferencias((storedUser, storedPassword) => {
       if (!open.current) return;
-      setUser(storedUser.slice(0, SHARED_FIELDS.usuario.maxLength));
-      setPassword(storedPassword.slice(0, PASSWORD_MAX_LENGTH));
+      // What was stored is cut to each field's length, as typing would have.
+      setText('user', storedUser.slice(0, SHARED_FIELDS.usuario.maxLength));
+      setText('password', storedPassword.slice(0, PASSWORD_MAX_LENGTH));
     });
     return () => {
       open.current = false;
     };
-  }, []);
+  }, [setText]);
 
   const signIn = useCallback(() => {
-    const number = accountNumber(user);
-    const nextUserError = number !== '' ? '' : SHARED_FIELDS.usuario.missing;
-    const nextPasswordError = password !== '' ? '' : 'CONTRASEÑA no puede estar en blanco.';
-    setUserError(nextUserError);
-    setPasswordError(nextPasswordError);
-    if (nextUserError + nextPasswordError !== '') {
+    const number = accountNumber(texts.user);
+    const found = emptyFieldLines(LOGIN_FORM, { user: number, password: texts.password });
+    setErrors(found);
+    if (found.user + found.password !== '') {
       noteRequiredFields();
       return;
     }
     endQuietly(
-      login(number, password, {
-        fieldTexts: () => texts.current,
+      login(number, texts.password, {
+        fieldTexts: () => typed.current,
         isOpen: () => open.current,
         openMenu: () => navigation.push('MenuUserPage'),
       }),
     );
-  }, [navigation, password, user]);
+  }, [navigation, texts]);
 
   const back = useBackItem();
   return (
@@ -136,9 +149,9 @@ export function LoginHomePage({
       <ScaledPicture picture={pictures.logo} scale={14} />
       <UserField
         {...fieldProps(SHARED_FIELDS.usuario)}
-        value={user}
-        onChangeText={(text) => setUser(text.slice(0, SHARED_FIELDS.usuario.maxLength))}
-        error={userError}
+        value={texts.user}
+        onChangeText={(text) => setText('user', text)}
+        error={errors.user}
         keyboardType="number-pad"
         autoFocus
         autoCorrect={false}
@@ -147,12 +160,12 @@ export function LoginHomePage({
         onSubmit={signIn}
       />
       <PasswordField
-        label="Contraseña"
+        label={PASSWORD.label}
         labelSize={LABEL_SIZE}
-        hint="Clave"
-        value={password}
-        onChangeText={setPassword}
-        error={passwordError}
+        hint={PASSWORD.hint}
+        value={texts.password}
+        onChangeText={(text) => setText('password', text)}
+        error={errors.password}
         what="clave"
         password="current"
         style={styles.field}

@@ -112,11 +112,15 @@ describe('main menu', () => {
   it.each([
     [
       'contact equal to the name',
-      { contact: 'Ana Pérez' },
+      { appUserContact: 'Ana Pérez' },
       ['KELU-1001', 'Ana Pérez', '', 'ana@correo.test'],
     ],
-    ['empty e-mail', { email: '' }, ['KELU-1001', 'Ana Pérez', 'Luis Pérez', '']],
-    ['nothing known yet', { login: '', name: '', contact: '', email: '' }, ['KELU-', '', '', '']],
+    ['empty e-mail', { appUserEmail: '' }, ['KELU-1001', 'Ana Pérez', 'Luis Pérez', '']],
+    [
+      'nothing known yet',
+      { appUserLogin: '', appUserName: '', appUserContact: '', appUserEmail: '' },
+      ['KELU-', '', '', ''],
+    ],
   ])('customer block with %s', async (_c, change, lines) => {
     signIn({ ...demoCustomer, ...change });
     await renderApp({ route: 'MenuUserPage' });

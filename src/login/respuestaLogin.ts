@@ -1,14 +1,7 @@
 // Reading the login's answer: the notes it shows on the way and the customer it signs in. Kept
 // apart from the screen so that what the server sends can be read without drawing anything.
 import { isJsonObject, isNumber200, memberOf, readStrictAnswer, textOf, type JsonValue } from '../api';
-
-/** The customer globals a successful login fills, every one as text. */
-export interface SignedInCustomer {
-  appUserLogin: string;
-  appUserName: string;
-  appUserContact: string;
-  appUserEmail: string;
-}
+import type { SignedInCustomer } from '../ui/CustomerBlock';
 
 /** A bottom note: its text and how many seconds it stays (0: until the next one). */
 export type LoginNote = (text: string, seconds: number) => void;

@@ -27,7 +27,12 @@ function notesShown(): [string, number][] {
 }
 
 async function openChange(login = '1001'): Promise<void> {
-  signIn({ login, name: 'Ana Pérez', contact: 'Luis Pérez', email: 'ana@correo.test' });
+  signIn({
+    appUserLogin: login,
+    appUserName: 'Ana Pérez',
+    appUserContact: 'Luis Pérez',
+    appUserEmail: 'ana@correo.test',
+  });
   await renderApp({
     stack: [
       { name: 'LoginHomePage', params: { title: 'INICIAR SESION' } },

@@ -5,63 +5,29 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ACTION_TIMEOUT_MS, post, readPasswordChangeAnswer, SHORT_ANSWER_MAX_BYTES } from '../api';
+import { ACTION_TIMEOUT_MS, readPasswordChangeAnswer, SHORT_ANSWER_MAX_BYTES } from '../api';
 import { endQuietly } from '../errors';
-import { SHARED_FIELDS, noteRequiredFields, fieldProps } from '../forms';
+import { SHARED_FIELDS, noteRequiredFields, fieldProps, useFormTexts } from '../forms';
 import { globals } from '../globals';
 import type { RootStackParamList } from '../navigation';
+import { postAsCustomer } from '../postAsCustomer';
 import { useBackItem } from '../ui/BottomBar';
 import { showMessage } from '../ui/noteHost';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { PasswordField } from '../ui/PasswordField';
 import { SubmitButton } from '../ui/SubmitButton';
 import { UserField } from '../ui/UserField';
-import { checkPasswordChange, hasErrors, type PasswordErrors, type PasswordTexts } from './reglasClave';
+import {
+  checkPasswordChange,
+  hasErrors,
+  PASSWORD_CHANGE_FORM,
+  PASSWORD_FIELDS,
+  type PasswordErrors,
+  type PasswordTexts,
+} from './reglasClave';
 
 /** The labels of the three password fields are drawn smaller than the user field's. */
 const PASSWORD_LABEL_SIZE = 20;
-
-type PasswordKey = 'current' | 'next' | 'repeat';
-
-/** The three password fields, top to bottom. */
-const PASSWORD_FIELDS: readonly {
-  key: PasswordKey;
-  label: string;
-  hint: string;
-  /** What the eye shows and hides, for its spoken label. */
-  what: string;
-  password: 'current' | 'new';
-  autoFocus?: boolean;
-  testID: string;
-}[] = [
-  {
-    key: 'current',
-    label: 'Contraseña Actual',
-    hint: 'Clave actual',
-    what: 'contraseña actual',
-    password: 'current',
-    autoFocus: true,
-    testID: 'field-actual',
-  },
-  {
-    key: 'next',
-    label: 'Nueva Contraseña',
-    hint: 'Nueva clave',
-    what: 'nueva contraseña',
-    password: 'new',
-    testID: 'field-nueva',
-  },
-  {
-    key: 'repeat',
-    label: 'Reescribir Nueva Contraseña',
-    hint: 'Reescribir nueva clave',
-    what: 'contraseña reescrita',
-    password: 'new',
-    testID: 'field-reescrita',
-  },
-];
-
-const NO_PASSWORDS: Record<PasswordKey, string> = { current: '', next: '', repeat: '' };
 
 const NO_ERRORS: PasswordErrors = { user: '', current: '', next: '', repeat: '' };
 
@@ -72,19 +38,10 @@ interface ChangeScreen {
 }
 
 /** Sends the change and handles its answer. */
-async function cambiarPassword(
-  oldPassword: string,
-  newPassword: string,
-  screen: ChangeScreen,
-): Promise<void> {
+async function cambiarPassword(passwords: PasswordTexts, screen: ChangeScreen): Promise<void> {
   showMessage('Actualizando...', 10);
-  const { body } = await post(
-    '/api/change_pwd.php',
-    [
-      ['user_login', globals.appUserLogin],
-      ['old_pass', oldPassword],
-      ['new_pass', newPassword],
-    ],
+  const { body } = await postAsCustomer(
+    PASSWORD_CHANGE_FORM.request(passwords),
     ACTION_TIMEOUT_MS,
     SHORT_ANSWER_MAX_BYTES,
   );
@@ -102,15 +59,12 @@ export function CambiarClavePage({
   navigation,
   route,
 }: NativeStackScreenProps<RootStackParamList, 'CambiarClavePage'>): React.JSX.Element {
-  const user = 'KELU-' + globals.appUserLogin;
-  const [passwords, setPasswords] = useState(NO_PASSWORDS);
+  const [texts, setText] = useFormTexts(PASSWORD_CHANGE_FORM, { user: 'KELU-' + globals.appUserLogin });
   const [errors, setErrors] = useState<PasswordErrors>(NO_ERRORS);
   // A second successful answer, or one that arrives after the customer left, closes nothing more.
   const changed = useRef(false);
 
   const update = useCallback(() => {
-    const { current, next } = passwords;
-    const texts: PasswordTexts = { user, ...passwords };
     const found = checkPasswordChange(texts);
     setErrors(found);
     if (hasErrors(found)) {
@@ -119,7 +73,7 @@ export function CambiarClavePage({
     }
     // A failed exchange ends silently: "Actualizando..." runs out on its own.
     endQuietly(
-      cambiarPassword(current, next, {
+      cambiarPassword(texts, {
         backToLogin: () => {
           if (changed.current || !navigation.isFocused()) return;
           changed.current = true;
@@ -127,7 +81,7 @@ export function CambiarClavePage({
         },
       }),
     );
-  }, [navigation, passwords, user]);
+  }, [navigation, texts]);
 
   const back = useBackItem();
   return (
@@ -135,19 +89,21 @@ export function CambiarClavePage({
       <UserField
         // Counted against 10, as the login's own field is; a longer login is still shown whole.
         {...fieldProps(SHARED_FIELDS.usuario)}
-        value={user}
+        value={texts.user}
         onChangeText={() => undefined}
         error={errors.user}
         disabled
         style={styles.field}
       />
-      {PASSWORD_FIELDS.map(({ key, ...field }) => (
+      {PASSWORD_FIELDS.map(({ key, label, hint, look }) => (
         <PasswordField
           key={key}
-          {...field}
+          label={label}
+          hint={hint}
+          {...look}
           labelSize={PASSWORD_LABEL_SIZE}
-          value={passwords[key]}
-          onChangeText={(text) => setPasswords((now) => ({ ...now, [key]: text }))}
+          value={texts[key]}
+          onChangeText={(text) => setText(key, text)}
           error={errors[key]}
           style={styles.field}
           onSubmit={update}

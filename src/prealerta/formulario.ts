@@ -1,39 +1,38 @@
-// What the pre-alert form sends: the texts as typed, nothing trimmed, in the courier's order.
+// The pre-alert form: its five texts, as typed and nothing trimmed, and what it sends in the
+// courier's order. A new pre-alert has no package number yet ("housen" "0"); the arrival day goes
+// as its local midnight.
 import { startOfDay } from 'date-fns/startOfDay';
 
+import { SHARED_FIELDS, type FormDeclaration, type FormTexts } from '../forms';
 import { formatDateTimeForServer } from '../format';
+import { newPackage, packageRegistration, type RegistrationType } from '../packageRequests';
 
 /** "P" a pre-alert, "B" a search-and-tracking request. */
-export type PreAlertType = 'P' | 'B';
+export type PreAlertType = RegistrationType;
 
-export interface PreAlertInput {
-  suplidor: string;
-  tracking: string;
-  descripcion: string;
-  peso: string;
-  fob: string;
-}
+export type PreAlertInput = FormTexts<'suplidor' | 'tracking' | 'descripcion' | 'peso' | 'fob'>;
 
-/**
- * The registration's fields in the order the courier reads them. "housen" "0" asks for a new
- * pre-alert rather than a package's invoice; `arrival` goes as its local midnight.
- */
-export function registrationFields(
-  login: string,
-  tipo: PreAlertType,
-  arrival: Date,
-  input: PreAlertInput,
-): [string, string][] {
-  return [
-    ['user_login', login],
-    ['housen', '0'],
-    ['suplidor', input.suplidor],
-    ['tracking', input.tracking],
-    ['descripcion', input.descripcion],
-    ['peso', input.peso],
-    ['fob', input.fob],
-    ['nombre_archivo', ''],
-    ['tipo', tipo],
-    ['fecha_estimada_llegada', formatDateTimeForServer(startOfDay(arrival))],
-  ];
-}
+/** The text fields top to bottom; the missing-fields dialog lists them in this order too. */
+export const PRE_ALERT_FORM: FormDeclaration<keyof PreAlertInput, [tipo: PreAlertType, arrival: Date]> = {
+  fields: [
+    { key: 'suplidor', ...SHARED_FIELDS.suplidor },
+    { key: 'tracking', ...SHARED_FIELDS.tracking },
+    { key: 'descripcion', ...SHARED_FIELDS.descripcion },
+    {
+      key: 'peso',
+      label: 'Peso',
+      hint: 'Peso',
+      maxLength: 10,
+      keyboardType: 'numeric',
+      missing: 'Peso no puede estar en blanco.',
+    },
+    { key: 'fob', ...SHARED_FIELDS.fob },
+  ],
+  request: (input, tipo, arrival) =>
+    packageRegistration(
+      newPackage(input, input.peso),
+      input.fob,
+      tipo,
+      formatDateTimeForServer(startOfDay(arrival)),
+    ),
+};

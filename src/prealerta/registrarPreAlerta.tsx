@@ -7,37 +7,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { ActionDialog, openActionDialog, sendAction } from '../actions';
 import type { DialogActionContext, ListScreenRef, SendButton } from '../actions';
-import { SHARED_FIELDS, fieldProps, type FieldDescription } from '../forms';
-import { globals, whatsAppOpen } from '../globals';
+import { fieldProps, requiredOf, useFormTexts } from '../forms';
+import { whatsAppOpen } from '../globals';
 import { DateField } from '../ui/DateField';
 import { TextField } from '../ui/TextField';
 import { colours } from '../ui/theme';
 import { WhatsAppInvoiceButton } from '../ui/WhatsAppInvoiceButton';
-import { registrationFields, type PreAlertInput, type PreAlertType } from './formulario';
+import { PRE_ALERT_FORM, type PreAlertInput, type PreAlertType } from './formulario';
 
 const TITLES: Record<PreAlertType, string> = { P: 'PRE-ALERTA', B: 'BUSQUEDA & RASTREO' };
 
 const ARRIVAL_LABEL = '< Fecha Estimada de Llegada >';
-
-type FormTextField = FieldDescription & { key: keyof PreAlertInput };
-
-/** The form's text fields, top to bottom; the missing-fields dialog lists them in this order too. */
-const TEXT_FIELDS: readonly FormTextField[] = [
-  { key: 'suplidor', ...SHARED_FIELDS.suplidor },
-  { key: 'tracking', ...SHARED_FIELDS.tracking },
-  { key: 'descripcion', ...SHARED_FIELDS.descripcion },
-  {
-    key: 'peso',
-    label: 'Peso',
-    hint: 'Peso',
-    maxLength: 10,
-    keyboardType: 'numeric',
-    missing: 'Peso no puede estar en blanco.',
-  },
-  { key: 'fob', ...SHARED_FIELDS.fob },
-];
-
-const EMPTY_INPUT: PreAlertInput = { suplidor: '', tracking: '', descripcion: '', peso: '', fob: '' };
 
 async function _setRegistrarPreAlerta(
   context: DialogActionContext,
@@ -45,11 +25,7 @@ async function _setRegistrarPreAlerta(
   fechaBusqueda: Date,
   input: PreAlertInput,
 ): Promise<void> {
-  await sendAction(
-    context,
-    '/api/registrar_pre_alerta.php',
-    registrationFields(globals.appUserLogin, tipo, fechaBusqueda, input),
-  );
+  await sendAction(context, PRE_ALERT_FORM.request(input, tipo, fechaBusqueda));
 }
 
 function _botonAutorizar(
@@ -61,7 +37,7 @@ function _botonAutorizar(
   return {
     label: 'Registrar',
     // Weight and value need not be numbers: the courier checks what it is sent.
-    required: TEXT_FIELDS.map(({ key, missing }) => [input[key], missing]),
+    required: requiredOf(PRE_ALERT_FORM, input),
     send: () => _setRegistrarPreAlerta(context, tipo, fechaBusqueda, input),
   };
 }
@@ -75,7 +51,7 @@ function PreAlertForm({
 }): React.JSX.Element {
   // Today, as the day the form first opened: a form left open past midnight keeps its day.
   const [fechaBusqueda, setFechaBusqueda] = useState(() => startOfDay(new Date()));
-  const [input, setInput] = useState<PreAlertInput>(EMPTY_INPUT);
+  const [input, setText] = useFormTexts(PRE_ALERT_FORM);
   return (
     <ActionDialog
       context={context}
@@ -92,13 +68,13 @@ function PreAlertForm({
       ) : (
         <View style={styles.emptyLine} />
       )}
-      {TEXT_FIELDS.map((field, index) => (
+      {PRE_ALERT_FORM.fields.map((field, index) => (
         <TextField
           key={field.key}
           {...fieldProps(field)}
           hintColor={colours.red}
           value={input[field.key]}
-          onChangeText={(text) => setInput((current) => ({ ...current, [field.key]: text }))}
+          onChangeText={(text) => setText(field.key, text)}
           autoCorrect
           autoFocus={index === 0}
         />

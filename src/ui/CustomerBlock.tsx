@@ -27,16 +27,19 @@ function Line({ icon, text, testID }: { icon?: IconName; text: string; testID: s
   );
 }
 
-/** The signed-in customer's four values, as the login stored them. */
-export interface Customer {
-  login: string;
-  name: string;
-  contact: string;
-  email: string;
+/**
+ * The signed-in customer's four values, every one as text: what a successful login reads, what the
+ * customer globals hold, and what the block shows.
+ */
+export interface SignedInCustomer {
+  appUserLogin: string;
+  appUserName: string;
+  appUserContact: string;
+  appUserEmail: string;
 }
 
-export function CustomerBlock({ customer }: { customer: Customer }): React.JSX.Element {
-  const { login, name, contact, email } = customer;
+export function CustomerBlock({ customer }: { customer: SignedInCustomer }): React.JSX.Element {
+  const { appUserLogin: login, appUserName: name, appUserContact: contact, appUserEmail: email } = customer;
   return (
     <View style={styles.block}>
       <Line icon="account" text={'KELU-' + login} testID="customer-login" />

@@ -7,7 +7,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { RootStackParamList, RouteTarget, ScreenName } from '../navigation';
 import { useBackItem, type BottomBarItem, type IconName } from './BottomBar';
-import { CustomerBlock, type Customer } from './CustomerBlock';
+import { CustomerBlock, type SignedInCustomer } from './CustomerBlock';
 import { ScaledPicture, type Picture } from './pictures';
 import { ScreenFrame } from './ScreenFrame';
 import { colours } from './theme';
@@ -41,7 +41,7 @@ export interface MenuScreenProps {
   scale: number;
   items: readonly MenuItem[];
   /** Who is signed in, read by the menu's screen when it draws. */
-  customer: Customer;
+  customer: SignedInCustomer;
 }
 
 export function MenuScreen({

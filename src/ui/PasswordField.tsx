@@ -47,7 +47,7 @@ export function PasswordField({
       label={label}
       labelNode={<Text style={[styles.label, { fontSize: labelSize }]}>{label}</Text>}
       hintColor={colours.red}
-      onChangeText={(text) => onChangeText(text.slice(0, PASSWORD_MAX_LENGTH))}
+      onChangeText={onChangeText}
       maxLength={PASSWORD_MAX_LENGTH}
       left="shield"
       right={{
