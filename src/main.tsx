@@ -1,7 +1,7 @@
 // Start-up: prepares push messaging, the notification channel of its messages and the screen
 // orientations, and only then lets the root show the app. Until then, and for good when a step
 // fails, the platform's launch screen stays.
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 import { prefetchScreens } from './screens/lazyScreens';
 import { MyApp } from './MyApp';
@@ -87,18 +87,14 @@ export async function main(): Promise<void> {
  * The registered root: nothing until start-up has finished, under the launch screen, which goes
  * once the app's first screen has been drawn (effects run after their tree is committed); then the
  * code of the other screens is fetched, in the web build. When start-up fails, the launch screen
- * stays. The app's first drawing is a transition: React builds it in short slices, between which the
- * browser stays free, rather than in one long task under the launch screen.
+ * stays.
  */
 export function AppRoot() {
-  // Never drawn with the app at once, even when start-up has finished before the root is drawn:
-  // only a transition builds the app in slices.
-  const [started, setStarted] = useState(false);
-  useEffect(() => {
-    const follow = (): void => startTransition(() => setStarted(ready));
-    follow();
-    return _subscribeReady(follow);
-  }, []);
+  const started = useSyncExternalStore(
+    _subscribeReady,
+    () => ready,
+    () => ready,
+  );
   useEffect(() => {
     if (!started) return;
     hideLaunchScreen();
