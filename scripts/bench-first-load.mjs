@@ -9,13 +9,15 @@
 // gives the time to interactive (the end of the last long task, or the first contentful paint or the
 // end of the document's scripts, whichever is later, when there was none) and the total blocking time (each long task's time beyond 50 ms after that paint),
 // as Lighthouse counts them but for the network's part; then, on the app, presses "Iniciar Sesión"
-// and notes the time from the press to the next paint. Everything again with the CPU slowed down four
-// times, as a phone's (the "4x-cpu" lines).
+// and notes the time from the press to the next paint, and to the frame that shows the login screen.
+// Everything again with the CPU slowed down four times, as a phone's (the "4x-cpu" lines). Each
+// case's lines end with the machine's load average as it was measured.
 //
 // Settings: BENCH_PORT (9281; the blank export takes the next port), BENCH_RUNS (9),
 // BENCH_SKIP_BUILD=1 (reuse dist-bench-first-load/ and its blank sibling).
-/* global window, document, MutationObserver, PerformanceObserver, requestAnimationFrame -- the page functions run in Chromium */
+/* global window, document, addEventListener, MutationObserver, PerformanceObserver, requestAnimationFrame -- the page functions run in Chromium */
 import { existsSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -49,9 +51,27 @@ const BLANK_TEXTS = ['Bienvenido'];
 
 // Installed before any page script: notes the frame in which every awaited text is in the document,
 // once that frame has laid the page out.
-const INSTRUMENT = (texts) => {
-  const bench = { seen: 0, painted: 0, longTasks: [], press: 0 };
+const INSTRUMENT = ([texts, pressed]) => {
+  const bench = { seen: 0, painted: 0, longTasks: [], press: 0, pressedAt: 0, opened: 0 };
   window.__bench = bench;
+  // From the press to the frame in which the screen it opens is in the document, laid out.
+  addEventListener(
+    'pointerdown',
+    () => {
+      if (bench.pressedAt !== 0 || pressed === undefined) return;
+      bench.pressedAt = performance.now();
+      const observer = new MutationObserver(() => {
+        if (!document.body.textContent.includes(pressed)) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          void document.body.offsetHeight;
+          bench.opened = performance.now() - bench.pressedAt;
+        });
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    },
+    true,
+  );
   new PerformanceObserver((list) => {
     for (const task of list.getEntries())
       bench.longTasks.push({ start: task.startTime, end: task.startTime + task.duration });
@@ -109,7 +129,7 @@ const INTERACTIVE = (quietMs) =>
 async function visit(browser, origin, texts, rate, press) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'es-DO' });
   try {
-    await context.addInitScript(INSTRUMENT, texts);
+    await context.addInitScript(INSTRUMENT, [texts, press?.opens]);
     const page = await context.newPage();
     await throttleCpu(context, page, rate);
     await page.goto(`${origin}/`);
@@ -126,13 +146,15 @@ async function visit(browser, origin, texts, rate, press) {
     });
     const interactive = await page.evaluate(INTERACTIVE, QUIET_MS);
     let pressMs = NaN;
+    let openedMs = NaN;
     if (press !== undefined) {
-      await page.getByRole('button', { name: press, exact: true }).click();
+      await page.getByRole('button', { name: press.label, exact: true }).click();
+      await page.waitForFunction(() => window.__bench.opened > 0);
       // The press's entry is written once its next frame has been painted.
       await page.waitForTimeout(500);
-      pressMs = await page.evaluate(() => window.__bench.press);
+      ({ press: pressMs, opened: openedMs } = await page.evaluate(() => window.__bench));
     }
-    return { ...shown, ...interactive, pressMs };
+    return { ...shown, ...interactive, pressMs, openedMs };
   } finally {
     await context.close();
   }
@@ -154,7 +176,8 @@ async function buildBlank() {
   compressWebBuild(blankDir);
 }
 
-const FIRST_PRESS = 'Iniciar Sesión';
+// The welcome screen's first press, and a text of the screen it opens.
+const FIRST_PRESS = { label: 'Iniciar Sesión', opens: 'CONTROL DE ACCESO' };
 
 async function measure(browser, appOrigin, blankOrigin, rate) {
   const app = () => visit(browser, appOrigin, APP_TEXTS, rate, FIRST_PRESS);
@@ -185,7 +208,8 @@ async function measure(browser, appOrigin, blankOrigin, rate) {
   console.log(
     `  ${runs} runs: app ${runsOf(apps, 'interactive')}, baseline ${runsOf(blanks, 'interactive')}; total blocking time: ` +
       `app ${ms(mid(apps, 'blocking'))} ms (${runsOf(apps, 'blocking')}), baseline ${ms(mid(blanks, 'blocking'))} ms (${runsOf(blanks, 'blocking')}); ` +
-      `first press ("${FIRST_PRESS}") to the next paint: app ${ms(mid(apps, 'pressMs'))} ms (${runsOf(apps, 'pressMs')})`,
+      `first press ("${FIRST_PRESS.label}") to the next paint: app ${ms(mid(apps, 'pressMs'))} ms (${runsOf(apps, 'pressMs')}), ` +
+      `to the login screen: ${ms(mid(apps, 'openedMs'))} ms (${runsOf(apps, 'openedMs')}); load ${loadavg()[0].toFixed(1)}`,
   );
 }
 

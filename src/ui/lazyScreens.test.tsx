@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { otherScreens } from '../screens/otherScreens';
 import * as webScreens from '../screens/lazyScreens.web';
+import * as webBundle from '../screens/otherScreens.web';
 import { lazyScreens } from './lazyScreens';
 import { RETRY_LABEL, SCREEN_FAILURE_TEXT } from './ScreenFailure';
 
@@ -13,7 +14,7 @@ function Greeting({ name }: { name: string }): React.JSX.Element {
 
 describe('a screen loaded when first drawn', () => {
   it('draws the loaded screen with its props', async () => {
-    const load = jest.fn(() => Promise.resolve({ Greeting }));
+    const load = jest.fn(() => Promise.resolve({ screens: { Greeting: () => Greeting } }));
     const Screen = lazyScreens(load).screen('Greeting');
     render(<Screen name="Ana" />);
     expect(await screen.findByText('Hola Ana')).toBeTruthy();
@@ -25,19 +26,19 @@ describe('a screen loaded when first drawn', () => {
   });
 
   it('shows a progress sign, not a blank page, while its code is on its way', async () => {
-    let arrive: (module: { Greeting: typeof Greeting }) => void = () => {};
-    const Screen = lazyScreens(() => new Promise<{ Greeting: typeof Greeting }>((r) => (arrive = r))).screen(
-      'Greeting',
-    );
+    let arrive: (module: { screens: { Greeting: () => typeof Greeting } }) => void = () => {};
+    const Screen = lazyScreens(
+      () => new Promise<{ screens: { Greeting: () => typeof Greeting } }>((r) => (arrive = r)),
+    ).screen('Greeting');
     render(<Screen name="Ana" />);
     expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
-    await act(async () => arrive({ Greeting }));
+    await act(async () => arrive({ screens: { Greeting: () => Greeting } }));
     expect(screen.getByText('Hola Ana')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Cargando')).toBeNull();
   });
 
   it('fetched ahead, draws at once and fetches nothing more', async () => {
-    const load = jest.fn(() => Promise.resolve({ Greeting }));
+    const load = jest.fn(() => Promise.resolve({ screens: { Greeting: () => Greeting } }));
     const screens = lazyScreens(load);
     screens.prefetch();
     screens.prefetch();
@@ -51,9 +52,9 @@ describe('a screen loaded when first drawn', () => {
 
   it('a fetch ahead that fails is left to the first visit, which fetches again', async () => {
     const load = jest
-      .fn<Promise<{ Greeting: typeof Greeting }>, []>()
+      .fn<Promise<{ screens: { Greeting: () => typeof Greeting } }>, []>()
       .mockRejectedValueOnce(new Error('network'))
-      .mockResolvedValue({ Greeting });
+      .mockResolvedValue({ screens: { Greeting: () => Greeting } });
     const screens = lazyScreens(load);
     screens.prefetch();
     await act(async () => {});
@@ -65,10 +66,10 @@ describe('a screen loaded when first drawn', () => {
 
   it('says so when its code cannot be fetched, and "Reintentar" fetches it again', async () => {
     const load = jest
-      .fn<Promise<{ Greeting: typeof Greeting }>, []>()
+      .fn<Promise<{ screens: { Greeting: () => typeof Greeting } }>, []>()
       .mockRejectedValueOnce(new Error('network'))
       .mockRejectedValueOnce(new Error('network'))
-      .mockResolvedValue({ Greeting });
+      .mockResolvedValue({ screens: { Greeting: () => Greeting } });
     const Screen = lazyScreens(load).screen('Greeting');
     render(<Screen name="Ana" />);
     // Let the refused fetch settle.
@@ -86,9 +87,9 @@ describe('a screen loaded when first drawn', () => {
 
   it('a failed fetch is tried again on the next visit too', async () => {
     const load = jest
-      .fn<Promise<{ Greeting: typeof Greeting }>, []>()
+      .fn<Promise<{ screens: { Greeting: () => typeof Greeting } }>, []>()
       .mockRejectedValueOnce(new Error('network'))
-      .mockResolvedValue({ Greeting });
+      .mockResolvedValue({ screens: { Greeting: () => Greeting } });
     const Screen = lazyScreens(load).screen('Greeting');
     const first = render(<Screen name="Ana" />);
     await act(async () => {});
@@ -106,9 +107,96 @@ describe('a screen loaded when first drawn', () => {
   });
 
   it('draws, in the web build, each screen under its own name once the bundle is in', async () => {
-    const load = jest.fn(() => Promise.resolve({ Greeting, Farewell: () => <Text>Adiós</Text> }));
+    const load = jest.fn(() =>
+      Promise.resolve({ screens: { Greeting: () => Greeting, Farewell: () => () => <Text>Adiós</Text> } }),
+    );
     const { Greeting: Screen } = lazyScreens(load).screens('Greeting', 'Farewell');
     render(<Screen name="Ana" />);
     expect(await screen.findByText('Hola Ana')).toBeTruthy();
+  });
+
+  it("gives, in the web build's bundle, each screen the phones take", () => {
+    const loaded = Object.entries(webBundle.screens).map(([name, run]) => [name, run()]);
+    expect(Object.fromEntries(loaded)).toEqual({ ...otherScreens });
+  });
+});
+
+describe("the screens' code run ahead, a piece at a time", () => {
+  /** Steps handed to `next`, run one by one by the test. */
+  function stepper(): { next: (step: () => void) => void; runOne: () => boolean } {
+    const queue: (() => void)[] = [];
+    return {
+      next: (step) => queue.push(step),
+      runOne: () => {
+        const step = queue.shift();
+        step?.();
+        return step !== undefined;
+      },
+    };
+  }
+
+  it('runs the first screens, then the shared code, then the others, one at each step', async () => {
+    const ran: string[] = [];
+    const loader = (name: string) => () => {
+      ran.push(name);
+      return Greeting;
+    };
+    const screens = lazyScreens(() =>
+      Promise.resolve({
+        screens: { Menu: loader('Menu'), Login: loader('Login'), Report: loader('Report') },
+        shared: [() => ran.push('shared')],
+      }),
+    );
+    const { next, runOne } = stepper();
+    screens.prepare(['Login'], next);
+    await act(async () => {});
+    const afterEachStep: string[][] = [];
+    while (runOne()) afterEachStep.push([...ran]);
+    expect(afterEachStep).toEqual([
+      ['Login'],
+      ['Login', 'shared'],
+      ['Login', 'shared', 'Menu'],
+      ['Login', 'shared', 'Menu', 'Report'],
+      ['Login', 'shared', 'Menu', 'Report'],
+    ]);
+  });
+
+  it('goes on past a piece that fails, whose screen meets the fault when drawn', async () => {
+    const ran: string[] = [];
+    const screens = lazyScreens(() =>
+      Promise.resolve({
+        screens: {
+          Broken: (): typeof Greeting => {
+            throw new Error('broken');
+          },
+          Greeting: () => {
+            ran.push('Greeting');
+            return Greeting;
+          },
+        },
+      }),
+    );
+    const { next, runOne } = stepper();
+    screens.prepare(['Broken'], next);
+    await act(async () => {});
+    while (runOne());
+    expect(ran).toEqual(['Greeting']);
+  });
+
+  it('runs nothing when the code cannot be fetched, and the first visit fetches it', async () => {
+    const run = jest.fn(() => Greeting);
+    const load = jest
+      .fn<Promise<{ screens: { Greeting: () => typeof Greeting } }>, []>()
+      .mockRejectedValueOnce(new Error('network'))
+      .mockResolvedValue({ screens: { Greeting: run } });
+    const screens = lazyScreens(load);
+    const { next, runOne } = stepper();
+    screens.prepare(['Greeting'], next);
+    await act(async () => {});
+    expect(runOne()).toBe(false);
+    expect(run).not.toHaveBeenCalled();
+    const Screen = screens.screen('Greeting');
+    render(<Screen name="Ana" />);
+    expect(await screen.findByText('Hola Ana')).toBeOnTheScreen();
   });
 });

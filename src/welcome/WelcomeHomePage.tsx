@@ -6,6 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { globals } from '../globals';
 import type { RootStackParamList } from '../navigation';
+import { afterNextPaint } from '../platform/nextPaint';
 import { getVersionName } from '../platform/packageInfo';
 import { exitProcess } from '../platform/processExit';
 import { pushNotificationKELU } from '../push/push_notification_kelu';
@@ -31,6 +32,8 @@ export function WelcomeHomePage({
 }: NativeStackScreenProps<RootStackParamList, 'WelcomeHomePage'>): React.JSX.Element {
   const [version, setVersion] = useState('');
   const timerON = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  // A login is on its way: the press has been answered, and its screen is drawn after that paint.
+  const opening = useRef(false);
 
   useEffect(() => {
     let mounted = true;
@@ -59,9 +62,16 @@ export function WelcomeHomePage({
     [navigation],
   );
 
+  // The press is answered on screen first, and the login drawn after: building it is the press's
+  // longest work. A second press meanwhile is the same press.
   const signIn = (): void => {
+    if (opening.current) return;
+    opening.current = true;
     globals.loadPrefs = false;
-    navigation.push('LoginHomePage', { title: 'INICIAR SESION' });
+    afterNextPaint(() => {
+      opening.current = false;
+      navigation.push('LoginHomePage', { title: 'INICIAR SESION' });
+    });
   };
 
   const leave = (): void => {
