@@ -5,6 +5,7 @@ import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from 
 import { cardNumber, pesosText } from '../format';
 import { REGISTERED_PACKAGE_FIELDS } from '../packageFields';
 import type { CardTexts } from '../ui/ListCard';
+import { mixed, own } from '../ui/mixedText';
 
 /** The members of a third-person authorization, in the order of its record. */
 export const DELIVERY_FIELDS = ['id', ...REGISTERED_PACKAGE_FIELDS, 'nombre', 'docIdentidad'] as const;
@@ -13,16 +14,15 @@ export type DeliveryRecord = Record<(typeof DELIVERY_FIELDS)[number], string>;
 
 export function deliveryCardTexts(item: DeliveryRecord, count: number): CardTexts {
   return {
-    first:
-      cardNumber(item.id, count) +
-      `\nFecha Registro: ${item.fechaRegistro}` +
-      `\nSuplidor: ${item.suplidor}` +
-      `\nTracking: ${item.tracking}` +
-      `\nDescripción: ${item.descripcion}` +
-      // The weight is shown as the courier wrote it.
-      `\nPeso: ${item.peso}` +
-      `\nValor FOB: ${pesosText(item.fob)}\n`,
-    second: `Autorizado: ${item.nombre}\nDoc. Identidad: ${item.docIdentidad}\n`,
+    // The weight is shown as the courier wrote it.
+    first: mixed`${cardNumber(item.id, count)}
+Fecha Registro: ${item.fechaRegistro}
+Suplidor: ${item.suplidor}
+Tracking: ${item.tracking}
+Descripción: ${item.descripcion}
+Peso: ${item.peso}
+Valor FOB: ${own(pesosText(item.fob))}\n`,
+    second: mixed`Autorizado: ${item.nombre}\nDoc. Identidad: ${item.docIdentidad}\n`,
   };
 }
 

@@ -13,6 +13,7 @@ import { recordAt } from '../listPosition';
 import type { RootStackParamList } from '../navigation';
 import { CardPressable } from '../ui/CardPressable';
 import { LinesText } from '../ui/LinesText';
+import { plainText } from '../ui/mixedText';
 import { cardColours } from '../ui/theme';
 import {
   BODY_MARGIN,
@@ -83,7 +84,7 @@ const MessageCard = React.memo(function MessageCard({ list, position, count, onG
   return (
     <CardPressable
       testID="message-card"
-      accessibilityLabel={heading + body.text}
+      accessibilityLabel={plainText(heading) + body.text}
       onPress={tap ? () => onGesture(list, position, tap) : undefined}
       onLongPress={longPress ? () => onGesture(list, position, longPress) : undefined}
       style={styles.card}
@@ -127,7 +128,7 @@ function InboxScreen({ inbox, screen, title }: InboxScreenProps): React.JSX.Elem
   // The find looks in what a card shows: its heading and its body's text.
   const bodyText = useMessageTexts();
   const findText = useCallback(
-    (item: MessageRecord) => messageHeading(item, count) + '\n' + bodyText(item.mensaje),
+    (item: MessageRecord) => plainText(messageHeading(item, count)) + '\n' + bodyText(item.mensaje),
     [count, bodyText],
   );
   return <ListScreen title={title} state={state} renderCard={renderCard} findText={findText} />;

@@ -4,6 +4,7 @@
 import { readListRecords, recordOf, type JsonObject, type JsonValue, type ListRecordsSink } from '../api';
 import { formatMoney, parseDecimal, sumAmounts } from '../format';
 import type { CardTexts } from '../ui/ListCard';
+import { mixed, own } from '../ui/mixedText';
 
 export const PENDING_FIELDS = ['id', 'factura', 'ncf', 'fecha', 'fechaVencto', 'monto', 'pendiente'] as const;
 
@@ -38,23 +39,17 @@ export function withTotals(items: readonly PendingRecord[]): PendingRecord[] {
 
 export function pendingCardTexts(item: PendingRecord, recordCount: number): CardTexts<'fontSize'> {
   const isTotals = item.id === '';
-  const first =
-    item.id +
-    (isTotals ? '' : ` / ${recordCount}`) +
-    '\n' +
-    item.factura +
-    '\n' +
-    item.ncf +
-    '\n' +
-    item.fecha +
-    '\n' +
-    item.fechaVencto +
-    '\n\n' +
-    'Monto: ' +
-    formatMoney(parseDecimal(item.monto), 'RD$ ') +
-    '\n';
-  const second =
-    'Pendiente: ' + formatMoney(parseDecimal(item.pendiente), 'RD$ ') + (isTotals ? '\n\n\n' : '\n');
+  // The totals record's "BALANCE PENDIENTE" stands where a due date stands, in the app's words.
+  const first = mixed`${item.id}${own(isTotals ? '' : ` / ${recordCount}`)}
+${item.factura}
+${item.ncf}
+${item.fecha}
+${isTotals ? own(item.fechaVencto) : item.fechaVencto}
+
+Monto: ${own(formatMoney(parseDecimal(item.monto), 'RD$ '))}\n`;
+  const second = own(
+    'Pendiente: ' + formatMoney(parseDecimal(item.pendiente), 'RD$ ') + (isTotals ? '\n\n\n' : '\n'),
+  );
   return { first, second, fontSize: isTotals ? 20 : 14 };
 }
 

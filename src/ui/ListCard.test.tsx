@@ -10,7 +10,15 @@ describe("the room on each side of a card's texts", () => {
     ['none when the list says so', 0, 0],
     ['as the list gives it', 8, 8],
   ])('is %s', (_case, textMargin, margin) => {
-    render(<ListCard first="Primero" second="Segundo" fontSize={14} textMargin={textMargin} testID="card" />);
+    render(
+      <ListCard
+        first={['Primero']}
+        second={['Segundo']}
+        fontSize={14}
+        textMargin={textMargin}
+        testID="card"
+      />,
+    );
     // The nearest element around the first text that sets a horizontal margin: the texts' block.
     let texts = screen.getByText('Primero').parent;
     while (texts && StyleSheet.flatten(texts.props.style)?.marginHorizontal === undefined)

@@ -1,0 +1,27 @@
+// A composed text (mixedText.ts) as the content of a Text: the app's words as they are, each server
+// value in a run of its own whose direction is isolated. A direction control inside a value (an
+// override, an embedding, an isolate) then neither reorders the app's words around it nor reaches
+// past its end, and the value is drawn as it came, with nothing added to the text the customer reads
+// and copies.
+import React from 'react';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
+
+import type { MixedText } from './mixedText';
+
+export function serverRuns(text: MixedText): React.ReactNode {
+  if (text.length === 1) return text[0];
+  return text.map((piece, i) =>
+    i % 2 === 1 ? (
+      <Text key={i} style={styles.isolated}>
+        {piece}
+      </Text>
+    ) : (
+      piece
+    ),
+  );
+}
+
+// The browser's own isolation of a run, which react-native-web passes through to the page.
+const isolated = { unicodeBidi: 'isolate' } as TextStyle;
+
+const styles = StyleSheet.create({ isolated });
