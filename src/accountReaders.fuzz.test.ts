@@ -8,6 +8,7 @@ import { readPushAnswer } from './push/pushAnswer';
 import { installFakeServer } from '../test/fakeServer';
 import { expectAllText, expectTextRecord, FUZZ_TEST_TIMEOUT, fuzzReader } from '../test/fuzz';
 import { loginAnswerText, passwordAnswerText, pushAnswerText } from '../test/jsonArbitraries';
+import type { MixedText } from './mixedText';
 
 installFakeServer();
 
@@ -16,7 +17,7 @@ const CUSTOMER_KEYS = ['appUserLogin', 'appUserName', 'appUserContact', 'appUser
 it(
   'the login yields its notes and the customer as text, or fails with the exchange failure',
   async () => {
-    let notes: [string, number][] = [];
+    let notes: [MixedText, number][] = [];
     await fuzzReader({
       reader: 'login',
       path: '/api/login.php',

@@ -3,7 +3,7 @@
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 
-import { mixed, own, type MixedText } from './ui/mixedText';
+import { mixed, own, type MixedText } from './mixedText';
 
 /** Thrown by `parseDecimal` for a text that is not a decimal number. */
 export class FormatError extends Error {

@@ -1,5 +1,5 @@
 // A reader's card texts as the customer reads them: each composed text as its one string.
-import { plainText, type MixedText } from '../src/ui/mixedText';
+import { plainText, type MixedText } from '../src/mixedText';
 
 type Composed<T> = { [K in keyof T]: T[K] extends MixedText ? string : T[K] };
 

@@ -9,6 +9,7 @@ import {
 import { ExchangeFailure } from './failure';
 import { readJson } from './json';
 import { isNumber200, type JsonObject } from './values';
+import { plainText } from '../mixedText';
 
 function shapeFails(read: () => unknown): boolean {
   try {
@@ -194,7 +195,7 @@ describe('the action response', () => {
       'CODIGO DE ERROR:\n400.0\n\nMENSAJE:\nLínea 1\nLínea 2',
     ],
   ])('the refusal of %s reads %p', (text, expected) => {
-    expect(refusalMessage(readJson(text))).toBe(expected);
+    expect(plainText(refusalMessage(readJson(text)))).toBe(expected);
   });
 });
 

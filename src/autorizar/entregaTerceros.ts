@@ -5,7 +5,7 @@ import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from 
 import { cardNumber, pesosText } from '../format';
 import { REGISTERED_PACKAGE_FIELDS } from '../packageFields';
 import type { CardTexts } from '../ui/ListCard';
-import { mixed, own } from '../ui/mixedText';
+import { mixed, own } from '../mixedText';
 
 /** The members of a third-person authorization, in the order of its record. */
 export const DELIVERY_FIELDS = ['id', ...REGISTERED_PACKAGE_FIELDS, 'nombre', 'docIdentidad'] as const;

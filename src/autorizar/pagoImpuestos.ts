@@ -4,7 +4,7 @@
 import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from '../api';
 import { cardNumber, pesosText } from '../format';
 import type { CardTexts } from '../ui/ListCard';
-import { mixed, own } from '../ui/mixedText';
+import { mixed, own } from '../mixedText';
 
 /** The members of a tax payment, in the order of its record. */
 export const TAX_FIELDS = [

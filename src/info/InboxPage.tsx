@@ -13,7 +13,7 @@ import { recordAt } from '../listPosition';
 import type { RootStackParamList } from '../navigation';
 import { CardPressable } from '../ui/CardPressable';
 import { LinesText } from '../ui/LinesText';
-import { plainText } from '../ui/mixedText';
+import { plainText } from '../mixedText';
 import { cardColours } from '../ui/theme';
 import {
   BODY_MARGIN,

@@ -1,6 +1,6 @@
 // The heading of a message card and what each status lets the customer do.
 import { messageGestures, messageHeading } from './mensajes';
-import { plainText } from '../ui/mixedText';
+import { plainText } from '../mixedText';
 
 const INSTRUCTIONS =
   '\u{1F446} <PULSE PARA MARCAR COMO LEIDO> \u{1F4C2}\n\u{1F44B} <MANTENGA PULSADO PARA ELIMINAR> \u{1F5D1}\n';

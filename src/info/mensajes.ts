@@ -4,7 +4,7 @@
 import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from '../api';
 import { INVENTORY_STATUS_TIMEOUT_MS, NEWS_STATUS_TIMEOUT_MS } from '../api';
 import { cardNumber } from '../format';
-import { mixed, own, type MixedText } from '../ui/mixedText';
+import { mixed, own, type MixedText } from '../mixedText';
 
 export const MESSAGES_PATH = '/api/app_notificaciones.php';
 

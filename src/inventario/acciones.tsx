@@ -5,14 +5,16 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { globals } from '../globals';
+import { fromServer } from '../mixedText';
+import { serverRuns } from '../ui/serverRuns';
 import { colours } from '../ui/theme';
 
-/** A label in bold on its own line, its value below it in plain text. */
+/** A label in bold on its own line, its value below it in plain text, as the server sent it. */
 export function LabelledValue({ label, value }: { label: string; value: string }): React.JSX.Element {
   return (
     <View>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
+      <Text style={styles.value}>{serverRuns(fromServer(value))}</Text>
     </View>
   );
 }

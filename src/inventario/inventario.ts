@@ -7,7 +7,7 @@ import { readListRecords, recordOf, type ListRecordsSink } from '../api/envelope
 import type { JsonValue } from '../api/values';
 import { AMOUNT_FIELDS, PACKAGE_FIELDS } from '../packageFields';
 import type { CardTexts } from '../ui/ListCard';
-import { joined, mixed, own, type MixedText } from '../ui/mixedText';
+import { joined, mixed, own, type MixedText } from '../mixedText';
 import { withTotalCard } from './totales';
 
 // The members in the order of the inventory record. The answer's other members ("carnet",

@@ -11,6 +11,7 @@ import { SHARED_FIELDS, noteRequiredFields, fieldProps } from '../forms';
 import { globals } from '../globals';
 import type { RootStackParamList } from '../navigation';
 import { useBackItem } from '../ui/BottomBar';
+import { fromServer, mixed } from '../mixedText';
 import { showMessage } from '../ui/noteHost';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { PasswordField } from '../ui/PasswordField';
@@ -90,12 +91,12 @@ async function cambiarPassword(
   );
   const answer = readPasswordChangeAnswer(body);
   if (answer.kind === 'refused') {
-    showMessage('ERROR: ' + answer.code + '\n' + answer.message, 4);
+    showMessage(mixed`ERROR: ${answer.code}\n${answer.message}`, 4);
     return;
   }
-  showMessage(answer.message, 0);
+  showMessage(fromServer(answer.message), 0);
   if (answer.success) screen.backToLogin();
-  else showMessage(answer.message, 4);
+  else showMessage(fromServer(answer.message), 4);
 }
 
 export function CambiarClavePage({

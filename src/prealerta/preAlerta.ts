@@ -5,7 +5,7 @@ import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from 
 import { cardNumber, moneyText } from '../format';
 import { REGISTERED_PACKAGE_FIELDS } from '../packageFields';
 import type { CardTexts } from '../ui/ListCard';
-import { mixed, own, type MixedText } from '../ui/mixedText';
+import { mixed, own, type MixedText } from '../mixedText';
 
 /** The title every opening of the list passes: the inventory menu's and a registration's. */
 export const PRE_ALERT_LIST_TITLE = 'PRE-ALERTA / BUSQUEDA & RASTREO';

@@ -4,7 +4,7 @@
 import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from '../api';
 import { cardNumber, formatMoney, parseDecimal, sumAmounts } from '../format';
 import type { CardTexts } from '../ui/ListCard';
-import { mixed, own } from '../ui/mixedText';
+import { mixed, own } from '../mixedText';
 
 export const STATEMENT_FIELDS = ['id', 'fecha', 'factura', 'ncf', 'tipoDoc', 'monto'] as const;
 

@@ -4,7 +4,7 @@
 import { readListRecords, recordOf, type JsonObject, type JsonValue, type ListRecordsSink } from '../api';
 import { formatMoney, parseDecimal, sumAmounts } from '../format';
 import type { CardTexts } from '../ui/ListCard';
-import { mixed, own } from '../ui/mixedText';
+import { mixed, own } from '../mixedText';
 
 export const PENDING_FIELDS = ['id', 'factura', 'ncf', 'fecha', 'fechaVencto', 'monto', 'pendiente'] as const;
 

@@ -5,7 +5,7 @@ import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from 
 import { moneyText } from '../format';
 import { PACKAGE_FIELDS } from '../packageFields';
 import type { CardTexts } from '../ui/ListCard';
-import { mixed, own } from '../ui/mixedText';
+import { mixed, own } from '../mixedText';
 
 export const MOVEMENT_FIELDS = [
   ...PACKAGE_FIELDS,

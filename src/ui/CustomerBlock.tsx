@@ -1,5 +1,6 @@
 // Who is signed in, as every menu shows it. The menu that draws it reads the customer each time, so
-// the block shows whoever signed in last.
+// the block shows whoever signed in last. Every value is the server's, drawn as it came in a run
+// of its own.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -7,8 +8,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { IconName } from './BottomBar';
 import { colours } from './theme';
 import { decorative } from './icons';
+import { fromServer, mixed, type MixedText } from '../mixedText';
+import { serverRuns } from './serverRuns';
 
-function Line({ icon, text, testID }: { icon?: IconName; text: string; testID: string }): React.JSX.Element {
+function Line({
+  icon,
+  text,
+  testID,
+}: {
+  icon?: IconName;
+  text: MixedText;
+  testID: string;
+}): React.JSX.Element {
   return (
     <View style={styles.line}>
       {icon ? (
@@ -21,7 +32,7 @@ function Line({ icon, text, testID }: { icon?: IconName; text: string; testID: s
         />
       ) : null}
       <Text style={styles.text} testID={testID}>
-        {text}
+        {serverRuns(text)}
       </Text>
     </View>
   );
@@ -39,12 +50,12 @@ export function CustomerBlock({ customer }: { customer: Customer }): React.JSX.E
   const { login, name, contact, email } = customer;
   return (
     <View style={styles.block}>
-      <Line icon="account" text={'KELU-' + login} testID="customer-login" />
+      <Line icon="account" text={mixed`KELU-${login}`} testID="customer-login" />
       <View style={styles.gap} />
-      <Line icon="account-circle" text={name} testID="customer-name" />
-      <Line text={contact === name ? '' : contact} testID="customer-contact" />
+      <Line icon="account-circle" text={fromServer(name)} testID="customer-name" />
+      <Line text={fromServer(contact === name ? '' : contact)} testID="customer-contact" />
       <View style={styles.gap} />
-      <Line icon="email" text={email} testID="customer-email" />
+      <Line icon="email" text={fromServer(email)} testID="customer-email" />
       <View style={styles.gap} />
       <View style={styles.gap} />
       <Text style={styles.choose}>SELECCIONE UNA OPCION</Text>

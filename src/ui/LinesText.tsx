@@ -4,7 +4,7 @@
 import React from 'react';
 import { Text, type TextProps } from 'react-native';
 
-import type { MixedText } from './mixedText';
+import type { MixedText } from '../mixedText';
 import { serverRuns } from './serverRuns';
 
 export function LinesText({ children, ...props }: TextProps & { children: MixedText }): React.JSX.Element {

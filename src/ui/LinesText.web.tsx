@@ -7,7 +7,7 @@ import React from 'react';
 import { Text, type TextProps } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
-import { endsWithBreak, type MixedText } from './mixedText';
+import { endsWithBreak, type MixedText } from '../mixedText';
 import { serverRuns } from './serverRuns';
 
 export function LinesText({ children, ...props }: TextProps & { children: MixedText }): React.JSX.Element {

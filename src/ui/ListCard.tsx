@@ -8,7 +8,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import { CardPressable } from './CardPressable';
 import { LinesText } from './LinesText';
-import { plainText, sameMixedText, type MixedText } from './mixedText';
+import { plainText, sameMixedText, type MixedText } from '../mixedText';
 import { cardColours, type CardSecondColour } from './theme';
 
 /**

@@ -7,7 +7,7 @@
 // browser isolates each value in a run of its own (serverRuns.web.tsx).
 import type React from 'react';
 
-import { plainText, type MixedText } from './mixedText';
+import { plainText, type MixedText } from '../mixedText';
 
 export function serverRuns(text: MixedText): React.ReactNode {
   return plainText(text);

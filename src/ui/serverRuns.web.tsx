@@ -6,7 +6,7 @@
 import React from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import type { MixedText } from './mixedText';
+import type { MixedText } from '../mixedText';
 
 export function serverRuns(text: MixedText): React.ReactNode {
   if (text.length === 1) return text[0];

@@ -1,9 +1,8 @@
-// A text that mixes the app's own words with values the server sent. The server's values are drawn
-// each in a run of its own (ServerText), so that a direction control inside one (an override, an
-// embedding, an isolate) can neither reorder the app's words around it nor reach past its end. The
-// values themselves are never edited: the text drawn, read out and searched is the one composed.
-// Nothing here draws (MixedRuns.tsx does), so that the list readers stay plain code for tools
-// outside the app.
+// A text that mixes the app's own words with values the server sent, kept apart so that each value
+// can be drawn in a run of its own (ui/serverRuns.tsx), where a direction control inside it (an
+// override, an embedding, an isolate) can neither reorder the app's words around it nor reach past
+// its end. The values themselves are never edited: the text drawn, read out and searched is the one
+// composed. Nothing here draws, so that the readers stay plain code for tools outside the app.
 
 /**
  * The pieces of a composed text in order: even places hold the app's own words, odd places a
