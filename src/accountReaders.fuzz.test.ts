@@ -17,7 +17,7 @@ const CUSTOMER_KEYS = ['appUserLogin', 'appUserName', 'appUserContact', 'appUser
 it(
   'the login yields its notes and the customer as text, or fails with the exchange failure',
   async () => {
-    let notes: [MixedText, number][] = [];
+    let notes: [string | MixedText, number][] = [];
     await fuzzReader({
       reader: 'login',
       path: '/api/login.php',

@@ -20,8 +20,6 @@ import { FormatError } from './format';
 import { globals } from './globals';
 import { BottomBar, useBackItem, type BottomBarItem } from './ui/BottomBar';
 import { column } from './ui/column';
-import { fromServer } from './mixedText';
-import { serverRuns } from './ui/serverRuns';
 import { TitleBar } from './ui/ScreenFrame';
 import { colours } from './ui/theme';
 import { useListFind, type FindText } from './useListFind';
@@ -188,7 +186,7 @@ export function ListScreen<T>({
       ) : (
         <View style={[styles.body, styles.centre]} role="main">
           <Text style={styles.status} testID="list-status">
-            {errorCargando === '' ? 'CARGANDO...' : serverRuns(fromServer(errorCargando))}
+            {errorCargando === '' ? 'CARGANDO...' : errorCargando}
           </Text>
         </View>
       )}

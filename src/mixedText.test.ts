@@ -1,4 +1,4 @@
-import { fromServer, joined, mixed, own, plainText } from './mixedText';
+import { joined, mixed, own, plainText } from './mixedText';
 
 // The app's words at even places, the server's values at odd places, no value empty: a value is
 // never merged into the app's words, and the text reads as composed.
@@ -9,8 +9,7 @@ describe('a composed text', () => {
     ['values side by side', mixed`${'a'}${'b'}\n`, ['', 'a', '', 'b', '\n']],
     ['an empty value left out', mixed`Suplidor: ${''}\n`, ['Suplidor: \n']],
     ['a composed text kept in its pieces', mixed`[${mixed`x ${'v'}`}]`, ['[x ', 'v', ']']],
-    ['texts joined', joined(fromServer('1Z9'), own('\n'), mixed`${'A'}\n`), ['', '1Z9', '\n', 'A', '\n']],
-    ['a lone empty value', fromServer(''), ['']],
+    ['texts joined', joined(mixed`${'1Z9'}`, own('\n'), mixed`${'A'}\n`), ['', '1Z9', '\n', 'A', '\n']],
   ])('%s', (_case, text, pieces) => {
     expect(text).toEqual(pieces);
     expect(plainText(text)).toBe(pieces.join(''));

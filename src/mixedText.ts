@@ -16,11 +16,6 @@ export function own(text: string): MixedText {
   return [text];
 }
 
-/** One server value standing alone. */
-export function fromServer(value: string): MixedText {
-  return value === '' ? [''] : ['', value, ''];
-}
-
 // The pieces being composed always end with the app's words, to which the next words are added.
 function addWords(pieces: string[], words: string): void {
   pieces[pieces.length - 1] += words;

@@ -5,16 +5,14 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { globals } from '../globals';
-import { fromServer } from '../mixedText';
-import { serverRuns } from '../ui/serverRuns';
 import { colours } from '../ui/theme';
 
-/** A label in bold on its own line, its value below it in plain text, as the server sent it. */
+/** A label in bold on its own line, its value below it in plain text. */
 export function LabelledValue({ label, value }: { label: string; value: string }): React.JSX.Element {
   return (
     <View>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{serverRuns(fromServer(value))}</Text>
+      <Text style={styles.value}>{value}</Text>
     </View>
   );
 }

@@ -8,8 +8,6 @@ import { formatMoney, readDecimal } from '../format';
 import { recordAt } from '../listPosition';
 import { openDialog } from '../ui/dialogHost';
 import { KeluDialog } from '../ui/KeluDialog';
-import { fromServer } from '../mixedText';
-import { serverRuns } from '../ui/serverRuns';
 import { colours, dialogColours } from '../ui/theme';
 
 /** The fields of a package that the details show (an inventory package or a movement). */
@@ -39,15 +37,7 @@ export type DetailTone =
   'plain' | 'bold' | 'blueBold' | 'greenBold' | 'green' | 'grey' | 'red' | 'large' | 'faint';
 
 export type DetailLine =
-  | {
-      kind: 'row';
-      label: string;
-      value: string;
-      labelTone: DetailTone;
-      valueTone: DetailTone;
-      /** The value is the server's text as it came, not an amount the app wrote. */
-      asReceived?: true;
-    }
+  | { kind: 'row'; label: string; value: string; labelTone: DetailTone; valueTone: DetailTone }
   | { kind: 'divider' }
   | { kind: 'space' };
 
@@ -65,14 +55,8 @@ function amount(value: number | null): string {
   return value === null ? '' : formatMoney(value, '');
 }
 
-type DetailRow = Extract<DetailLine, { kind: 'row' }>;
-
-function row(label: string, value: string, labelTone: DetailTone, valueTone = labelTone): DetailRow {
+function row(label: string, value: string, labelTone: DetailTone, valueTone = labelTone): DetailLine {
   return { kind: 'row', label, value, labelTone, valueTone };
-}
-
-function receivedRow(label: string, value: string, tone: DetailTone): DetailRow {
-  return { ...row(label, value, tone), asReceived: true };
 }
 
 const DIVIDER: DetailLine = { kind: 'divider' };
@@ -100,8 +84,8 @@ export function detailLines(item: DetailFields): DetailLine[] {
   const money = (text: string) => amount(readDecimal(text));
 
   return [
-    receivedRow('Tracking: ', item.tracking, 'bold'),
-    receivedRow('Descripción: ', item.descripcion, 'bold'),
+    row('Tracking: ', item.tracking, 'bold'),
+    row('Descripción: ', item.descripcion, 'bold'),
     DIVIDER,
     row('Peso (lbs):', amount(peso), 'bold', 'blueBold'),
     row('Valor Fob (US$):', money(item.valorFob), 'greenBold'),
@@ -127,8 +111,8 @@ export function detailLines(item: DetailFields): DetailLine[] {
     DIVIDER,
     row('Neto Pagar RD$:', money(item.netoPagar), 'large'),
     SPACE,
-    receivedRow('H:', item.housen, 'faint'),
-    receivedRow('Fecha:', item.fechaEnvio, 'grey'),
+    row('H:', item.housen, 'faint'),
+    row('Fecha:', item.fechaEnvio, 'grey'),
   ];
 }
 
@@ -150,7 +134,7 @@ function DetailsContent({ item }: { item: DetailFields }): React.JSX.Element {
               {line.label}
             </Text>
             <Text style={[styles.text, styles.value, tones[line.valueTone]]} testID={faintID(line.valueTone)}>
-              {line.asReceived ? serverRuns(fromServer(line.value)) : line.value}
+              {line.value}
             </Text>
           </View>
         );

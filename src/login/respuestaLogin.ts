@@ -1,7 +1,7 @@
 // Reading the login's answer: the notes it shows on the way and the customer it signs in. Kept
 // apart from the screen so that what the server sends can be read without drawing anything.
 import { isJsonObject, isNumber200, memberOf, readStrictAnswer, textOf, type JsonValue } from '../api';
-import { fromServer, mixed, type MixedText } from '../mixedText';
+import { mixed, type MixedText } from '../mixedText';
 
 /** The customer globals a successful login fills, every one as text. */
 export interface SignedInCustomer {
@@ -12,7 +12,7 @@ export interface SignedInCustomer {
 }
 
 /** A bottom note: its text and how many seconds it stays (0: until the next one). */
-export type LoginNote = (text: MixedText, seconds: number) => void;
+export type LoginNote = (text: string | MixedText, seconds: number) => void;
 
 /**
  * The customer of a successful login, or null. Each note goes out as soon as it is read, so an
@@ -25,10 +25,10 @@ export function readLoginAnswer(status: number, body: JsonValue, note: LoginNote
     note(mixed`ERROR: ${textOf(memberOf(body, 'statusCode'))}\n${textOf(memberOf(body, 'message'))}`, 4);
     return null;
   }
-  note(fromServer(textOf(memberOf(body, 'message'))), 0);
+  note(textOf(memberOf(body, 'message')), 0);
   const answer = readStrictAnswer(body);
   if (answer.error !== false || !isNumber200(answer.statusCode)) {
-    note(fromServer(answer.message), 4);
+    note(answer.message, 4);
     return null;
   }
   const data = memberOf(body, 'data');

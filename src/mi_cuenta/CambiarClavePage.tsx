@@ -11,7 +11,7 @@ import { SHARED_FIELDS, noteRequiredFields, fieldProps } from '../forms';
 import { globals } from '../globals';
 import type { RootStackParamList } from '../navigation';
 import { useBackItem } from '../ui/BottomBar';
-import { fromServer, mixed } from '../mixedText';
+import { mixed } from '../mixedText';
 import { showMessage } from '../ui/noteHost';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { PasswordField } from '../ui/PasswordField';
@@ -94,9 +94,9 @@ async function cambiarPassword(
     showMessage(mixed`ERROR: ${answer.code}\n${answer.message}`, 4);
     return;
   }
-  showMessage(fromServer(answer.message), 0);
+  showMessage(answer.message, 0);
   if (answer.success) screen.backToLogin();
-  else showMessage(fromServer(answer.message), 4);
+  else showMessage(answer.message, 4);
 }
 
 export function CambiarClavePage({

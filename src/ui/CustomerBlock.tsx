@@ -1,6 +1,6 @@
 // Who is signed in, as every menu shows it. The menu that draws it reads the customer each time, so
-// the block shows whoever signed in last. Every value is the server's, drawn as it came in a run
-// of its own.
+// the block shows whoever signed in last. The values are the server's, drawn as they came: each
+// alone in its text but the number, which follows the app's "KELU-" in a run of its own.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -8,7 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { IconName } from './BottomBar';
 import { colours } from './theme';
 import { decorative } from './icons';
-import { fromServer, mixed, type MixedText } from '../mixedText';
+import { mixed, type MixedText } from '../mixedText';
 import { serverRuns } from './serverRuns';
 
 function Line({
@@ -17,7 +17,7 @@ function Line({
   testID,
 }: {
   icon?: IconName;
-  text: MixedText;
+  text: string | MixedText;
   testID: string;
 }): React.JSX.Element {
   return (
@@ -32,7 +32,7 @@ function Line({
         />
       ) : null}
       <Text style={styles.text} testID={testID}>
-        {serverRuns(text)}
+        {typeof text === 'string' ? text : serverRuns(text)}
       </Text>
     </View>
   );
@@ -52,10 +52,10 @@ export function CustomerBlock({ customer }: { customer: Customer }): React.JSX.E
     <View style={styles.block}>
       <Line icon="account" text={mixed`KELU-${login}`} testID="customer-login" />
       <View style={styles.gap} />
-      <Line icon="account-circle" text={fromServer(name)} testID="customer-name" />
-      <Line text={fromServer(contact === name ? '' : contact)} testID="customer-contact" />
+      <Line icon="account-circle" text={name} testID="customer-name" />
+      <Line text={contact === name ? '' : contact} testID="customer-contact" />
       <View style={styles.gap} />
-      <Line icon="email" text={fromServer(email)} testID="customer-email" />
+      <Line icon="email" text={email} testID="customer-email" />
       <View style={styles.gap} />
       <View style={styles.gap} />
       <Text style={styles.choose}>SELECCIONE UNA OPCION</Text>

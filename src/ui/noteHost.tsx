@@ -14,13 +14,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNativeDriver } from './animation';
 import { column } from './column';
-import { own, type MixedText } from '../mixedText';
+import type { MixedText } from '../mixedText';
 import { serverRuns } from './serverRuns';
 import { colours } from './theme';
 
 interface Note {
   id: number;
-  text: MixedText;
+  text: string | MixedText;
   seconds: number;
 }
 
@@ -36,11 +36,11 @@ function publish(next: Note | null): void {
 /**
  * Replaces the note on screen, if any, at once with a new one that slides in from the bottom, stays
  * `seconds` seconds once fully in view (0: starts leaving at once) and slides out. A swipe down
- * dismisses it earlier. A note that carries the server's words is composed (mixedText.ts), each of
- * them drawn in its own run.
+ * dismisses it earlier. A note that mixes the app's words with the server's is composed
+ * (mixedText.ts), each value drawn in a run of its own.
  */
 export function showMessage(text: string | MixedText, seconds: number): void {
-  publish({ id: nextId++, text: typeof text === 'string' ? own(text) : text, seconds });
+  publish({ id: nextId++, text, seconds });
 }
 
 function dismiss(id: number): void {
@@ -163,7 +163,7 @@ function NoteView({ note }: { note: Note }): React.JSX.Element {
     >
       {/* A drag over selectable text would turn into a text selection in a browser and end the swipe. */}
       <Text style={styles.text} selectable={false}>
-        {serverRuns(note.text)}
+        {typeof note.text === 'string' ? note.text : serverRuns(note.text)}
       </Text>
     </Animated.View>
   );

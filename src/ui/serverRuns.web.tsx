@@ -2,7 +2,8 @@
 // value in a run of its own whose direction is isolated. A direction control inside a value (an
 // override, an embedding, an isolate) then neither reorders the app's words around it nor reaches
 // past its end, and the value is drawn as it came, with nothing added to the text the customer reads
-// and copies.
+// and copies. A value that fills a Text alone needs no run: that Text is a block, a paragraph of its
+// own, which no control inside it can leave.
 import React from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
