@@ -4,11 +4,11 @@
 // which swallows every failure, would hide one that is not an exchange's.
 import { ACTION_TIMEOUT_MS, post, readPasswordChangeAnswer } from './api';
 import { readLoginAnswer } from './login/respuestaLogin';
+import type { MixedText } from './mixedText';
 import { readPushAnswer } from './push/pushAnswer';
 import { installFakeServer } from '../test/fakeServer';
 import { expectAllText, expectTextRecord, FUZZ_TEST_TIMEOUT, fuzzReader } from '../test/fuzz';
 import { loginAnswerText, passwordAnswerText, pushAnswerText } from '../test/jsonArbitraries';
-import type { MixedText } from './mixedText';
 
 installFakeServer();
 

@@ -1,3 +1,4 @@
+import { plainText } from '../mixedText';
 import {
   isActionSuccess,
   readListResponse,
@@ -9,7 +10,6 @@ import {
 import { ExchangeFailure } from './failure';
 import { readJson } from './json';
 import { isNumber200, type JsonObject } from './values';
-import { plainText } from '../mixedText';
 
 function shapeFails(read: () => unknown): boolean {
   try {

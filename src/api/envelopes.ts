@@ -1,7 +1,7 @@
 // The two answer envelopes of the server: the list response and the action response.
+import { mixed, type MixedText } from '../mixedText';
 import { ExchangeFailure } from './failure';
 import { textOf } from './textForm';
-import { mixed, type MixedText } from '../mixedText';
 import {
   isJsonArray,
   isJsonBoolean,

@@ -3,8 +3,8 @@
 // the state of the payment.
 import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from '../api';
 import { cardNumber, pesosText } from '../format';
-import type { CardTexts } from '../ui/ListCard';
 import { mixed, own } from '../mixedText';
+import type { CardTexts } from '../ui/ListCard';
 
 /** The members of a tax payment, in the order of its record. */
 export const TAX_FIELDS = [

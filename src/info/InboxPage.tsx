@@ -10,10 +10,10 @@ import { reportFault } from '../errors';
 import { globals } from '../globals';
 import { ListScreen, listLoader, useListLoad } from '../lista_api';
 import { recordAt } from '../listPosition';
+import { plainText } from '../mixedText';
 import type { RootStackParamList } from '../navigation';
 import { CardPressable } from '../ui/CardPressable';
 import { LinesText } from '../ui/LinesText';
-import { plainText } from '../mixedText';
 import { cardColours } from '../ui/theme';
 import {
   BODY_MARGIN,

@@ -5,9 +5,9 @@
 // settings as it loads, and a tool outside the app has none.
 import { readListRecords, recordOf, type ListRecordsSink } from '../api/envelopes';
 import type { JsonValue } from '../api/values';
+import { joined, mixed, own, type MixedText } from '../mixedText';
 import { AMOUNT_FIELDS, PACKAGE_FIELDS } from '../packageFields';
 import type { CardTexts } from '../ui/ListCard';
-import { joined, mixed, own, type MixedText } from '../mixedText';
 import { withTotalCard } from './totales';
 
 // The members in the order of the inventory record. The answer's other members ("carnet",

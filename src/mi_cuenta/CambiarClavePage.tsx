@@ -9,9 +9,9 @@ import { ACTION_TIMEOUT_MS, post, readPasswordChangeAnswer, SHORT_ANSWER_MAX_BYT
 import { endQuietly } from '../errors';
 import { SHARED_FIELDS, noteRequiredFields, fieldProps } from '../forms';
 import { globals } from '../globals';
+import { mixed } from '../mixedText';
 import type { RootStackParamList } from '../navigation';
 import { useBackItem } from '../ui/BottomBar';
-import { mixed } from '../mixedText';
 import { showMessage } from '../ui/noteHost';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { PasswordField } from '../ui/PasswordField';

@@ -3,9 +3,9 @@
 // every element and are read, but the list keeps no use for them.
 import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from '../api';
 import { cardNumber, moneyText } from '../format';
+import { mixed, own, type MixedText } from '../mixedText';
 import { REGISTERED_PACKAGE_FIELDS } from '../packageFields';
 import type { CardTexts } from '../ui/ListCard';
-import { mixed, own, type MixedText } from '../mixedText';
 
 /** The title every opening of the list passes: the inventory menu's and a registration's. */
 export const PRE_ALERT_LIST_TITLE = 'PRE-ALERTA / BUSQUEDA & RASTREO';

@@ -3,8 +3,8 @@
 // as a balance left out would be a wrong balance.
 import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from '../api';
 import { cardNumber, formatMoney, parseDecimal, sumAmounts } from '../format';
-import type { CardTexts } from '../ui/ListCard';
 import { mixed, own } from '../mixedText';
+import type { CardTexts } from '../ui/ListCard';
 
 export const STATEMENT_FIELDS = ['id', 'fecha', 'factura', 'ncf', 'tipoDoc', 'monto'] as const;
 

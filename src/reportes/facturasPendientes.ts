@@ -3,8 +3,8 @@
 // totals add up to exactly zero. An amount that is not a number fails the whole load.
 import { readListRecords, recordOf, type JsonObject, type JsonValue, type ListRecordsSink } from '../api';
 import { formatMoney, parseDecimal, sumAmounts } from '../format';
-import type { CardTexts } from '../ui/ListCard';
 import { mixed, own } from '../mixedText';
+import type { CardTexts } from '../ui/ListCard';
 
 export const PENDING_FIELDS = ['id', 'factura', 'ncf', 'fecha', 'fechaVencto', 'monto', 'pendiente'] as const;
 

@@ -3,9 +3,9 @@
 // dropped. A movement carries every field the package details show, so a tap opens the same dialog.
 import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from '../api';
 import { moneyText } from '../format';
+import { mixed, own } from '../mixedText';
 import { PACKAGE_FIELDS } from '../packageFields';
 import type { CardTexts } from '../ui/ListCard';
-import { mixed, own } from '../mixedText';
 
 export const MOVEMENT_FIELDS = [
   ...PACKAGE_FIELDS,

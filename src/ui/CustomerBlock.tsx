@@ -5,10 +5,10 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { mixed, type MixedText } from '../mixedText';
 import type { IconName } from './BottomBar';
 import { colours } from './theme';
 import { decorative } from './icons';
-import { mixed, type MixedText } from '../mixedText';
 import { serverRuns } from './serverRuns';
 
 function Line({

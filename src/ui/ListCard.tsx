@@ -6,9 +6,9 @@
 import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { plainText, sameMixedText, type MixedText } from '../mixedText';
 import { CardPressable } from './CardPressable';
 import { LinesText } from './LinesText';
-import { plainText, sameMixedText, type MixedText } from '../mixedText';
 import { cardColours, type CardSecondColour } from './theme';
 
 /**

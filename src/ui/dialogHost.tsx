@@ -4,9 +4,9 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import type { MixedText } from '../mixedText';
 import { closeDialogsOnHistoryMove, dialogsOpened } from '../platform/browserHistory';
 import { KeluDialog } from './KeluDialog';
-import type { MixedText } from '../mixedText';
 import { OverflowScroller } from './OverflowScroller';
 import { serverRuns } from './serverRuns';
 import { colours } from './theme';

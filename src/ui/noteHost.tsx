@@ -12,9 +12,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { MixedText } from '../mixedText';
 import { useNativeDriver } from './animation';
 import { column } from './column';
-import type { MixedText } from '../mixedText';
 import { serverRuns } from './serverRuns';
 import { colours } from './theme';
 
