@@ -277,7 +277,7 @@ module.exports = tseslint.config(
           patterns: [
             PHONE_IMPORTS,
             reachBeyond(
-              ['platform/.*', 'navigation', 'errors', 'format', '\\.\\./assets/.*'],
+              ['platform/.*', 'navigation', 'errors', 'format', 'mixedText', '\\.\\./assets/.*'],
               'ui/ imports no section, form, exchange or global: take the value as a prop.',
             ),
           ],
@@ -320,7 +320,7 @@ module.exports = tseslint.config(
           patterns: [
             { group: ['react', 'react-*', 'react/*', '@react-*/*'], message: 'api/ imports no React.' },
             PHONE_IMPORTS,
-            reachBeyond(['config'], 'api/ imports no section and no ui/.'),
+            reachBeyond(['config', 'mixedText'], 'api/ imports no section and no ui/.'),
           ],
         },
       ],

@@ -47,10 +47,11 @@ const lastRow = (rows) => `Tracking: ${movementTrackingOf(rows - 1)}`;
 
 // Runs in the page: sets the list's position to its end at the start of a frame, as a drag's move is
 // handled there, and resolves at the start of the frame after the first one that draws the text
-// `target` inside the list's visible part: the plain page, which has every row, draws it in that
-// first frame, so its figure is one frame. Each frame is checked after its layout (read here, before
+// `target` inside the list's visible part (the line is found by its `value`, which the app draws in
+// a run of its own beside the label): the plain page, which has every row, draws it in that first
+// frame, so its figure is one frame. Each frame is checked after its layout (read here, before
 // the frame's own), and only when the list changed since the last check.
-const SCROLL_TO_END = ({ selector, target, limitMs }) =>
+const SCROLL_TO_END = ({ selector, target, value, limitMs }) =>
   new Promise((resolve) => {
     const list = document.querySelector(selector);
     if (list === null) throw new Error(`No ${selector} in the page.`);
@@ -65,7 +66,7 @@ const SCROLL_TO_END = ({ selector, target, limitMs }) =>
     const inView = () => {
       if (!list.textContent.includes(target)) return false;
       const node = document.evaluate(
-        `.//text()[contains(., ${JSON.stringify(target)})]`,
+        `.//text()[contains(., ${JSON.stringify(value)})]`,
         list,
         null,
         XPathResult.FIRST_ORDERED_NODE_TYPE,
@@ -73,9 +74,9 @@ const SCROLL_TO_END = ({ selector, target, limitMs }) =>
       ).singleNodeValue;
       if (node === null) return false;
       const range = document.createRange();
-      const at = node.data.indexOf(target);
+      const at = node.data.indexOf(value);
       range.setStart(node, at);
-      range.setEnd(node, at + target.length);
+      range.setEnd(node, at + value.length);
       const line = range.getBoundingClientRect();
       const view = list.getBoundingClientRect();
       return line.height > 0 && line.top >= view.top - 0.5 && line.bottom <= view.bottom + 0.5;
@@ -170,7 +171,12 @@ async function onOpenList(browser, origin, rows, open, rate, measure) {
 
 const scrollRun = (browser, origin, rows, open, selector, rate) =>
   onOpenList(browser, origin, rows, open, rate, (_context, page) =>
-    page.evaluate(SCROLL_TO_END, { selector, target: lastRow(rows), limitMs }),
+    page.evaluate(SCROLL_TO_END, {
+      selector,
+      target: lastRow(rows),
+      value: movementTrackingOf(rows - 1),
+      limitMs,
+    }),
   );
 
 // A fling of the mouse wheel down the list: the browser's own scroll gesture, at a steady speed for

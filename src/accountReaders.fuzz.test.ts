@@ -4,6 +4,7 @@
 // which swallows every failure, would hide one that is not an exchange's.
 import { ACTION_TIMEOUT_MS, post, readPasswordChangeAnswer } from './api';
 import { readLoginAnswer } from './login/respuestaLogin';
+import type { MixedText } from './mixedText';
 import { readPushAnswer } from './push/pushAnswer';
 import { installFakeServer } from '../test/fakeServer';
 import { expectAllText, expectTextRecord, FUZZ_TEST_TIMEOUT, fuzzReader } from '../test/fuzz';
@@ -16,7 +17,7 @@ const CUSTOMER_KEYS = ['appUserLogin', 'appUserName', 'appUserContact', 'appUser
 it(
   'the login yields its notes and the customer as text, or fails with the exchange failure',
   async () => {
-    let notes: [string, number][] = [];
+    let notes: [string | MixedText, number][] = [];
     await fuzzReader({
       reader: 'login',
       path: '/api/login.php',

@@ -87,7 +87,10 @@ describe.each(ACTIONS)('the $reader', (action) => {
             expect(alerts).toHaveBeenCalledTimes(1);
             const [title, message] = elementAt(alerts.mock.calls, 0, 'result dialog');
             expect(title).toBe('NOTIFICACION');
-            expect(typeof message).toBe('string');
+            // The refusal is the app's words and the server's values, every piece of it text.
+            const pieces = typeof message === 'string' ? [message] : message;
+            expect(pieces.length).toBeGreaterThan(0);
+            for (const piece of pieces) expect(typeof piece).toBe('string');
           }
         },
       });

@@ -3,6 +3,8 @@
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 
+import { mixed, own, type MixedText } from './mixedText';
+
 /** Thrown by `parseDecimal` for a text that is not a decimal number. */
 export class FormatError extends Error {
   constructor(message: string) {
@@ -31,8 +33,8 @@ function _moneyFormatter(decimals: number): Intl.NumberFormat {
 }
 
 /** The number line of a list card: the record's number and how many the list holds. */
-export function cardNumber(id: string, count: number): string {
-  return `No.: ${id} / ${count}`;
+export function cardNumber(id: string, count: number): MixedText {
+  return mixed`No.: ${id} / ${own(String(count))}`;
 }
 
 /**

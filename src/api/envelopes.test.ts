@@ -1,3 +1,4 @@
+import { plainText } from '../mixedText';
 import {
   isActionSuccess,
   readListResponse,
@@ -194,7 +195,7 @@ describe('the action response', () => {
       'CODIGO DE ERROR:\n400.0\n\nMENSAJE:\nLínea 1\nLínea 2',
     ],
   ])('the refusal of %s reads %p', (text, expected) => {
-    expect(refusalMessage(readJson(text))).toBe(expected);
+    expect(plainText(refusalMessage(readJson(text)))).toBe(expected);
   });
 });
 

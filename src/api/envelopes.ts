@@ -1,4 +1,5 @@
 // The two answer envelopes of the server: the list response and the action response.
+import { mixed, type MixedText } from '../mixedText';
 import { ExchangeFailure } from './failure';
 import { textOf } from './textForm';
 import {
@@ -126,14 +127,13 @@ export function isActionSuccess(body: JsonValue): boolean {
 }
 
 /** What the result dialog shows for a refused action: the server's code and message. */
-export function refusalMessage(body: JsonValue): string {
+export function refusalMessage(body: JsonValue): MixedText {
   const answer = _objectOrFail(body, 'the action answer');
-  return (
-    'CODIGO DE ERROR:\n' +
-    textOf(memberOf(answer, 'statusCode')) +
-    '\n\nMENSAJE:\n' +
-    textOf(memberOf(answer, 'message'))
-  );
+  return mixed`CODIGO DE ERROR:
+${textOf(memberOf(answer, 'statusCode'))}
+
+MENSAJE:
+${textOf(memberOf(answer, 'message'))}`;
 }
 
 export interface StrictAnswer {

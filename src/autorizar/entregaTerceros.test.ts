@@ -1,5 +1,8 @@
+import { readingPlainly } from '../../test/cardTexts';
 // The texts of a third-person authorization card, from the server's members as text.
-import { deliveryCardTexts, type DeliveryRecord } from './entregaTerceros';
+import { deliveryCardTexts as composedCardTexts, type DeliveryRecord } from './entregaTerceros';
+
+const deliveryCardTexts = readingPlainly(composedCardTexts);
 
 const delivery: DeliveryRecord = {
   id: '7',

@@ -3,6 +3,7 @@
 // second (red) the authorized person.
 import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from '../api';
 import { cardNumber, pesosText } from '../format';
+import { mixed, own } from '../mixedText';
 import { REGISTERED_PACKAGE_FIELDS } from '../packageFields';
 import type { CardTexts } from '../ui/ListCard';
 import type { ListRequest } from '../lista_api';
@@ -14,16 +15,15 @@ export type DeliveryRecord = Record<(typeof DELIVERY_FIELDS)[number], string>;
 
 export function deliveryCardTexts(item: DeliveryRecord, count: number): CardTexts {
   return {
-    first:
-      cardNumber(item.id, count) +
-      `\nFecha Registro: ${item.fechaRegistro}` +
-      `\nSuplidor: ${item.suplidor}` +
-      `\nTracking: ${item.tracking}` +
-      `\nDescripción: ${item.descripcion}` +
-      // The weight is shown as the courier wrote it.
-      `\nPeso: ${item.peso}` +
-      `\nValor FOB: ${pesosText(item.fob)}\n`,
-    second: `Autorizado: ${item.nombre}\nDoc. Identidad: ${item.docIdentidad}\n`,
+    // The weight is shown as the courier wrote it.
+    first: mixed`${cardNumber(item.id, count)}
+Fecha Registro: ${item.fechaRegistro}
+Suplidor: ${item.suplidor}
+Tracking: ${item.tracking}
+Descripción: ${item.descripcion}
+Peso: ${item.peso}
+Valor FOB: ${own(pesosText(item.fob))}\n`,
+    second: mixed`Autorizado: ${item.nombre}\nDoc. Identidad: ${item.docIdentidad}\n`,
   };
 }
 

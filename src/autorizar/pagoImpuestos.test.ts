@@ -1,5 +1,8 @@
+import { readingPlainly } from '../../test/cardTexts';
 // The texts of a tax payment card, from the server's members as text.
-import { taxCardTexts, type TaxRecord } from './pagoImpuestos';
+import { taxCardTexts as composedCardTexts, type TaxRecord } from './pagoImpuestos';
+
+const taxCardTexts = readingPlainly(composedCardTexts);
 
 const tax: TaxRecord = {
   id: '2',

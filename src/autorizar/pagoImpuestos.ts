@@ -3,6 +3,7 @@
 // the state of the payment.
 import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from '../api';
 import { cardNumber, pesosText } from '../format';
+import { mixed, own } from '../mixedText';
 import type { CardTexts } from '../ui/ListCard';
 import type { ListRequest } from '../lista_api';
 
@@ -24,15 +25,13 @@ export type TaxRecord = Record<(typeof TAX_FIELDS)[number], string>;
 export function taxCardTexts(item: TaxRecord, count: number): CardTexts {
   const authorized = item.estatus === 'P';
   return {
-    first:
-      cardNumber(item.id, count) +
-      `\nFecha Registro: ${item.fechaRegistro}` +
-      `\nTracking: ${item.tracking}` +
-      `\nDescripción: ${item.descripcion}` +
-      `\nMonto: ${pesosText(item.monto)}\n`,
-    second:
-      (authorized ? `Fecha Autorizado: ${item.fechaAutorizado}` : '') +
-      `\nEstatus: ${authorized ? 'AUTORIZADO' : 'PENDIENTE'}\n`,
+    first: mixed`${cardNumber(item.id, count)}
+Fecha Registro: ${item.fechaRegistro}
+Tracking: ${item.tracking}
+Descripción: ${item.descripcion}
+Monto: ${own(pesosText(item.monto))}\n`,
+    second: mixed`${authorized ? mixed`Fecha Autorizado: ${item.fechaAutorizado}` : own('')}
+Estatus: ${own(authorized ? 'AUTORIZADO' : 'PENDIENTE')}\n`,
   };
 }
 

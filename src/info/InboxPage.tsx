@@ -10,6 +10,7 @@ import { sendAction, startAction, type ActionContext, type ListScreenRef } from 
 import { reportFault } from '../errors';
 import { ListScreen, useListLoad, type ListLoader, type ListLoadState } from '../lista_api';
 import { recordAt } from '../listPosition';
+import { plainText } from '../mixedText';
 import type { RootStackParamList } from '../navigation';
 import { CardPressable } from '../ui/CardPressable';
 import { LinesText } from '../ui/LinesText';
@@ -79,7 +80,7 @@ const MessageCard = React.memo(function MessageCard({ list, position, count, onG
   return (
     <CardPressable
       testID="message-card"
-      accessibilityLabel={heading + body.text}
+      accessibilityLabel={plainText(heading) + body.text}
       onPress={tap ? () => onGesture(list, position, tap) : undefined}
       onLongPress={longPress ? () => onGesture(list, position, longPress) : undefined}
       style={styles.card}
@@ -121,7 +122,7 @@ function InboxScreen({ inbox, state, screen, title }: InboxScreenProps): React.J
   // The find looks in what a card shows: its heading and its body's text.
   const bodyText = useMessageTexts();
   const findText = useCallback(
-    (item: MessageRecord) => messageHeading(item, count) + '\n' + bodyText(item.mensaje),
+    (item: MessageRecord) => plainText(messageHeading(item, count)) + '\n' + bodyText(item.mensaje),
     [count, bodyText],
   );
   return <ListScreen title={title} state={state} renderCard={renderCard} findText={findText} />;

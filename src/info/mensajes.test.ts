@@ -1,5 +1,6 @@
 // The heading of a message card and what each status lets the customer do.
 import { messageGestures, messageHeading } from './mensajes';
+import { plainText } from '../mixedText';
 
 const INSTRUCTIONS =
   '\u{1F446} <PULSE PARA MARCAR COMO LEIDO> \u{1F4C2}\n\u{1F44B} <MANTENGA PULSADO PARA ELIMINAR> \u{1F5D1}\n';
@@ -25,11 +26,11 @@ it.each<[string, { id: string; fecha: string; titulo: string }, number, string]>
     `${INSTRUCTIONS}${RULE}\nNo.: 1 / 1\nRecibido: \nTítulo: Dos\nlíneas\n${RULE}\n`,
   ],
 ])('heading of %s', (_name, item, count, heading) => {
-  expect(messageHeading(item, count)).toBe(heading);
+  expect(plainText(messageHeading(item, count))).toBe(heading);
 });
 
 it('writes the four pictures without variation selectors and rules of nineteen underscores', () => {
-  const heading = messageHeading({ id: '1', fecha: 'f', titulo: 't' }, 1);
+  const heading = plainText(messageHeading({ id: '1', fecha: 'f', titulo: 't' }, 1));
   const pictures = [...heading].filter((ch) => (ch.codePointAt(0) ?? 0) > 0xffff);
   expect(pictures.map((ch) => ch.codePointAt(0)?.toString(16))).toEqual(['1f446', '1f4c2', '1f44b', '1f5d1']);
   expect(heading).not.toMatch(/[\uFE0E\uFE0F\u200D]/);

@@ -5,6 +5,7 @@ import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from 
 import { INVENTORY_STATUS_TIMEOUT_MS, NEWS_STATUS_TIMEOUT_MS } from '../api';
 import { cardNumber } from '../format';
 import type { ListRequest } from '../lista_api';
+import { mixed, own, type MixedText } from '../mixedText';
 
 export const MESSAGES_PATH = '/api/app_notificaciones.php';
 
@@ -70,21 +71,18 @@ export function messageGestures(estatus: string): MessageGestures {
 const RULE = '_'.repeat(19);
 
 /** The heading of a message card: how to use the card, the message's number, date and title. */
-export function messageHeading(item: Pick<MessageRecord, 'id' | 'fecha' | 'titulo'>, count: number): string {
-  return (
-    '\u{1F446} <PULSE PARA MARCAR COMO LEIDO> \u{1F4C2}\n' +
-    '\u{1F44B} <MANTENGA PULSADO PARA ELIMINAR> \u{1F5D1}\n' +
-    RULE +
-    '\n' +
-    cardNumber(item.id, count) +
-    '\nRecibido: ' +
-    item.fecha +
-    '\nTítulo: ' +
-    item.titulo +
-    '\n' +
-    RULE +
-    '\n'
-  );
+export function messageHeading(
+  item: Pick<MessageRecord, 'id' | 'fecha' | 'titulo'>,
+  count: number,
+): MixedText {
+  return mixed`\u{1F446} <PULSE PARA MARCAR COMO LEIDO> \u{1F4C2}
+\u{1F44B} <MANTENGA PULSADO PARA ELIMINAR> \u{1F5D1}
+${own(RULE)}
+${cardNumber(item.id, count)}
+Recibido: ${item.fecha}
+Título: ${item.titulo}
+${own(RULE)}
+`;
 }
 
 /** The messages of either inbox's list answer; fails only with `ExchangeFailure`. */

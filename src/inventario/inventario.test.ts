@@ -1,5 +1,8 @@
+import { readingPlainly } from '../../test/cardTexts';
 import { statusRule } from './estatus';
-import { cardTexts, type CardFields } from './inventario';
+import { cardTexts as composedCardTexts, type CardFields } from './inventario';
+
+const cardTexts = readingPlainly(composedCardTexts);
 
 type Fields = CardFields & { netoPagar: string; estatusPagoImp: string };
 

@@ -5,6 +5,7 @@
 // settings as it loads, and a tool outside the app has none.
 import { readListRecords, recordOf, type ListRecordsSink } from '../api/envelopes';
 import type { JsonValue } from '../api/values';
+import { joined, mixed, own, type MixedText } from '../mixedText';
 import { AMOUNT_FIELDS, PACKAGE_FIELDS } from '../packageFields';
 import type { CardTexts } from '../ui/ListCard';
 import { withTotalCard } from './totales';
@@ -86,8 +87,8 @@ export interface CardFields {
   estatus: string;
 }
 
-function line(text: string): string {
-  return text === '' ? '' : text + '\n';
+function line(text: string): MixedText {
+  return text === '' ? own('') : mixed`${text}\n`;
 }
 
 /** Whether the record is drawn as the total card ("TOTAL A PAGAR"). */
@@ -98,14 +99,15 @@ export function isTotalCard(item: Pick<CardFields, 'estatus'>): boolean {
 /** `hint` is the status hint of the package (estatus.ts), which ends the second text. */
 export function cardTexts(item: CardFields, recordCount: number, hint: string): CardTexts<'fontSize'> {
   const isTotal = isTotalCard(item);
-  const first =
-    (item.id === '0' ? '' : `${item.id} / ${recordCount}\n`) +
-    line(item.tracking) +
-    line(item.descripcion) +
-    line(item.suplidor) +
-    line(item.peso) +
-    line(item.fechaEnvio) +
-    (isTotal ? '\nTOTAL A PAGAR\n' : '');
-  const second = line(item.msgEstatus) + item.tipoRetenido + hint;
+  const first = joined(
+    item.id === '0' ? own('') : mixed`${item.id} / ${own(String(recordCount))}\n`,
+    line(item.tracking),
+    line(item.descripcion),
+    line(item.suplidor),
+    line(item.peso),
+    line(item.fechaEnvio),
+    own(isTotal ? '\nTOTAL A PAGAR\n' : ''),
+  );
+  const second = mixed`${line(item.msgEstatus)}${item.tipoRetenido}${own(hint)}`;
   return { first, second, fontSize: isTotal ? 28 : 14 };
 }

@@ -1,10 +1,11 @@
 // Reading the login's answer: the notes it shows on the way and the customer it signs in. Kept
 // apart from the screen so that what the server sends can be read without drawing anything.
 import { isJsonObject, isNumber200, memberOf, readStrictAnswer, textOf, type JsonValue } from '../api';
+import { mixed, type MixedText } from '../mixedText';
 import type { SignedInCustomer } from '../ui/CustomerBlock';
 
 /** A bottom note: its text and how many seconds it stays (0: until the next one). */
-export type LoginNote = (text: string, seconds: number) => void;
+export type LoginNote = (text: string | MixedText, seconds: number) => void;
 
 /**
  * The customer of a successful login, or null. Each note goes out as soon as it is read, so an
@@ -14,7 +15,7 @@ export type LoginNote = (text: string, seconds: number) => void;
 export function readLoginAnswer(status: number, body: JsonValue, note: LoginNote): SignedInCustomer | null {
   if (!isJsonObject(body)) return null;
   if (status !== 200) {
-    note('ERROR: ' + textOf(memberOf(body, 'statusCode')) + '\n' + textOf(memberOf(body, 'message')), 4);
+    note(mixed`ERROR: ${textOf(memberOf(body, 'statusCode'))}\n${textOf(memberOf(body, 'message'))}`, 4);
     return null;
   }
   note(textOf(memberOf(body, 'message')), 0);

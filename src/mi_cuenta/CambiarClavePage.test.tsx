@@ -10,6 +10,7 @@ import { flush, installExchangeTest } from '../../test/inventory';
 import { currentRoute, renderApp, signIn, stackRoutes } from '../../test/render';
 import * as notes from '../ui/noteHost';
 import { colours } from '../ui/theme';
+import { plainText } from '../mixedText';
 
 installExchangeTest();
 
@@ -23,7 +24,10 @@ beforeEach(() => showMessage.mockClear());
 
 /** The notes shown so far, each with its seconds. */
 function notesShown(): [string, number][] {
-  return showMessage.mock.calls.map(([text, seconds]) => [text, seconds]);
+  return showMessage.mock.calls.map(([text, seconds]) => [
+    typeof text === 'string' ? text : plainText(text),
+    seconds,
+  ]);
 }
 
 async function openChange(login = '1001'): Promise<void> {

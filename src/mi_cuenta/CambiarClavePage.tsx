@@ -9,6 +9,7 @@ import { ACTION_TIMEOUT_MS, readPasswordChangeAnswer, SHORT_ANSWER_MAX_BYTES } f
 import { endQuietly } from '../errors';
 import { SHARED_FIELDS, noteRequiredFields, fieldProps, useFormTexts } from '../forms';
 import { globals } from '../globals';
+import { mixed } from '../mixedText';
 import type { RootStackParamList } from '../navigation';
 import { postAsCustomer } from '../postAsCustomer';
 import { useBackItem } from '../ui/BottomBar';
@@ -47,7 +48,7 @@ async function cambiarPassword(passwords: PasswordTexts, screen: ChangeScreen): 
   );
   const answer = readPasswordChangeAnswer(body);
   if (answer.kind === 'refused') {
-    showMessage('ERROR: ' + answer.code + '\n' + answer.message, 4);
+    showMessage(mixed`ERROR: ${answer.code}\n${answer.message}`, 4);
     return;
   }
   showMessage(answer.message, 0);

@@ -1,4 +1,7 @@
-import { amountText, preAlertCardTexts, type PreAlertRecord } from './preAlerta';
+import { readingPlainly } from '../../test/cardTexts';
+import { amountText, preAlertCardTexts as composedCardTexts, type PreAlertRecord } from './preAlerta';
+
+const preAlertCardTexts = readingPlainly(composedCardTexts);
 
 function record(overrides: Partial<PreAlertRecord> = {}): PreAlertRecord {
   return {

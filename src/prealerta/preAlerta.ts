@@ -3,6 +3,7 @@
 // every element and are read, but the list keeps no use for them.
 import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from '../api';
 import { cardNumber, moneyText } from '../format';
+import { mixed, own, type MixedText } from '../mixedText';
 import { REGISTERED_PACKAGE_FIELDS } from '../packageFields';
 import type { CardTexts } from '../ui/ListCard';
 import type { ListRequest } from '../lista_api';
@@ -65,27 +66,22 @@ export function amountText(text: string): string {
   return moneyText(text, '', { otherwise: text });
 }
 
-function arrivalLine(item: PreAlertRecord): string {
-  if (item.tipo === 'P') return '';
-  return (
-    '\nFecha Estimada Llegada: ' + (item.fechaEstimadaLlegada === NO_DATE ? '' : item.fechaEstimadaLlegada)
-  );
+function arrivalLine(item: PreAlertRecord): MixedText {
+  if (item.tipo === 'P') return own('');
+  return mixed`\nFecha Estimada Llegada: ${item.fechaEstimadaLlegada === NO_DATE ? '' : item.fechaEstimadaLlegada}`;
 }
 
 export function preAlertCardTexts(item: PreAlertRecord, recordCount: number): CardTexts<'secondColour'> {
-  const first =
-    cardNumber(item.id, recordCount) +
-    `\nDescripción: ${item.descripcion}` +
-    `\nSuplidor: ${item.suplidor}` +
-    `\nTracking: ${item.tracking}` +
-    `\nFecha Registro: ${item.fechaRegistro}` +
-    `\nPeso: ${amountText(item.peso)}` +
-    `\nValor FOB: ${amountText(item.fob)}\n`;
-  const second =
-    `Tipo: ${typeText(item.tipo)}` +
-    `\nEstatus: ${statusText(item.tipo, item.estatus)}` +
-    `\n\nFecha Estatus: ${item.fechaEstatus}` +
-    arrivalLine(item) +
-    '\n';
+  const first = mixed`${cardNumber(item.id, recordCount)}
+Descripción: ${item.descripcion}
+Suplidor: ${item.suplidor}
+Tracking: ${item.tracking}
+Fecha Registro: ${item.fechaRegistro}
+Peso: ${amountText(item.peso)}
+Valor FOB: ${amountText(item.fob)}\n`;
+  const second = mixed`Tipo: ${own(typeText(item.tipo))}
+Estatus: ${own(statusText(item.tipo, item.estatus))}
+
+Fecha Estatus: ${item.fechaEstatus}${arrivalLine(item)}\n`;
   return { first, second, secondColour: item.tipo === 'P' ? 'green' : 'blue' };
 }

@@ -1,6 +1,9 @@
+import { readingPlainly } from '../../test/cardTexts';
 import { elementAt } from '../../test/elementAt';
 import { formatMoney, parseDecimal } from '../format';
-import { statementCardTexts, withBalance, type StatementRecord } from './estadoCuenta';
+import { statementCardTexts as composedCardTexts, withBalance, type StatementRecord } from './estadoCuenta';
+
+const statementCardTexts = readingPlainly(composedCardTexts);
 
 function entry(id: string, monto: string, overrides: Partial<StatementRecord> = {}): StatementRecord {
   return {

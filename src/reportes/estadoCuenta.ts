@@ -3,6 +3,7 @@
 // as a balance left out would be a wrong balance.
 import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from '../api';
 import { cardNumber, formatMoney, parseDecimal, sumAmounts } from '../format';
+import { mixed, own } from '../mixedText';
 import type { CardTexts } from '../ui/ListCard';
 import type { ListRequest } from '../lista_api';
 import { periodFields, type ReportPeriod } from './fechas';
@@ -25,26 +26,18 @@ export function withBalance(items: readonly StatementRecord[]): StatementRecord[
   return [...items, balanceRecord(String(balance))];
 }
 
-/** A record without a number (the balance) is written without labels and in the large size. */
+/**
+ * A record without a number (the balance) is written without labels and in the large size; its
+ * "BALANCE A LA FECHA:" is the app's own words.
+ */
 export function statementCardTexts(item: StatementRecord, recordCount: number): CardTexts<'fontSize'> {
   const labelled = item.id !== '';
-  const label = (text: string) => (labelled ? text : '');
-  const first =
-    (labelled ? cardNumber(item.id, recordCount) : '') +
-    '\n' +
-    label('Fecha: ') +
-    item.fecha +
-    label('\n') +
-    label('Factura: ') +
-    item.factura +
-    '\n' +
-    label('NCF: ') +
-    item.ncf +
-    '\n' +
-    label('Tipo Doc: ') +
-    item.tipoDoc +
-    label('\n');
-  const second = 'RD$: ' + formatMoney(parseDecimal(item.monto), '') + (labelled ? '\n' : '\n\n');
+  const label = (text: string) => own(labelled ? text : '');
+  const first = mixed`${labelled ? cardNumber(item.id, recordCount) : own('')}
+${label('Fecha: ')}${item.fecha}${label('\n')}${label('Factura: ')}${item.factura}
+${label('NCF: ')}${labelled ? item.ncf : own(item.ncf)}
+${label('Tipo Doc: ')}${item.tipoDoc}${label('\n')}`;
+  const second = own('RD$: ' + formatMoney(parseDecimal(item.monto), '') + (labelled ? '\n' : '\n\n'));
   return { first, second, fontSize: labelled ? 14 : 20 };
 }
 

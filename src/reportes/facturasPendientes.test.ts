@@ -1,12 +1,15 @@
+import { readingPlainly } from '../../test/cardTexts';
 import { elementAt } from '../../test/elementAt';
 import { formatMoney, parseDecimal } from '../format';
 import {
-  pendingCardTexts,
+  pendingCardTexts as composedCardTexts,
   pendingRecord,
   totalsRecord,
   withTotals,
   type PendingRecord,
 } from './facturasPendientes';
+
+const pendingCardTexts = readingPlainly(composedCardTexts);
 
 function invoice(id: string, monto: string | number, pendiente: string | number): PendingRecord {
   return pendingRecord({

@@ -3,6 +3,7 @@
 // totals add up to exactly zero. An amount that is not a number fails the whole load.
 import { readListRecords, recordOf, type JsonObject, type JsonValue, type ListRecordsSink } from '../api';
 import { formatDateTimeForServer, formatMoney, parseDecimal, sumAmounts } from '../format';
+import { mixed, own } from '../mixedText';
 import type { CardTexts } from '../ui/ListCard';
 import type { ListRequest } from '../lista_api';
 
@@ -39,23 +40,17 @@ export function withTotals(items: readonly PendingRecord[]): PendingRecord[] {
 
 export function pendingCardTexts(item: PendingRecord, recordCount: number): CardTexts<'fontSize'> {
   const isTotals = item.id === '';
-  const first =
-    item.id +
-    (isTotals ? '' : ` / ${recordCount}`) +
-    '\n' +
-    item.factura +
-    '\n' +
-    item.ncf +
-    '\n' +
-    item.fecha +
-    '\n' +
-    item.fechaVencto +
-    '\n\n' +
-    'Monto: ' +
-    formatMoney(parseDecimal(item.monto), 'RD$ ') +
-    '\n';
-  const second =
-    'Pendiente: ' + formatMoney(parseDecimal(item.pendiente), 'RD$ ') + (isTotals ? '\n\n\n' : '\n');
+  // The totals record's "BALANCE PENDIENTE" stands where a due date stands, in the app's words.
+  const first = mixed`${item.id}${own(isTotals ? '' : ` / ${recordCount}`)}
+${item.factura}
+${item.ncf}
+${item.fecha}
+${isTotals ? own(item.fechaVencto) : item.fechaVencto}
+
+Monto: ${own(formatMoney(parseDecimal(item.monto), 'RD$ '))}\n`;
+  const second = own(
+    'Pendiente: ' + formatMoney(parseDecimal(item.pendiente), 'RD$ ') + (isTotals ? '\n\n\n' : '\n'),
+  );
   return { first, second, fontSize: isTotals ? 20 : 14 };
 }
 

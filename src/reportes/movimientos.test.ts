@@ -1,4 +1,7 @@
-import { movementCardTexts, type MovementRecord } from './movimientos';
+import { readingPlainly } from '../../test/cardTexts';
+import { movementCardTexts as composedCardTexts, type MovementRecord } from './movimientos';
+
+const movementCardTexts = readingPlainly(composedCardTexts);
 
 function movement(overrides: Partial<MovementRecord>): MovementRecord {
   return {

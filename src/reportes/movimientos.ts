@@ -3,6 +3,7 @@
 // dropped. A movement carries every field the package details show, so a tap opens the same dialog.
 import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from '../api';
 import { moneyText } from '../format';
+import { mixed, own } from '../mixedText';
 import { PACKAGE_FIELDS } from '../packageFields';
 import type { CardTexts } from '../ui/ListCard';
 import type { ListRequest } from '../lista_api';
@@ -34,17 +35,16 @@ function amountOrText(text: string, symbol: string, decimals: number): string {
 }
 
 export function movementCardTexts(item: MovementRecord, recordCount: number): CardTexts {
-  const number = item.id === '' ? '' : `${item.id} / ${recordCount}`;
-  const first =
-    number +
-    '\n' +
-    `Factura: ${amountOrText(item.factura, '', 0)}\n` +
-    `Fecha Fac: ${item.fechaFac}\n` +
-    `Suplidor: ${item.suplidor}\n` +
-    `Tracking: ${item.tracking}\n` +
-    `Descripción: ${item.descripcion}\n` +
-    `Peso: ${item.peso}\n`;
-  const second = amountOrText(item.netoPagar, 'RD$: ', 2) + DETAILS_HINT;
+  const number = item.id === '' ? own('') : mixed`${item.id} / ${own(String(recordCount))}`;
+  // An amount that is not a number is drawn as the courier wrote it, in its own run like any value.
+  const first = mixed`${number}
+Factura: ${amountOrText(item.factura, '', 0)}
+Fecha Fac: ${item.fechaFac}
+Suplidor: ${item.suplidor}
+Tracking: ${item.tracking}
+Descripción: ${item.descripcion}
+Peso: ${item.peso}\n`;
+  const second = mixed`${amountOrText(item.netoPagar, 'RD$: ', 2)}${own(DETAILS_HINT)}`;
   return { first, second };
 }
 

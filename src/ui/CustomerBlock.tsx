@@ -1,14 +1,25 @@
 // Who is signed in, as every menu shows it. The menu that draws it reads the customer each time, so
-// the block shows whoever signed in last.
+// the block shows whoever signed in last. The values are the server's, drawn as they came: each
+// alone in its text but the number, which follows the app's "KELU-" in a run of its own.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { mixed, type MixedText } from '../mixedText';
 import type { IconName } from './BottomBar';
 import { colours } from './theme';
 import { decorative } from './icons';
+import { serverRuns } from './serverRuns';
 
-function Line({ icon, text, testID }: { icon?: IconName; text: string; testID: string }): React.JSX.Element {
+function Line({
+  icon,
+  text,
+  testID,
+}: {
+  icon?: IconName;
+  text: string | MixedText;
+  testID: string;
+}): React.JSX.Element {
   return (
     <View style={styles.line}>
       {icon ? (
@@ -21,7 +32,7 @@ function Line({ icon, text, testID }: { icon?: IconName; text: string; testID: s
         />
       ) : null}
       <Text style={styles.text} testID={testID}>
-        {text}
+        {typeof text === 'string' ? text : serverRuns(text)}
       </Text>
     </View>
   );
@@ -42,7 +53,7 @@ export function CustomerBlock({ customer }: { customer: SignedInCustomer }): Rea
   const { appUserLogin: login, appUserName: name, appUserContact: contact, appUserEmail: email } = customer;
   return (
     <View style={styles.block}>
-      <Line icon="account" text={'KELU-' + login} testID="customer-login" />
+      <Line icon="account" text={mixed`KELU-${login}`} testID="customer-login" />
       <View style={styles.gap} />
       <Line icon="account-circle" text={name} testID="customer-name" />
       <Line text={contact === name ? '' : contact} testID="customer-contact" />

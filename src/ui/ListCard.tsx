@@ -1,10 +1,12 @@
 // A list card: an optional round picture on each side (the service on the left, the status on the
 // right), the black main text and the second text, red unless the list names another colour.
 // Gestures go through CardPressable, so a card that answers only a tap ignores a long press, and a
-// card that answers neither is not a button.
+// card that answers neither is not a button. The texts mix the app's words with the server's
+// values (mixedText.ts), each value drawn in a run of its own.
 import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { plainText, sameMixedText, type MixedText } from '../mixedText';
 import { CardPressable } from './CardPressable';
 import { LinesText } from './LinesText';
 import { cardColours, type CardSecondColour } from './theme';
@@ -22,8 +24,8 @@ type CardGestures =
   | { position?: undefined; onPress?: undefined; onLongPress?: undefined };
 
 export type ListCardProps = CardGestures & {
-  first: string;
-  second: string;
+  first: MixedText;
+  second: MixedText;
   /** The texts' size; 14 unless given. */
   fontSize?: number;
   /** The second text's colour; the red unless given. */
@@ -46,7 +48,21 @@ export type CardTexts<Set extends 'fontSize' | 'secondColour' = never> = Pick<
 
 /** A card's two texts as the one text a list's find looks in. */
 export function cardText({ first, second }: Pick<ListCardProps, 'first' | 'second'>): string {
-  return first + '\n' + second;
+  return plainText(first) + '\n' + plainText(second);
+}
+
+/**
+ * A card's texts are composed anew each time its list draws it; a card whose props are the same, its
+ * texts piece by piece, is not drawn again.
+ */
+function sameCardProps(before: ListCardProps, after: ListCardProps): boolean {
+  const keys = Object.keys(after) as (keyof ListCardProps)[];
+  if (Object.keys(before).length !== keys.length) return false;
+  return keys.every((key) =>
+    key === 'first' || key === 'second'
+      ? sameMixedText(before[key], after[key])
+      : Object.is(before[key], after[key]),
+  );
 }
 
 function RoundImage({ source, testID }: { source: ImageSourcePropType; testID: string }): React.JSX.Element {
@@ -81,7 +97,7 @@ export const ListCard = React.memo(function ListCard(props: ListCardProps): Reac
   return (
     <CardPressable
       testID={testID}
-      accessibilityLabel={first + second}
+      accessibilityLabel={plainText(first) + plainText(second)}
       onPress={props.position === undefined ? undefined : at(props.onPress, props.position)}
       onLongPress={props.position === undefined ? undefined : at(props.onLongPress, props.position)}
       style={styles.card}
@@ -97,7 +113,7 @@ export const ListCard = React.memo(function ListCard(props: ListCardProps): Reac
       {statusPicture ? <RoundImage source={statusPicture} testID="status-image" /> : null}
     </CardPressable>
   );
-});
+}, sameCardProps);
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },

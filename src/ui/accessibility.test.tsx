@@ -97,8 +97,8 @@ describe('list cards', () => {
   ])('a card that answers %s reads as one %s labelled with its texts', (_, gestures, role) => {
     inProviders(
       <ListCard
-        first={'1Z999\nMIAMI\n'}
-        second={'\n📎 <MANTENGA PULSADO PARA SUBIR FACTURA> 📋'}
+        first={['1Z999\nMIAMI\n']}
+        second={['\n📎 <MANTENGA PULSADO PARA SUBIR FACTURA> 📋']}
         fontSize={14}
         servicePicture={{ uri: 'aereo.png' }}
         statusPicture={{ uri: 'mif.png' }}

@@ -4,9 +4,11 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import type { MixedText } from '../mixedText';
 import { closeDialogsOnHistoryMove, dialogsOpened } from '../platform/browserHistory';
 import { KeluDialog } from './KeluDialog';
 import { OverflowScroller } from './OverflowScroller';
+import { serverRuns } from './serverRuns';
 import { colours } from './theme';
 
 export interface DialogHandle {
@@ -55,9 +57,11 @@ function _closeAll(): void {
 
 /**
  * The result dialog: the title in bold red, the message in black italics broken only at its own
- * line breaks, scrolling both ways when it does not fit, and "Cerrar". Returns at once.
+ * line breaks, scrolling both ways when it does not fit, and "Cerrar". Returns at once. A message
+ * that mixes the app's words with the server's is composed (mixedText.ts), each value drawn in a run
+ * of its own.
  */
-export function showAlertDialog(title: string, message: string): void {
+export function showAlertDialog(title: string, message: string | MixedText): void {
   openDialog((handle) => (
     <KeluDialog title={title} onClose={handle.close} actions={[{ label: 'Cerrar', onPress: handle.close }]}>
       <SidewaysMessage message={message} />
@@ -69,10 +73,10 @@ export function showAlertDialog(title: string, message: string): void {
 export const MESSAGE_SCROLLER_ID = 'alert-message-scroller';
 
 /** The message never wraps, so a line wider than the dialog runs out of sight, sideways. */
-function SidewaysMessage({ message }: { message: string }): React.JSX.Element {
+function SidewaysMessage({ message }: { message: string | MixedText }): React.JSX.Element {
   return (
     <OverflowScroller horizontal testID={MESSAGE_SCROLLER_ID}>
-      <Text style={styles.message}>{message}</Text>
+      <Text style={styles.message}>{typeof message === 'string' ? message : serverRuns(message)}</Text>
     </OverflowScroller>
   );
 }

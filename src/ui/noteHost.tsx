@@ -12,13 +12,15 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { MixedText } from '../mixedText';
 import { useNativeDriver } from './animation';
 import { column } from './column';
+import { serverRuns } from './serverRuns';
 import { colours } from './theme';
 
 interface Note {
   id: number;
-  text: string;
+  text: string | MixedText;
   seconds: number;
 }
 
@@ -34,9 +36,10 @@ function publish(next: Note | null): void {
 /**
  * Replaces the note on screen, if any, at once with a new one that slides in from the bottom, stays
  * `seconds` seconds once fully in view (0: starts leaving at once) and slides out. A swipe down
- * dismisses it earlier.
+ * dismisses it earlier. A note that mixes the app's words with the server's is composed
+ * (mixedText.ts), each value drawn in a run of its own.
  */
-export function showMessage(text: string, seconds: number): void {
+export function showMessage(text: string | MixedText, seconds: number): void {
   publish({ id: nextId++, text, seconds });
 }
 
@@ -160,7 +163,7 @@ function NoteView({ note }: { note: Note }): React.JSX.Element {
     >
       {/* A drag over selectable text would turn into a text selection in a browser and end the swipe. */}
       <Text style={styles.text} selectable={false}>
-        {note.text}
+        {typeof note.text === 'string' ? note.text : serverRuns(note.text)}
       </Text>
     </Animated.View>
   );
