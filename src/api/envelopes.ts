@@ -68,12 +68,31 @@ export function readListRecords<T>(
   build: (element: JsonObject) => T,
 ): T[] {
   const records: T[] = [];
-  readListResponse(body, {
-    onMessage: sink.onMessage,
-    onCount: sink.onCount,
-    onRecord: (element) => records.push(build(element)),
-  });
+  sharedTexts = new Map();
+  try {
+    readListResponse(body, {
+      onMessage: sink.onMessage,
+      onCount: sink.onCount,
+      onRecord: (element) => records.push(build(element)),
+    });
+  } finally {
+    sharedTexts = null;
+  }
   return records;
+}
+
+// The texts of the list being read, each kept once. Many records repeat the same texts (a status,
+// its message and picture, a supplier, a description), and the parser gives each record a copy of
+// its own: the records of a long list then keep one copy between them, which holds the list's memory
+// down. Only while a list is read, so that nothing outlives its reading.
+let sharedTexts: Map<string, string> | null = null;
+
+function _shared(text: string): string {
+  if (sharedTexts === null) return text;
+  const kept = sharedTexts.get(text);
+  if (kept !== undefined) return kept;
+  sharedTexts.set(text, text);
+  return text;
 }
 
 // Building records is most of the cost of reading a long list. Each record starts as a copy of a
@@ -109,7 +128,7 @@ export function recordOf<K extends string>(element: JsonObject, keys: readonly K
     // so the two common cases skip its checks; on Hermes that is a sixth of the records' cost.
     const value = element[key];
     if (typeof value === 'string') {
-      record[key] = value;
+      record[key] = _shared(value);
     } else if (typeof value === 'number') {
       record[key] = String(value);
     } else if (value !== undefined) {
