@@ -81,10 +81,12 @@ export function readListRecords<T>(
   return records;
 }
 
-// The texts of the list being read, each kept once. Many records repeat the same texts (a status,
-// its message and picture, a supplier, a description), and the parser gives each record a copy of
-// its own: the records of a long list then keep one copy between them, which holds the list's memory
-// down. Only while a list is read, so that nothing outlives its reading.
+// The texts of the list being read, each kept once. Many records repeat the same texts in some
+// members (a status, its message and picture, a supplier), and the parser gives each record a copy
+// of its own: the records of a long list then keep one copy between them, which holds the list's
+// memory down. Only while a list is read, so that nothing outlives its reading; and only in the
+// members a list names, since looking up the texts of every member (a tracking number is never
+// repeated) made reading a long list slower by more than the copies cost.
 let sharedTexts: Map<string, string> | null = null;
 
 function _shared(text: string): string {
@@ -119,8 +121,13 @@ function _templateOf(keys: readonly string[]): object {
 /**
  * The record of a list screen: each key's member of the element as text ("null" when missing); other
  * members are ignored. Pass the same key array every time (a module constant) to keep it fast.
+ * `repeated` names the keys whose texts many records of a list share, kept once while a list is read.
  */
-export function recordOf<K extends string>(element: JsonObject, keys: readonly K[]): Record<K, string> {
+export function recordOf<K extends string>(
+  element: JsonObject,
+  keys: readonly K[],
+  repeated: readonly K[] = [],
+): Record<K, string> {
   const record: Record<string, string> = { ..._templateOf(keys) };
   for (let i = 0; i < keys.length; i++) {
     const key = keys[i]!; // i < keys.length
@@ -128,13 +135,17 @@ export function recordOf<K extends string>(element: JsonObject, keys: readonly K
     // so the two common cases skip its checks; on Hermes that is a sixth of the records' cost.
     const value = element[key];
     if (typeof value === 'string') {
-      record[key] = _shared(value);
+      record[key] = value;
     } else if (typeof value === 'number') {
       record[key] = String(value);
     } else if (value !== undefined) {
       // Not an own member (inherited, like "constructor") reads "null", as the template has it.
       record[key] = textOf(memberOf(element, key));
     }
+  }
+  for (let i = 0; i < repeated.length; i++) {
+    const key = repeated[i]!; // i < repeated.length
+    record[key] = _shared(record[key]!); // every key of the record has a text
   }
   return record as Record<K, string>;
 }
