@@ -11,7 +11,7 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { benchRuns, benchSizes } from './bench-settings.mjs';
+import { benchRuns, benchSizes, machineLoad } from './bench-settings.mjs';
 import {
   CHROMIUM_ARGS,
   LOOPBACK,
@@ -378,11 +378,13 @@ export function runInBenchStack(bench, { outDir = 'dist-bench', extraArgs = [] }
     await waitForHttp(`${origin}/`, server);
 
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+    console.log(machineLoad('before the runs'));
     try {
       await body(browser, origin);
     } finally {
       await browser.close();
     }
+    console.log(machineLoad('after the runs'));
   }
 
   main()

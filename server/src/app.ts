@@ -1,4 +1,4 @@
-import { constants as zlib } from 'node:zlib';
+import { constants as zlib, type ZlibOptions, type ZstdOptions } from 'node:zlib';
 import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
@@ -23,6 +23,9 @@ import { taxPaymentRoutes } from './routes/taxPayment.ts';
 import { webRoutes } from './routes/web.ts';
 import { seedDatabase } from './seed.ts';
 import { isExchangePath, NO_STORE } from './webPolicy.ts';
+
+// The options the compression hands zstd and gzip alike: a level for zstd.
+const ZSTD_FAST: ZlibOptions & ZstdOptions = { params: { [zlib.ZSTD_c_compressionLevel]: 1 } };
 
 export interface AppOptions {
   /** SQLite file, or ":memory:" (the default). A new or empty database is filled with the demo data. */
@@ -107,13 +110,16 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
 
   app.register(async (routes) => {
     // Every route below is compressed for a client that accepts it, the API's answers as the web
-    // build's files. Zstandard first, at its default level: it compresses a list of thousands of
-    // records several times faster than Brotli does, so that compressing costs the customer little
-    // beside the answer's own making, and browsers accept it. Brotli at a middle quality for those
-    // that do not: at its highest it takes seconds over the 2 MB bundle on every load.
+    // build's files. Zstandard first, at its fastest positive level: it compresses a list of
+    // thousands of records several times faster than Brotli does, and below its default level the
+    // answer is hardly larger while the customer waits less for it, so that compressing costs little
+    // beside the answer's own making; browsers accept it. Brotli at a middle quality for those that
+    // do not: at its highest it takes seconds over the 2 MB bundle on every load.
     await routes.register(compress, {
       encodings: ['zstd', 'br', 'gzip'],
       brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
+      // Read by zstd only; gzip takes no `params`.
+      zlibOptions: ZSTD_FAST,
     });
     controlRoutes(routes, context, faults);
     accountRoutes(routes, context);

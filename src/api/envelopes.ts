@@ -69,12 +69,33 @@ export function readListRecords<T>(
   build: (element: JsonObject) => T,
 ): T[] {
   const records: T[] = [];
-  readListResponse(body, {
-    onMessage: sink.onMessage,
-    onCount: sink.onCount,
-    onRecord: (element) => records.push(build(element)),
-  });
+  sharedTexts = new Map();
+  try {
+    readListResponse(body, {
+      onMessage: sink.onMessage,
+      onCount: sink.onCount,
+      onRecord: (element) => records.push(build(element)),
+    });
+  } finally {
+    sharedTexts = null;
+  }
   return records;
+}
+
+// The texts of the list being read, each kept once. Many records repeat the same texts in some
+// members (a status, its message and picture, a supplier), and the parser gives each record a copy
+// of its own: the records of a long list then keep one copy between them, which holds the list's
+// memory down. Only while a list is read, so that nothing outlives its reading; and only in the
+// members a list names, since looking up the texts of every member (a tracking number is never
+// repeated) made reading a long list slower by more than the copies cost.
+let sharedTexts: Map<string, string> | null = null;
+
+function _shared(text: string): string {
+  if (sharedTexts === null) return text;
+  const kept = sharedTexts.get(text);
+  if (kept !== undefined) return kept;
+  sharedTexts.set(text, text);
+  return text;
 }
 
 // Building records is most of the cost of reading a long list. Each record starts as a copy of a
@@ -101,8 +122,13 @@ function _templateOf(keys: readonly string[]): object {
 /**
  * The record of a list screen: each key's member of the element as text ("null" when missing); other
  * members are ignored. Pass the same key array every time (a module constant) to keep it fast.
+ * `repeated` names the keys whose texts many records of a list share, kept once while a list is read.
  */
-export function recordOf<K extends string>(element: JsonObject, keys: readonly K[]): Record<K, string> {
+export function recordOf<K extends string>(
+  element: JsonObject,
+  keys: readonly K[],
+  repeated: readonly K[] = [],
+): Record<K, string> {
   const record: Record<string, string> = { ..._templateOf(keys) };
   for (let i = 0; i < keys.length; i++) {
     const key = keys[i]!; // i < keys.length
@@ -117,6 +143,10 @@ export function recordOf<K extends string>(element: JsonObject, keys: readonly K
       // Not an own member (inherited, like "constructor") reads "null", as the template has it.
       record[key] = textOf(memberOf(element, key));
     }
+  }
+  for (let i = 0; i < repeated.length; i++) {
+    const key = repeated[i]!; // i < repeated.length
+    record[key] = _shared(record[key]!); // every key of the record has a text
   }
   return record as Record<K, string>;
 }

@@ -31,6 +31,21 @@ export const INVENTORY_FIELDS = [
 
 export type InventoryField = (typeof INVENTORY_FIELDS)[number];
 
+// The members whose texts many packages share: the status with its message, pictures and hold
+// note, the supplier and the description, the shipping date and the person authorised.
+const REPEATED_FIELDS: readonly InventoryField[] = [
+  'estatus',
+  'imageTipoServ',
+  'imageEstatus',
+  'msgEstatus',
+  'tipoRetenido',
+  'suplidor',
+  'descripcion',
+  'fechaEnvio',
+  'nombreAutorizado',
+  'docAutorizado',
+];
+
 /** A package of the inventory, every member as text. */
 export type InventoryRecord = Record<InventoryField, string>;
 
@@ -69,7 +84,9 @@ export const INVENTORY_REQUEST: ListRequest = { path: '/api/inventario.php', fie
  * message and the count have reached the sink by then.
  */
 export function readInventoryAnswer(body: JsonValue, sink: ListRecordsSink): InventoryRecord[] {
-  const records = readListRecords(body, sink, (element) => recordOf(element, INVENTORY_FIELDS));
+  const records = readListRecords(body, sink, (element) =>
+    recordOf(element, INVENTORY_FIELDS, REPEATED_FIELDS),
+  );
   return withTotalCard(records, totalRecord);
 }
 
