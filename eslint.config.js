@@ -95,7 +95,16 @@ const reachBeyond = (allowed, message) => ({
 });
 
 // Names the behaviour gives, kept as they are: the screens and the start-up.
-const NAMES_KEPT = ['^main$', '^globals$', '^push_notification_kelu$', '^MyApp$', '^[A-Z][A-Za-z]*Page$'];
+// The names the app's behaviour gives, and the sections' folder names, which the test helpers and
+// journeys of a section take for their own.
+const NAMES_KEPT = [
+  '^main$',
+  '^globals$',
+  '^push_notification_kelu$',
+  '^MyApp$',
+  '^[A-Z][A-Za-z]*Page$',
+  '^(welcome|login|inventario|autorizar|info|mi_cuenta|reportes)$',
+];
 // Spanish words in today's file names outside the screens' own names.
 const SPANISH_WORDS = [
   'acciones',
@@ -129,54 +138,7 @@ const SPANISH_WORDS = [
 ];
 // Files named before the scheme, each to be renamed after what it holds; the list empties as they
 // are, and the rule then holds for every file.
-const FILES_AWAITING_RENAME = [
-  'e2e/fault-matrix.test.ts',
-  'e2e/menu-presses.test.ts',
-  'e2e/prealert-faults.test.ts',
-  'src/autorizar/entregaTerceros.test.ts',
-  'src/autorizar/entregaTerceros.ts',
-  'src/autorizar/pagoImpuestos.test.ts',
-  'src/autorizar/pagoImpuestos.ts',
-  'src/autorizar/registrarEntrega.tsx',
-  'src/info/cuerpoMensaje.fuzz.test.tsx',
-  'src/info/cuerpoMensaje.test.tsx',
-  'src/info/cuerpoMensaje.tsx',
-  'src/info/mensajes.test.ts',
-  'src/info/mensajes.ts',
-  'src/inventario/acciones.tsx',
-  'src/inventario/adjuntarFactura.test.tsx',
-  'src/inventario/adjuntarFactura.tsx',
-  'src/inventario/autorizarEntrega.test.tsx',
-  'src/inventario/autorizarEntrega.tsx',
-  'src/inventario/autorizarImpuestos.test.tsx',
-  'src/inventario/autorizarImpuestos.tsx',
-  'src/inventario/detalles.test.ts',
-  'src/inventario/detalles.tsx',
-  'src/inventario/estatus.test.ts',
-  'src/inventario/estatus.ts',
-  'src/inventario/inventario.test.ts',
-  'src/inventario/inventario.ts',
-  'src/inventario/totales.test.ts',
-  'src/inventario/totales.ts',
-  'src/lista_api.test.tsx',
-  'src/lista_api.tsx',
-  'src/login/respuestaLogin.ts',
-  'src/mi_cuenta/reglasClave.ts',
-  'src/prealerta/formulario.test.ts',
-  'src/prealerta/formulario.ts',
-  'src/prealerta/preAlerta.test.ts',
-  'src/prealerta/preAlerta.ts',
-  'src/prealerta/registrarPreAlerta.test.tsx',
-  'src/prealerta/registrarPreAlerta.tsx',
-  'src/reportes/estadoCuenta.test.ts',
-  'src/reportes/estadoCuenta.ts',
-  'src/reportes/facturasPendientes.test.ts',
-  'src/reportes/facturasPendientes.ts',
-  'src/reportes/fechas.test.ts',
-  'src/reportes/fechas.ts',
-  'src/reportes/movimientos.test.ts',
-  'src/reportes/movimientos.ts',
-];
+const FILES_AWAITING_RENAME = [];
 
 const APP_CODE = ['src/**/*.ts', 'src/**/*.tsx'];
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];

@@ -6,10 +6,10 @@ import { defineConfig } from '@playwright/test';
 // The files that reset the demo data (`resetData`) run in "faults" too: each of their tests starts by
 // resetting it, and that reset would undo what a journey of another file running beside it had just
 // done (a message read a moment ago is unread again, and deleting it is refused).
-const RUN_ALONE = /(faults|inventory|inboxes|prealerts|reports)\.test\.ts$/;
+const RUN_ALONE = /(faults|Faults|inventario|info|preAlerts|reportes)\.test\.ts$/;
 // The fault matrix brings a simulator of its own for each of its workers (e2e/matrixServer.ts), so
 // its cells run side by side and apart from the journeys.
-const MATRIX = /fault-matrix\.test\.ts$/;
+const MATRIX = /faultMatrix\.test\.ts$/;
 
 // The courier's time zone (server/src/dates.ts), for the browser and for the journeys' own date sums:
 // the demo data is dated on the courier's clock and a report opens on the browser's current month, so

@@ -177,13 +177,13 @@ const broken = [
   ['ui/ calling fetch', 'src/ui/probe.ts', FETCH, "export const load = () => fetch('/x');"],
   ...[
     '../forms',
-    '../actions',
-    '../lista_api',
+    '../ActionDialog',
+    '../ListScreen',
     '../push/channels',
     '../api/request',
     '../globals',
     '../screens/registry',
-    '../inventario/estatus',
+    '../inventario/statusRules',
     '../useListFind',
     '../someNewSection/page',
   ].map((module) => [
@@ -192,15 +192,19 @@ const broken = [
     UI_REACH,
     `import { thing } from '${module}';`,
   ]),
-  ...['../ui/theme', '../globals', '../inventario/estatus', '../push/channels', '../someNewSection/page'].map(
-    (module) => [
-      `api/ importing ${module}`,
-      'src/api/probe.ts',
-      API_REACH,
-      `import { thing } from '${module}';`,
-    ],
-  ),
-  ...['../ui/theme', '../ui', '../globals', '../inventario/estatus', '../api/request'].map((module) => [
+  ...[
+    '../ui/theme',
+    '../globals',
+    '../inventario/statusRules',
+    '../push/channels',
+    '../someNewSection/page',
+  ].map((module) => [
+    `api/ importing ${module}`,
+    'src/api/probe.ts',
+    API_REACH,
+    `import { thing } from '${module}';`,
+  ]),
+  ...['../ui/theme', '../ui', '../globals', '../inventario/statusRules', '../api/request'].map((module) => [
     `platform/ importing ${module}`,
     'src/platform/probe.ts',
     "platform/ imports nothing of ui/ and no section: it serves them the phone's means.",
@@ -265,6 +269,8 @@ describe('file names', () => {
     'src/screens/screenLists.typecheck.ts',
     'test/listScreens.ts',
     'e2e/listFind.test.ts',
+    'test/inventario.ts',
+    'e2e/mi_cuenta.test.ts',
   ];
   for (const file of kept) {
     it(`takes ${file}`, async () => {
@@ -308,7 +314,7 @@ const kept = [
   [
     'a test reaches into anything',
     'src/ui/probe.test.ts',
-    "import { Platform } from 'react-native';\nimport { flush } from '../../test/inventory';\nimport * as globals from '../globals';\nexport const parts = [Platform.OS, flush, globals, '#000000', fetch];",
+    "import { Platform } from 'react-native';\nimport { flush } from '../../test/exchange';\nimport * as globals from '../globals';\nexport const parts = [Platform.OS, flush, globals, '#000000', fetch];",
   ],
 ];
 

@@ -16,7 +16,7 @@ import { browserHistory } from './platform/browserHistory';
 import { screens, type ScreenRegistry } from './screens/registry';
 import { animateOnPlatformDriver } from './ui/animation';
 import { DialogHost } from './ui/dialogHost';
-import { toolkitSettings } from './ui/icons';
+import { toolkitSettings } from './ui/ToolkitIcon';
 import { NoteHost } from './ui/noteHost';
 import { arrivalListeners, PressGuard } from './ui/pressGuard';
 import { ScreenBoundary } from './ui/ScreenFailure';

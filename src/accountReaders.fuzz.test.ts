@@ -3,7 +3,7 @@
 // login and the password change would report it as a fault of the app, and the push request,
 // which swallows every failure, would hide one that is not an exchange's.
 import { ACTION_TIMEOUT_MS, post, readPasswordChangeAnswer } from './api';
-import { readLoginAnswer } from './login/respuestaLogin';
+import { readLoginAnswer } from './login/loginAnswer';
 import type { MixedText } from './mixedText';
 import { readPushAnswer } from './push/pushAnswer';
 import { installFakeServer } from '../test/fakeServer';

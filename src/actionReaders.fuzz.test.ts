@@ -5,9 +5,9 @@
 // Another error would reach the customer's screen as a fault. What each action sends, and that its
 // answers go this way, the screen tests of its dialog or card check through the screen.
 import { ACTION_TIMEOUT_MS } from './api';
-import { sendAction, type ActionContext } from './actions';
+import { sendAction, type ActionContext } from './ActionDialog';
 import { showAlertDialog } from './globals';
-import { INVENTORY_INBOX, MESSAGES_PATH, NEWS_INBOX } from './info/mensajes';
+import { INVENTORY_INBOX, MESSAGES_PATH, NEWS_INBOX } from './info/messageList';
 import { elementAt } from '../test/elementAt';
 import { installFakeServer } from '../test/fakeServer';
 import { FUZZ_TEST_TIMEOUT, fuzzReader } from '../test/fuzz';

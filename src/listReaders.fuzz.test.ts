@@ -4,8 +4,8 @@
 // fail with FormatError ("Invalid double"), the designed failure of an amount that is not a number,
 // and only after the message and the count have reached the screen, which then shows the message.
 import { LIST_TIMEOUT_MS, post, type JsonValue, type ListRecordsSink } from './api';
-import { DELIVERY_FIELDS, deliveryCardTexts, readDeliveryAnswer } from './autorizar/entregaTerceros';
-import { readTaxAnswer, TAX_FIELDS, taxCardTexts } from './autorizar/pagoImpuestos';
+import { DELIVERY_FIELDS, deliveryCardTexts, readDeliveryAnswer } from './autorizar/thirdPartyDeliveryList';
+import { readTaxAnswer, TAX_FIELDS, taxCardTexts } from './autorizar/taxPaymentList';
 import { FormatError } from './format';
 import {
   MESSAGE_FIELDS,
@@ -13,19 +13,19 @@ import {
   messageHeading,
   MESSAGES_PATH,
   readMessagesAnswer,
-} from './info/mensajes';
-import { detailLines } from './inventario/detalles';
-import { statusRule } from './inventario/estatus';
+} from './info/messageList';
+import { detailLines } from './inventario/DetailsDialog';
+import { statusRule } from './inventario/statusRules';
 import {
   cardTexts,
   INVENTORY_FIELDS,
   readInventoryAnswer,
   type InventoryRecord,
-} from './inventario/inventario';
-import { PRE_ALERT_MEMBERS, preAlertCardTexts, readPreAlertAnswer } from './prealerta/preAlerta';
-import { readStatementAnswer, STATEMENT_FIELDS, statementCardTexts } from './reportes/estadoCuenta';
-import { PENDING_FIELDS, pendingCardTexts, readPendingAnswer } from './reportes/facturasPendientes';
-import { MOVEMENT_FIELDS, movementCardTexts, readMovementsAnswer } from './reportes/movimientos';
+} from './inventario/inventoryList';
+import { PRE_ALERT_MEMBERS, preAlertCardTexts, readPreAlertAnswer } from './inventario/preAlertList';
+import { readStatementAnswer, STATEMENT_FIELDS, statementCardTexts } from './reportes/statementList';
+import { PENDING_FIELDS, pendingCardTexts, readPendingAnswer } from './reportes/pendingInvoiceList';
+import { MOVEMENT_FIELDS, movementCardTexts, readMovementsAnswer } from './reportes/movementList';
 import { installFakeServer } from '../test/fakeServer';
 import { expectAllText, expectTextRecord, FUZZ_TEST_TIMEOUT, fuzzReader } from '../test/fuzz';
 import { listAnswerText } from '../test/jsonArbitraries';

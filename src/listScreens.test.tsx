@@ -1,5 +1,5 @@
 // The answer rules the nine list screens share, each list opened on the whole app.
-import { installInboxTest } from '../test/inbox';
+import { installInboxTest } from '../test/info';
 import { describeListDisplayRules, LIST_SCREENS } from '../test/listScreens';
 
 installInboxTest();

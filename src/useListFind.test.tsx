@@ -4,8 +4,10 @@
 import { AccessibilityInfo } from 'react-native';
 import { screen, userEvent, within } from '@testing-library/react-native';
 
-import { inboxAnswer, inboxMessage, INBOXES, installInboxTest, messageCards, openInbox } from '../test/inbox';
-import { cards, flush, inventoryAnswer, inventoryPackage, openInventory, textsOf } from '../test/inventory';
+import { inboxAnswer, inboxMessage, INBOXES, installInboxTest, messageCards, openInbox } from '../test/info';
+import { flush } from '../test/exchange';
+import { cards, inventoryAnswer, inventoryPackage, openInventory } from '../test/inventario';
+import { textsOf } from '../test/queries';
 import { LIST_SCREENS } from '../test/listScreens';
 
 installInboxTest();

@@ -10,10 +10,11 @@ import {
   openTaxPayments,
   payment,
   taxCards,
-} from './authorizations';
+} from './autorizar';
 import type { HandlerResult } from './fakeServer';
-import { headingOf, inboxMessage, INBOXES, messageCards, openInbox } from './inbox';
-import { cards, inventoryPackage, openInventory, textsOf, type Element } from './inventory';
+import { headingOf, inboxMessage, INBOXES, messageCards, openInbox } from './info';
+import { cards, inventoryPackage, openInventory } from './inventario';
+import { textsOf, type Element } from './queries';
 import { openPreAlerts, preAlert, preAlertCards } from './preAlerts';
 import {
   cardsOf,
@@ -26,7 +27,7 @@ import {
   pendingInvoice,
   STATEMENT_PATH,
   statementEntry,
-} from './reports';
+} from './reportes';
 
 /** A list screen as the display rules reach it. */
 export interface ListScreenUnderTest {

@@ -6,7 +6,7 @@ import vm from 'node:vm';
 import React from 'react';
 import { View } from 'react-native';
 
-import { MessageBody, MessageBodyProvider, useMessageContent } from '../src/info/cuerpoMensaje';
+import { MessageBody, MessageBodyProvider, useMessageContent } from '../src/info/MessageBody';
 
 /**
  * The longest that drawing one body may take on a loaded machine (the whole suite beside other

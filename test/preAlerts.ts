@@ -3,7 +3,8 @@
 import { screen } from '@testing-library/react-native';
 
 import { onPath, type HandlerResult } from './fakeServer';
-import { flush, type JsonMember } from './inventory';
+import { flush } from './exchange';
+import { type JsonMember } from './inventario';
 import { renderApp, signIn } from './render';
 
 export const PRE_ALERT_LIST_PATH = '/api/pre_alerta.php';

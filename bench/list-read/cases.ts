@@ -5,7 +5,7 @@
 import { readListResponse, recordOf } from '../../src/api/envelopes';
 import { readJson } from '../../src/api/json';
 import type { JsonObject } from '../../src/api/values';
-import { INVENTORY_FIELDS, type InventoryRecord } from '../../src/inventario/inventario';
+import { INVENTORY_FIELDS, type InventoryRecord } from '../../src/inventario/inventoryList';
 
 /** What differs between the engines: the clock and the output. */
 export interface BenchHost {

@@ -3,18 +3,11 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { elementAt } from '../../test/elementAt';
-import { authorization, deliveryCards, DELIVERIES_PATH, openDeliveries } from '../../test/authorizations';
+import { authorization, deliveryCards, DELIVERIES_PATH, openDeliveries } from '../../test/autorizar';
 import { onPath, requestsTo, type HandlerResult } from '../../test/fakeServer';
-import {
-  flush,
-  getByExactText,
-  installExchangeTest,
-  look,
-  textsOf,
-  type Element,
-  openDialogTitles,
-  describeActionAnswers,
-} from '../../test/inventory';
+import { describeActionAnswers } from '../../test/actionAnswers';
+import { flush, installExchangeTest } from '../../test/exchange';
+import { getByExactText, look, textsOf, type Element, openDialogTitles } from '../../test/queries';
 import { stackRoutes } from '../../test/render';
 import { colours } from '../ui/theme';
 

@@ -3,15 +3,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { ListScreen, listLoader, useListLoad, useTextCards, type CardLook } from '../lista_api';
+import { ListScreen, listLoader, useListLoad, useTextCards, type CardLook } from '../ListScreen';
 import type { RootStackParamList } from '../navigation';
-import { openDeliveryRegistration } from './registrarEntrega';
+import { openDeliveryRegistration } from './ThirdPartyRegistrationForm';
 import {
   DELIVERY_REQUEST,
   deliveryCardTexts,
   readDeliveryAnswer,
   type DeliveryRecord,
-} from './entregaTerceros';
+} from './thirdPartyDeliveryList';
 
 /** One third-person authorization, every member as text ("carnet" is not kept). */
 type KELUFieldApiData = DeliveryRecord;

@@ -1,9 +1,10 @@
 // The tax payment list on the whole app above the authorizations menu.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { openTaxPayments, payment, TAX_PAYMENTS_PATH, taxCards } from '../../test/authorizations';
+import { openTaxPayments, payment, TAX_PAYMENTS_PATH, taxCards } from '../../test/autorizar';
 import { onPath, requestsTo } from '../../test/fakeServer';
-import { flush, installExchangeTest, look, textsOf, type Element } from '../../test/inventory';
+import { flush, installExchangeTest } from '../../test/exchange';
+import { look, textsOf, type Element } from '../../test/queries';
 import { stackRoutes } from '../../test/render';
 
 installExchangeTest();

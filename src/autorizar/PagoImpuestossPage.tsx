@@ -3,9 +3,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { ListScreen, listLoader, useListLoad, useTextCards, type CardLook } from '../lista_api';
+import { ListScreen, listLoader, useListLoad, useTextCards, type CardLook } from '../ListScreen';
 import type { RootStackParamList } from '../navigation';
-import { readTaxAnswer, TAX_REQUEST, taxCardTexts, type TaxRecord } from './pagoImpuestos';
+import { readTaxAnswer, TAX_REQUEST, taxCardTexts, type TaxRecord } from './taxPaymentList';
 
 /** One tax payment request, every member as text ("carnet" is not kept). */
 type KELUFieldApiData = TaxRecord;

@@ -13,8 +13,10 @@ import {
   MESSAGES_PATH,
   messageCards,
   openInbox,
-} from '../../test/inbox';
-import { colourName, describeActionAnswers, flush, openDialogTitles, textStyle } from '../../test/inventory';
+} from '../../test/info';
+import { describeActionAnswers } from '../../test/actionAnswers';
+import { flush } from '../../test/exchange';
+import { colourName, openDialogTitles, textStyle } from '../../test/queries';
 import { renderApp, signIn, stackRoutes } from '../../test/render';
 
 installInboxTest();

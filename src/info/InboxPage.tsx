@@ -6,9 +6,9 @@
 import React, { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { sendAction, startAction, type ActionContext, type ListScreenRef } from '../actions';
+import { sendAction, startAction, type ActionContext, type ListScreenRef } from '../ActionDialog';
 import { reportFault } from '../errors';
-import { ListScreen, useListLoad, type ListLoader, type ListLoadState } from '../lista_api';
+import { ListScreen, useListLoad, type ListLoader, type ListLoadState } from '../ListScreen';
 import { recordAt } from '../listPosition';
 import { plainText } from '../mixedText';
 import type { RootStackParamList } from '../navigation';
@@ -21,7 +21,7 @@ import {
   MessageBodyProvider,
   useMessageContent,
   useMessageTexts,
-} from './cuerpoMensaje';
+} from './MessageBody';
 import {
   inboxFields,
   messageGestures,
@@ -30,7 +30,7 @@ import {
   type Inbox,
   type MessageRecord,
   type StatusAction,
-} from './mensajes';
+} from './messageList';
 
 /** Changes the status of the message at `position` of the inbox's loaded list. */
 function _actualizarEstatus(

@@ -2,10 +2,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { listLoader } from '../lista_api';
+import { listLoader } from '../ListScreen';
 import type { RootStackParamList } from '../navigation';
 import { InboxPage } from './InboxPage';
-import { inboxRequest, INVENTORY_INBOX, readMessagesAnswer, type MessageRecord } from './mensajes';
+import { inboxRequest, INVENTORY_INBOX, readMessagesAnswer, type MessageRecord } from './messageList';
 
 /** One notification about a package, every member as text ("carnet" is not kept). */
 type KELUFieldApiData = MessageRecord;

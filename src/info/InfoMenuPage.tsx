@@ -2,7 +2,7 @@
 import { sectionMenu } from '../sectionMenu';
 import { screenItem, type MenuItem } from '../ui/MenuScreen';
 import { pictures } from '../ui/pictures';
-import { INVENTORY_INBOX, NEWS_INBOX } from './mensajes';
+import { INVENTORY_INBOX, NEWS_INBOX } from './messageList';
 
 const infoMenuItems: readonly MenuItem[] = [
   screenItem('Estatus', 'message-outline', 'InfoInventarioPage', INVENTORY_INBOX.title),

@@ -1,5 +1,5 @@
 // The inventory section: the packages held for the account, delivery requests and pre-alerts.
-import { PRE_ALERT_LIST_TITLE } from '../prealerta/preAlerta';
+import { PRE_ALERT_LIST_TITLE } from './preAlertList';
 import { sectionMenu } from '../sectionMenu';
 import { screenItem, type MenuItem } from '../ui/MenuScreen';
 import { pictures } from '../ui/pictures';

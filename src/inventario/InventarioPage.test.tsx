@@ -4,22 +4,23 @@ import { act, fireEvent, screen, userEvent, within } from '@testing-library/reac
 
 import { elementAt } from '../../test/elementAt';
 import { onPath, requestsTo } from '../../test/fakeServer';
+import { flush, installExchangeTest } from '../../test/exchange';
 import {
-  backgroundOf,
   cards,
-  colourName,
-  flush,
-  getByExactText,
   INVENTORY_PATH,
   inventoryAnswer,
   inventoryPackage,
-  look,
   openInventory,
+} from '../../test/inventario';
+import {
+  backgroundOf,
+  colourName,
+  getByExactText,
+  look,
   textStyle,
   textsOf,
-  installExchangeTest,
   type Element,
-} from '../../test/inventory';
+} from '../../test/queries';
 import { renderApp, signIn, stackRoutes } from '../../test/render';
 
 installExchangeTest();

@@ -1,27 +1,27 @@
 // The inventory: one card per package the courier holds for the customer, in the server's order,
 // then the total card with the amount due over all of them. A card's status decides its hint and
-// what a tap and a long press open (estatus.ts).
+// what a tap and a long press open (statusRules.ts).
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo } from 'react';
 
-import { ListScreen, listLoader, useListLoad } from '../lista_api';
+import { ListScreen, listLoader, useListLoad } from '../ListScreen';
 import { recordAt } from '../listPosition';
-import type { ListScreenRef } from '../actions';
+import type { ListScreenRef } from '../ActionDialog';
 import type { RootStackParamList } from '../navigation';
 import { cardText, ListCard } from '../ui/ListCard';
-import { openInvoiceAttachment } from './adjuntarFactura';
-import { openThirdPartyDelivery } from './autorizarEntrega';
-import { openTaxPayment } from './autorizarImpuestos';
+import { openInvoiceAttachment } from './InvoiceDialog';
+import { openThirdPartyDelivery } from './ThirdPartyDeliveryDialog';
+import { openTaxPayment } from './TaxPaymentDialog';
 import {
   cardTexts,
   INVENTORY_REQUEST,
   isTotalCard,
   readInventoryAnswer,
   type InventoryRecord,
-} from './inventario';
-import { showDetails } from './detalles';
-import { statusRule, type CardAction, type StatusRule } from './estatus';
-import { serviceImage, statusImage } from './images';
+} from './inventoryList';
+import { showDetails } from './DetailsDialog';
+import { statusRule, type CardAction, type StatusRule } from './statusRules';
+import { serviceImage, statusImage } from './packageImages';
 
 /** One package of the inventory, every member as text. */
 type KELUFieldApiData = InventoryRecord;

@@ -24,7 +24,7 @@ import { SubmitButton } from '../ui/SubmitButton';
 import { colours } from '../ui/theme';
 import { UserField } from '../ui/UserField';
 import { accountNumber } from './accountNumber';
-import { readLoginAnswer } from './respuestaLogin';
+import { readLoginAnswer } from './loginAnswer';
 
 const LABEL_SIZE = 24;
 

@@ -6,7 +6,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { elementAt } from '../../test/elementAt';
 import { onPath, requestsTo, type HandlerResult } from '../../test/fakeServer';
 import { fakePlatform } from '../../test/fakes/platform';
-import { flush, installExchangeTest } from '../../test/inventory';
+import { flush, installExchangeTest } from '../../test/exchange';
 import { currentRoute, renderApp, signIn, stackRoutes } from '../../test/render';
 import * as notes from '../ui/noteHost';
 import { colours } from '../ui/theme';

@@ -25,7 +25,7 @@ import {
   PASSWORD_FIELDS,
   type PasswordErrors,
   type PasswordTexts,
-} from './reglasClave';
+} from './passwordRules';
 
 /** The labels of the three password fields are drawn smaller than the user field's. */
 const PASSWORD_LABEL_SIZE = 20;

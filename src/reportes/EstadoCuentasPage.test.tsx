@@ -3,15 +3,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { requestsTo } from '../../test/fakeServer';
-import {
-  flush,
-  getByExactText,
-  installExchangeTest,
-  look,
-  textStyle,
-  textsOf,
-  type Element,
-} from '../../test/inventory';
+import { flush, installExchangeTest } from '../../test/exchange';
+import { getByExactText, look, textStyle, textsOf, type Element } from '../../test/queries';
 import {
   cardsOf,
   JUNE_2023,
@@ -20,7 +13,7 @@ import {
   STATEMENT_PATH,
   statementEntry,
   type ReportRoute,
-} from '../../test/reports';
+} from '../../test/reportes';
 
 installExchangeTest();
 

@@ -2,14 +2,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { ListScreen, listLoader, useListLoad, useTextCards, type CardLook } from '../lista_api';
+import { ListScreen, listLoader, useListLoad, useTextCards, type CardLook } from '../ListScreen';
 import type { RootStackParamList } from '../navigation';
 import {
   readStatementAnswer,
   statementCardTexts,
   statementRequest,
   type StatementRecord,
-} from './estadoCuenta';
+} from './statementList';
 
 /** One document of the statement, every member as text. */
 type KELUFieldApiData = StatementRecord;

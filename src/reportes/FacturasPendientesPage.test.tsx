@@ -3,7 +3,8 @@
 
 import { elementAt } from '../../test/elementAt';
 import { requestsTo } from '../../test/fakeServer';
-import { getByExactText, installExchangeTest, textStyle, textsOf, type Element } from '../../test/inventory';
+import { installExchangeTest } from '../../test/exchange';
+import { getByExactText, textStyle, textsOf, type Element } from '../../test/queries';
 import {
   cardsOf,
   listAnswer,
@@ -11,7 +12,7 @@ import {
   PENDING_PATH,
   pendingInvoice,
   type ReportRoute,
-} from '../../test/reports';
+} from '../../test/reportes';
 
 installExchangeTest();
 

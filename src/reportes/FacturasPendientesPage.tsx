@@ -2,14 +2,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { ListScreen, listLoader, useListLoad, useTextCards, type CardLook } from '../lista_api';
+import { ListScreen, listLoader, useListLoad, useTextCards, type CardLook } from '../ListScreen';
 import type { RootStackParamList } from '../navigation';
 import {
   pendingCardTexts,
   pendingRequest,
   readPendingAnswer,
   type PendingRecord,
-} from './facturasPendientes';
+} from './pendingInvoiceList';
 
 /** One pending invoice, its labels joined to its texts. */
 type KELUFieldApiData = PendingRecord;

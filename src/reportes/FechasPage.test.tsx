@@ -5,7 +5,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { cancelDatePicker, openDatePicker, pickDate } from '../../test/fakes/datePicker';
 import { onPath, requestsTo } from '../../test/fakeServer';
-import { flush, getByExactText, installExchangeTest } from '../../test/inventory';
+import { flush, installExchangeTest } from '../../test/exchange';
+import { getByExactText } from '../../test/queries';
 import { renderApp, signIn, stackRoutes } from '../../test/render';
 import {
   listAnswer,
@@ -16,7 +17,7 @@ import {
   REPORTS_MENU,
   STATEMENT_PATH,
   statementEntry,
-} from '../../test/reports';
+} from '../../test/reportes';
 
 installExchangeTest();
 

@@ -12,7 +12,7 @@ import { DateField } from '../ui/DateField';
 import { ScaledPicture, pictures } from '../ui/pictures';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { colours } from '../ui/theme';
-import { initialDates, pickEnd, pickStart, reportRoute, type ReportDates } from './fechas';
+import { initialDates, pickEnd, pickStart, reportRoute, type ReportDates } from './reportDates';
 
 interface DateFieldRow {
   label: string;

@@ -4,7 +4,8 @@ import { fireEvent, screen, userEvent, within } from '@testing-library/react-nat
 
 import { elementAt } from '../../test/elementAt';
 import { requestsTo } from '../../test/fakeServer';
-import { flush, getByExactText, installExchangeTest, textsOf } from '../../test/inventory';
+import { flush, installExchangeTest } from '../../test/exchange';
+import { getByExactText, textsOf } from '../../test/queries';
 import {
   cardsOf,
   listAnswer,
@@ -12,7 +13,7 @@ import {
   movementsRoute,
   MOVEMENTS_PATH,
   openReport,
-} from '../../test/reports';
+} from '../../test/reportes';
 import { stackRoutes } from '../../test/render';
 
 installExchangeTest();

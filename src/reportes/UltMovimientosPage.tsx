@@ -3,12 +3,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
 
-import { showDetails } from '../inventario/detalles';
-import { serviceImage, statusImage } from '../inventario/images';
-import { ListScreen, listLoader, useListLoad } from '../lista_api';
+import { showDetails } from '../inventario/DetailsDialog';
+import { serviceImage, statusImage } from '../inventario/packageImages';
+import { ListScreen, listLoader, useListLoad } from '../ListScreen';
 import type { RootStackParamList } from '../navigation';
 import { cardText, ListCard } from '../ui/ListCard';
-import { movementCardTexts, movementsRequest, readMovementsAnswer, type MovementRecord } from './movimientos';
+import {
+  movementCardTexts,
+  movementsRequest,
+  readMovementsAnswer,
+  type MovementRecord,
+} from './movementList';
 
 /** One movement of the account, every member as text. */
 type KELUFieldApiData = MovementRecord;

@@ -16,7 +16,7 @@ import { CalculadoraPage } from '../mi_cuenta/CalculadoraPage';
 import { CambiarClavePage } from '../mi_cuenta/CambiarClavePage';
 import { MiCuentaMenuPage } from '../mi_cuenta/MiCuentaMenuPage';
 import { TarifasPage } from '../mi_cuenta/TarifasPage';
-import { PreAlertaPage } from '../prealerta/PreAlertaPage';
+import { PreAlertaPage } from '../inventario/PreAlertaPage';
 import { EstadoCuentasPage } from '../reportes/EstadoCuentasPage';
 import { FacturasPendientesPage } from '../reportes/FacturasPendientesPage';
 import { FechasPage } from '../reportes/FechasPage';

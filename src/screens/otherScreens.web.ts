@@ -25,7 +25,7 @@ export const screens: WebScreenLoaders = {
   CambiarClavePage: () => require('../mi_cuenta/CambiarClavePage').CambiarClavePage,
   MiCuentaMenuPage: () => require('../mi_cuenta/MiCuentaMenuPage').MiCuentaMenuPage,
   TarifasPage: () => require('../mi_cuenta/TarifasPage').TarifasPage,
-  PreAlertaPage: () => require('../prealerta/PreAlertaPage').PreAlertaPage,
+  PreAlertaPage: () => require('../inventario/PreAlertaPage').PreAlertaPage,
   EstadoCuentasPage: () => require('../reportes/EstadoCuentasPage').EstadoCuentasPage,
   FacturasPendientesPage: () => require('../reportes/FacturasPendientesPage').FacturasPendientesPage,
   ReportesMenuPage: () => require('../reportes/ReportesMenuPage').ReportesMenuPage,
@@ -37,12 +37,12 @@ export const screens: WebScreenLoaders = {
 // its own, before the screens that need it, rather than within the first of them.
 export const shared: readonly (() => unknown)[] = [
   () => require('../format'),
-  () => require('../lista_api'),
+  () => require('../ListScreen'),
   () => require('../info/bodyMarkup'),
   // The message body's renderer, in its parts: the libraries it is built on, then its own code.
   () => require('ramda'),
   () => require('@native-html/css-processor'),
   () => require('@native-html/transient-render-engine'),
   () => require('@native-html/render'),
-  () => require('../info/cuerpoMensaje'),
+  () => require('../info/MessageBody'),
 ];

@@ -8,7 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { mixed, type MixedText } from '../mixedText';
 import type { IconName } from './BottomBar';
 import { colours } from './theme';
-import { decorative } from './icons';
+import { decorative } from './ToolkitIcon';
 import { serverRuns } from './serverRuns';
 
 function Line({

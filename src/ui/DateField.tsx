@@ -9,7 +9,7 @@ import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewS
 
 import { formatPickedDate } from '../format';
 import { DatePicker, type DatePickerColours } from '../platform/datePicker';
-import { decorative } from './icons';
+import { decorative } from './ToolkitIcon';
 import { colours } from './theme';
 
 /** The first and last days a date field offers. */

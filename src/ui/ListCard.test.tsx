@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { deliveryCardTexts, type DeliveryRecord } from '../autorizar/entregaTerceros';
+import { deliveryCardTexts, type DeliveryRecord } from '../autorizar/thirdPartyDeliveryList';
 import { ListCard } from './ListCard';
 
 // Counts the drawings of the card's two texts.

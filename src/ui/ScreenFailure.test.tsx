@@ -10,9 +10,9 @@ import {
   MESSAGES_PATH,
   messageCards,
   openInbox,
-} from '../../test/inbox';
+} from '../../test/info';
 import { requestsTo } from '../../test/fakeServer';
-import { flush } from '../../test/inventory';
+import { flush } from '../../test/exchange';
 import { stackRoutes } from '../../test/render';
 import * as listPosition from '../listPosition';
 import { RETRY_LABEL, SCREEN_FAILURE_TEXT } from './ScreenFailure';

@@ -7,7 +7,7 @@ import { Appbar, useTheme } from 'react-native-paper';
 
 import { BottomBar, type BottomBarItem, type IconName } from './BottomBar';
 import { column } from './column';
-import { decorative } from './icons';
+import { decorative } from './ToolkitIcon';
 import { colours, KELU_RED } from './theme';
 
 /** An icon-only control at the end of the title bar; its label names what it does. */

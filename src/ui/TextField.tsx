@@ -18,7 +18,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 
 import type { IconName } from './BottomBar';
 import { NARROW_WINDOW } from './column';
-import { decorative } from './icons';
+import { decorative } from './ToolkitIcon';
 import { colours } from './theme';
 
 /** What a screen may do with a field's input. */

@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { renderApp, signIn } from '../../test/render';
 import { DateField } from './DateField';
-import { toolkitSettings } from './icons';
+import { toolkitSettings } from './ToolkitIcon';
 import { KeluDialog } from './KeluDialog';
 import { ListCard } from './ListCard';
 import { TextField } from './TextField';

@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { refusalMessage } from '../api/envelopes';
 import { readJson } from '../api/json';
-import { cardTexts, type CardFields } from '../inventario/inventario';
+import { cardTexts, type CardFields } from '../inventario/inventoryList';
 import { plainText } from '../mixedText';
 import { DialogHost, showAlertDialog } from './dialogHost';
 import { ListCard } from './ListCard';
