@@ -1,35 +1,49 @@
 // Every screen of the one native stack and the values it is built with. Dates travel as epoch
 // milliseconds: params must stay plain, serialisable values.
 
-export type RootStackParamList = {
-  WelcomeHomePage: { title: string };
-  LoginHomePage: { title: string };
-  MenuUserPage: undefined;
-  InventarioMenuPage: { title: string };
-  InfoMenuPage: { title: string };
-  AutorizarMenuPage: { title: string };
-  MiCuentaMenuPage: { title: string };
-  ReportesMenuPage: { title: string };
-  InventarioPage: { title: string };
-  DeliveryPage: { title: string };
-  PreAlertaPage: { title: string };
-  InfoInventarioPage: { title: string };
-  InfoNoticiasPage: { title: string };
+/**
+ * A screen's construction values, as a type only: `routes` is an object at run time so that its
+ * names reach the registry, while its values stand for no value at all.
+ */
+function built<P>(): P {
+  return undefined as P;
+}
+
+/** The screens by route name, each with its construction values: a new screen is written here. */
+export const routes = {
+  WelcomeHomePage: built<{ title: string }>(),
+  LoginHomePage: built<{ title: string }>(),
+  MenuUserPage: built<undefined>(),
+  InventarioMenuPage: built<{ title: string }>(),
+  InfoMenuPage: built<{ title: string }>(),
+  AutorizarMenuPage: built<{ title: string }>(),
+  MiCuentaMenuPage: built<{ title: string }>(),
+  ReportesMenuPage: built<{ title: string }>(),
+  InventarioPage: built<{ title: string }>(),
+  PreAlertaPage: built<{ title: string }>(),
+  DeliveryPage: built<{ title: string }>(),
   // The doubled "s" is the screen's given name.
-  PagoImpuestossPage: { title: string };
-  EntregaTercerosPage: { title: string };
-  CalculadoraPage: { title: string };
-  TarifasPage: { title: string };
-  CambiarClavePage: { title: string };
-  FechasPage: { tituloReporte: string; paginaReporte: ReportPageName; esRango: boolean };
-  UltMovimientosPage: { title: string; fechaDesde: number; fechaHasta: number };
-  EstadoCuentasPage: { title: string; fechaDesde: number; fechaHasta: number };
-  FacturasPendientesPage: { title: string; fechaCorte: number };
+  PagoImpuestossPage: built<{ title: string }>(),
+  EntregaTercerosPage: built<{ title: string }>(),
+  CalculadoraPage: built<{ title: string }>(),
+  TarifasPage: built<{ title: string }>(),
+  CambiarClavePage: built<{ title: string }>(),
+  InfoInventarioPage: built<{ title: string }>(),
+  InfoNoticiasPage: built<{ title: string }>(),
+  FechasPage: built<{ tituloReporte: string; paginaReporte: ReportPageName; esRango: boolean }>(),
+  UltMovimientosPage: built<{ title: string; fechaDesde: number; fechaHasta: number }>(),
+  EstadoCuentasPage: built<{ title: string; fechaDesde: number; fechaHasta: number }>(),
+  FacturasPendientesPage: built<{ title: string; fechaCorte: number }>(),
 };
+
+export type RootStackParamList = { [K in keyof typeof routes]: (typeof routes)[K] };
 
 export type ReportPageName = 'UltMovimientosPage' | 'EstadoCuentasPage' | 'FacturasPendientesPage';
 
 export type ScreenName = keyof RootStackParamList;
+
+/** The screens' names, in the order of `routes`. */
+export const screenNames = Object.keys(routes) as ScreenName[];
 
 /** A screen to push, with the values it is built with. */
 export type RouteTarget = {

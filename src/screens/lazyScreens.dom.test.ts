@@ -4,7 +4,7 @@
 // The web build's fetch ahead of the screens after the welcome: a built page names their bundle and
 // the browser is told to fetch it without running it; a name that is not one of the build's own
 // bundles is never handed to the browser (the bundle is then fetched and run ahead, as without one).
-jest.mock('./otherScreens.web', () => ({ screens: {} }));
+jest.mock('./otherScreens', () => ({ screens: {} }));
 
 const BUNDLE = '/_expo/static/js/web/otherScreens-aeb1e48257668df8ed8717436352fdb2.js';
 

@@ -6,7 +6,7 @@
 // would go into the common bundle that the browser loads at the start.
 import { lazyScreens } from '../ui/lazyScreens';
 
-const { screens, prefetch, prepare } = lazyScreens(() => import('./otherScreens.web'));
+const { screens, prefetch, prepare } = lazyScreens(() => import('./otherScreens'));
 
 /** The screens of those names, each under its name, drawn once the bundle is in. */
 export const otherScreensNamed = screens;

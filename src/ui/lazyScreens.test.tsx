@@ -2,9 +2,10 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { otherScreens } from '../screens/otherScreens';
+import * as phoneScreens from '../screens/lazyScreens';
 import * as webScreens from '../screens/lazyScreens.web';
-import * as webBundle from '../screens/otherScreens.web';
+import * as webBundle from '../screens/otherScreens';
+import { otherScreenNames } from '../screens/screenTable';
 import { lazyScreens } from './lazyScreens';
 import { RETRY_LABEL, SCREEN_FAILURE_TEXT } from './ScreenFailure';
 
@@ -102,8 +103,8 @@ describe('a screen loaded when first drawn', () => {
   it('covers, in the web build, every screen that the phones take directly', () => {
     const { prefetchScreens, otherScreensNamed } = webScreens;
     expect(typeof prefetchScreens).toBe('function');
-    const screens = otherScreensNamed(...(Object.keys(otherScreens) as (keyof typeof otherScreens)[]));
-    expect(Object.keys(screens).sort()).toEqual(Object.keys(otherScreens).sort());
+    const screens = otherScreensNamed(...otherScreenNames);
+    expect(Object.keys(screens).sort()).toEqual(Object.keys(webBundle.screens).sort());
   });
 
   it('draws, in the web build, each screen under its own name once the bundle is in', async () => {
@@ -117,7 +118,7 @@ describe('a screen loaded when first drawn', () => {
 
   it("gives, in the web build's bundle, each screen the phones take", () => {
     const loaded = Object.entries(webBundle.screens).map(([name, run]) => [name, run()]);
-    expect(Object.fromEntries(loaded)).toEqual({ ...otherScreens });
+    expect(Object.fromEntries(loaded)).toEqual({ ...phoneScreens.otherScreensNamed(...otherScreenNames) });
   });
 });
 
