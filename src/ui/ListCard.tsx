@@ -4,11 +4,12 @@
 // card that answers neither is not a button. The texts mix the app's words with the server's
 // values (mixedText.ts), each value drawn in a run of its own.
 import React from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { plainText, sameMixedText, type MixedText } from '../mixedText';
 import { CardPressable } from './CardPressable';
 import { LinesText } from './LinesText';
+import { RoundImage } from './RoundImage';
 import { cardColours, type CardSecondColour } from './theme';
 
 /**
@@ -65,19 +66,6 @@ function sameCardProps(before: ListCardProps, after: ListCardProps): boolean {
   );
 }
 
-function RoundImage({ source, testID }: { source: ImageSourcePropType; testID: string }): React.JSX.Element {
-  return (
-    <Image
-      source={source}
-      style={styles.image}
-      resizeMode="cover"
-      accessible={false}
-      accessibilityIgnoresInvertColors
-      testID={testID}
-    />
-  );
-}
-
 function at(gesture: CardGesture | undefined, position: number): (() => void) | undefined {
   return gesture && (() => gesture(position));
 }
@@ -118,7 +106,6 @@ export const ListCard = React.memo(function ListCard(props: ListCardProps): Reac
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   pressed: { backgroundColor: cardColours.pressed },
-  image: { width: 40, height: 40, borderRadius: 20, backgroundColor: 'transparent' },
   texts: { flex: 1, marginHorizontal: 16 },
   first: { color: cardColours.text, fontWeight: 'normal' },
   second: { fontWeight: 'bold', fontStyle: 'italic' },
