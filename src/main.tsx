@@ -1,10 +1,11 @@
 // Start-up: prepares push messaging, the notification channel of its messages and the screen
-// orientations, and only then lets the root show the app. Until then, and for good when a step
+// orientations, runs the app's code (in the browser, in pieces), and only then lets the root show
+// the app. Until then, and for good when a step
 // fails, the platform's launch screen stays.
-import { useEffect, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
-import { prefetchScreens } from './screens/lazyScreens';
-import { MyApp } from './MyApp';
+import { loadApp } from './loadApp';
+import type { LoadedApp } from './loadedApp';
 import { hideLaunchScreen } from './platform/launchScreen';
 import { createChannel } from './platform/localNotifications';
 import {
@@ -16,8 +17,9 @@ import {
 import { allowAllOrientations } from './platform/orientation';
 import { messagingChannel } from './push/channels';
 
-// Whether start-up has finished, and the roots waiting to hear of it.
+// Whether start-up has finished, and the roots waiting to hear of it; the app's root once it has.
 let ready = false;
+let app: LoadedApp | undefined;
 const readyListeners = new Set<() => void>();
 
 function _setReady(value: boolean): void {
@@ -77,6 +79,7 @@ export async function main(): Promise<void> {
     if (messaging) await setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
     // Not waited for; a device that keeps its orientation locked still runs the app.
     allowAllOrientations().catch(() => {});
+    app = await loadApp();
   } catch {
     return;
   }
@@ -90,15 +93,19 @@ export async function main(): Promise<void> {
  * stays.
  */
 export function AppRoot() {
-  const started = useSyncExternalStore(
-    _subscribeReady,
-    () => ready,
-    () => ready,
-  );
+  const [started, setStarted] = useState(ready);
+  // The app's first drawing is a transition, which React builds in short steps between which the
+  // browser stays free to answer, rather than in one long task.
+  useEffect(() => {
+    const update = (): void => startTransition(() => setStarted(ready));
+    update();
+    return _subscribeReady(update);
+  }, []);
   useEffect(() => {
     if (!started) return;
     hideLaunchScreen();
-    prefetchScreens();
+    app?.prefetchScreens();
   }, [started]);
-  return started ? <MyApp /> : null;
+  const Root = app?.Root;
+  return started && Root !== undefined ? <Root /> : null;
 }
