@@ -1,11 +1,10 @@
 // Start-up: prepares push messaging, the notification channel of its messages and the screen
-// orientations, runs the app's code (in the browser, in pieces), and only then lets the root show
-// the app. Until then, and for good when a step
+// orientations, and only then lets the root show the app. Until then, and for good when a step
 // fails, the platform's launch screen stays.
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
-import { loadApp } from './loadApp';
-import type { LoadedApp } from './loadedApp';
+import { prefetchScreens } from './screens/lazyScreens';
+import { MyApp } from './MyApp';
 import { hideLaunchScreen } from './platform/launchScreen';
 import { createChannel } from './platform/localNotifications';
 import {
@@ -17,9 +16,8 @@ import {
 import { allowAllOrientations } from './platform/orientation';
 import { messagingChannel } from './push/channels';
 
-// Whether start-up has finished, and the roots waiting to hear of it; the app's root once it has.
+// Whether start-up has finished, and the roots waiting to hear of it.
 let ready = false;
-let app: LoadedApp | undefined;
 const readyListeners = new Set<() => void>();
 
 function _setReady(value: boolean): void {
@@ -79,7 +77,6 @@ export async function main(): Promise<void> {
     if (messaging) await setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
     // Not waited for; a device that keeps its orientation locked still runs the app.
     allowAllOrientations().catch(() => {});
-    app = await loadApp();
   } catch {
     return;
   }
@@ -93,19 +90,15 @@ export async function main(): Promise<void> {
  * stays.
  */
 export function AppRoot() {
-  const [started, setStarted] = useState(ready);
-  // The app's first drawing is a transition, which React builds in short steps between which the
-  // browser stays free to answer, rather than in one long task.
-  useEffect(() => {
-    const update = (): void => startTransition(() => setStarted(ready));
-    update();
-    return _subscribeReady(update);
-  }, []);
+  const started = useSyncExternalStore(
+    _subscribeReady,
+    () => ready,
+    () => ready,
+  );
   useEffect(() => {
     if (!started) return;
     hideLaunchScreen();
-    app?.prefetchScreens();
+    prefetchScreens();
   }, [started]);
-  const Root = app?.Root;
-  return started && Root !== undefined ? <Root /> : null;
+  return started ? <MyApp /> : null;
 }
