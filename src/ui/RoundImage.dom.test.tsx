@@ -3,30 +3,13 @@
  */
 // In the browser a card's round picture is one plain image at the picture's address, which a screen
 // reader passes over.
-import React, { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import React from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
+import { installDomRoot } from '../../test/domRoot';
 import { ListCard } from './ListCard';
 
-let root: Root | null = null;
-let container: HTMLElement;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.append(container);
-});
-
-afterEach(() => {
-  act(() => root?.unmount());
-  root = null;
-  document.body.innerHTML = '';
-});
-
-function draw(element: React.ReactElement): void {
-  root = createRoot(container);
-  act(() => root?.render(element));
-}
+const { draw } = installDomRoot();
 
 describe('a card picture in the browser', () => {
   it.each<[string, ImageSourcePropType, string]>([
@@ -38,7 +21,7 @@ describe('a card picture in the browser', () => {
     ],
     ['a picture elsewhere', { uri: 'https://example.test/mif.png' }, 'https://example.test/mif.png'],
   ])('draws %s as one image with no description', (_kind, source, address) => {
-    draw(
+    const container = draw(
       <ListCard
         first={['1Z999']}
         second={['MIAMI']}

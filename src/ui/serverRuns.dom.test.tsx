@@ -5,7 +5,6 @@
 // isolated, around exactly the value, and the text the customer reads is the one composed: a value
 // that carries an override (U+202E) can reorder nothing of the app's words around it.
 import React, { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,6 +13,7 @@ import { readJson } from '../api/json';
 import { cardTexts, type CardFields } from '../inventario/inventoryList';
 import { plainText } from '../mixedText';
 import { DialogHost, showAlertDialog } from './dialogHost';
+import { installDomRoot } from '../../test/domRoot';
 import { ListCard } from './ListCard';
 import { keluTheme } from './theme';
 
@@ -21,24 +21,7 @@ const OVERRIDE = '\u202E';
 const POP = '\u202C';
 const DISGUISED = `${OVERRIDE}gnp.exe${POP}`;
 
-let root: Root | null = null;
-let container: HTMLElement;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.append(container);
-});
-
-afterEach(() => {
-  act(() => root?.unmount());
-  root = null;
-  document.body.innerHTML = '';
-});
-
-function draw(element: React.ReactElement): void {
-  root = createRoot(container);
-  act(() => root?.render(element));
-}
+const { draw } = installDomRoot();
 
 /** The texts drawn in isolated runs inside `element`, in order. */
 function isolatedRuns(element: Element): string[] {
@@ -62,7 +45,7 @@ const PACKAGE: CardFields = {
 describe('a list card', () => {
   it('draws each server value in an isolated run, and the text as composed', () => {
     const texts = cardTexts(PACKAGE, 12, '\nPULSE PARA VER DETALLES');
-    draw(<ListCard {...texts} testID="card" />);
+    const container = draw(<ListCard {...texts} testID="card" />);
     const card = container.querySelector('[data-testid="card"]');
     if (card === null) throw new Error('no card drawn');
     expect(isolatedRuns(card)).toEqual([
