@@ -37,9 +37,6 @@ import { useListFind, type FindText } from './useListFind';
  */
 export type ListLoader<T, P = unknown> = (sink: ListRecordsSink, params: P) => Promise<readonly T[]>;
 
-/** What a list's request sends after the customer's login: its path, then its own fields in order. */
-export type ListRequest = ServerRequest;
-
 /**
  * The loader of a list the courier keeps per customer: the customer's login and then the request's
  * fields go to its path, and `read` turns the answer into the records. A request that depends on
@@ -47,7 +44,7 @@ export type ListRequest = ServerRequest;
  * loading.
  */
 export function listLoader<T, P = unknown>(
-  request: ListRequest | ((params: P) => ListRequest),
+  request: ServerRequest | ((params: P) => ServerRequest),
   read: (body: JsonValue, sink: ListRecordsSink) => readonly T[],
 ): ListLoader<T, P> {
   return async (sink, params) => {

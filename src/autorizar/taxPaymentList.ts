@@ -5,7 +5,7 @@ import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from 
 import { cardNumber, pesosText } from '../format';
 import { mixed, own } from '../mixedText';
 import type { CardTexts } from '../ui/ListCard';
-import type { ListRequest } from '../ListScreen';
+import type { ServerRequest } from '../postAsCustomer';
 
 /** The members of a tax payment, in the order of its record. */
 export const TAX_FIELDS = [
@@ -36,7 +36,7 @@ Estatus: ${own(authorized ? 'AUTORIZADO' : 'PENDIENTE')}\n`,
 }
 
 /** The list's request: the customer's login alone. */
-export const TAX_REQUEST: ListRequest = { path: '/api/pago_impuestos.php', fields: [] };
+export const TAX_REQUEST: ServerRequest = { path: '/api/pago_impuestos.php', fields: [] };
 
 /** The tax payments of a list answer; fails only with `ExchangeFailure` (an amount is read when its card is drawn). */
 export function readTaxAnswer(body: JsonValue, sink: ListRecordsSink): TaxRecord[] {

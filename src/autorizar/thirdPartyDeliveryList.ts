@@ -6,7 +6,7 @@ import { cardNumber, pesosText } from '../format';
 import { mixed, own } from '../mixedText';
 import { REGISTERED_PACKAGE_FIELDS } from '../packageFields';
 import type { CardTexts } from '../ui/ListCard';
-import type { ListRequest } from '../ListScreen';
+import type { ServerRequest } from '../postAsCustomer';
 
 /** The members of a third-person authorization, in the order of its record. */
 export const DELIVERY_FIELDS = ['id', ...REGISTERED_PACKAGE_FIELDS, 'nombre', 'docIdentidad'] as const;
@@ -28,7 +28,7 @@ Valor FOB: ${own(pesosText(item.fob))}\n`,
 }
 
 /** The list's request: the customer's login alone. */
-export const DELIVERY_REQUEST: ListRequest = { path: '/api/entrega_3ros.php', fields: [] };
+export const DELIVERY_REQUEST: ServerRequest = { path: '/api/entrega_3ros.php', fields: [] };
 
 /** The third-person authorizations of a list answer; fails only with `ExchangeFailure`. */
 export function readDeliveryAnswer(body: JsonValue, sink: ListRecordsSink): DeliveryRecord[] {

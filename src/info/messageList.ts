@@ -4,7 +4,7 @@
 import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from '../api';
 import { INVENTORY_STATUS_TIMEOUT_MS, NEWS_STATUS_TIMEOUT_MS } from '../api';
 import { cardNumber } from '../format';
-import type { ListRequest } from '../ListScreen';
+import type { ServerRequest } from '../postAsCustomer';
 import { mixed, own, type MixedText } from '../mixedText';
 
 export const MESSAGES_PATH = '/api/app_notificaciones.php';
@@ -50,7 +50,7 @@ export function inboxFields(inbox: Inbox, accion: InboxAction, idItem: string): 
 }
 
 /** An inbox's list request: every message of the inbox, none named. */
-export function inboxRequest(inbox: Inbox): ListRequest {
+export function inboxRequest(inbox: Inbox): ServerRequest {
   return { path: MESSAGES_PATH, fields: inboxFields(inbox, 'BUSCAR', '0') };
 }
 

@@ -9,7 +9,7 @@ import { joined, mixed, own, type MixedText } from '../mixedText';
 import { AMOUNT_FIELDS, PACKAGE_FIELDS } from '../packageFields';
 import type { CardTexts } from '../ui/ListCard';
 import { withTotalCard } from './inventoryTotals';
-import type { ListRequest } from '../ListScreen';
+import type { ServerRequest } from '../postAsCustomer';
 
 // The members in the order of the inventory record. The answer's other members ("carnet",
 // "masterawb", "tipoServicio", "piezas", "casillero", "delivery", "checkout", "orderNo") are dropped.
@@ -76,7 +76,7 @@ export function totalRecord(netoPagar: string): InventoryRecord {
 }
 
 /** The inventory's request: the customer's login alone. */
-export const INVENTORY_REQUEST: ListRequest = { path: '/api/inventario.php', fields: [] };
+export const INVENTORY_REQUEST: ServerRequest = { path: '/api/inventario.php', fields: [] };
 
 /**
  * The inventory as the list shows it. Fails with `ExchangeFailure` for an answer of the wrong shape

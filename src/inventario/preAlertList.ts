@@ -6,7 +6,7 @@ import { cardNumber, moneyText } from '../format';
 import { mixed, own, type MixedText } from '../mixedText';
 import { REGISTERED_PACKAGE_FIELDS } from '../packageFields';
 import type { CardTexts } from '../ui/ListCard';
-import type { ListRequest } from '../ListScreen';
+import type { ServerRequest } from '../postAsCustomer';
 
 /** The title every opening of the list passes: the inventory menu's and a registration's. */
 export const PRE_ALERT_LIST_TITLE = 'PRE-ALERTA / BUSQUEDA & RASTREO';
@@ -34,7 +34,7 @@ function preAlertRecord(members: Record<PreAlertMember, string>): PreAlertRecord
 }
 
 /** The list's request: the customer's login alone. */
-export const PRE_ALERT_REQUEST: ListRequest = { path: '/api/pre_alerta.php', fields: [] };
+export const PRE_ALERT_REQUEST: ServerRequest = { path: '/api/pre_alerta.php', fields: [] };
 
 /** The pre-alerts and search requests of a list answer; fails only with `ExchangeFailure`. */
 export function readPreAlertAnswer(body: JsonValue, sink: ListRecordsSink): PreAlertRecord[] {

@@ -6,7 +6,7 @@ import { moneyText } from '../format';
 import { mixed, own } from '../mixedText';
 import { PACKAGE_FIELDS } from '../packageFields';
 import type { CardTexts } from '../ui/ListCard';
-import type { ListRequest } from '../ListScreen';
+import type { ServerRequest } from '../postAsCustomer';
 import { periodFields, type ReportPeriod } from './reportDates';
 
 export const MOVEMENT_FIELDS = [
@@ -49,7 +49,7 @@ Peso: ${item.peso}\n`;
 }
 
 /** The report's request: the period's first and last moment. */
-export function movementsRequest(dates: ReportPeriod): ListRequest {
+export function movementsRequest(dates: ReportPeriod): ServerRequest {
   return { path: '/api/ult_mov.php', fields: periodFields(dates) };
 }
 

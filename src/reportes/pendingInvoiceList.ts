@@ -5,7 +5,7 @@ import { readListRecords, recordOf, type JsonObject, type JsonValue, type ListRe
 import { formatDateTimeForServer, formatMoney, parseDecimal, sumAmounts } from '../format';
 import { mixed, own } from '../mixedText';
 import type { CardTexts } from '../ui/ListCard';
-import type { ListRequest } from '../ListScreen';
+import type { ServerRequest } from '../postAsCustomer';
 
 export const PENDING_FIELDS = ['id', 'factura', 'ncf', 'fecha', 'fechaVencto', 'monto', 'pendiente'] as const;
 
@@ -55,7 +55,7 @@ Monto: ${own(formatMoney(parseDecimal(item.monto), 'RD$ '))}\n`;
 }
 
 /** The report's request: the cut-off date. */
-export function pendingRequest(dates: { fechaCorte: number }): ListRequest {
+export function pendingRequest(dates: { fechaCorte: number }): ServerRequest {
   return {
     path: '/api/fact_pend.php',
     fields: [['fecha_corte', formatDateTimeForServer(new Date(dates.fechaCorte))]],

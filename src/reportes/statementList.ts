@@ -5,7 +5,7 @@ import { readListRecords, recordOf, type JsonValue, type ListRecordsSink } from 
 import { cardNumber, formatMoney, parseDecimal, sumAmounts } from '../format';
 import { mixed, own } from '../mixedText';
 import type { CardTexts } from '../ui/ListCard';
-import type { ListRequest } from '../ListScreen';
+import type { ServerRequest } from '../postAsCustomer';
 import { periodFields, type ReportPeriod } from './reportDates';
 
 export const STATEMENT_FIELDS = ['id', 'fecha', 'factura', 'ncf', 'tipoDoc', 'monto'] as const;
@@ -42,7 +42,7 @@ ${label('Tipo Doc: ')}${item.tipoDoc}${label('\n')}`;
 }
 
 /** The report's request: the period's first and last moment. */
-export function statementRequest(dates: ReportPeriod): ListRequest {
+export function statementRequest(dates: ReportPeriod): ServerRequest {
   return { path: '/api/est_cta.php', fields: periodFields(dates) };
 }
 
