@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app.ts';
 import { DEMO_CUSTOMERS } from '../src/seed.ts';
-import { control, post, queryFile, startApp, tempDbFile } from './helpers.ts';
+import { appOnTempDb, control, post, queryFile, startApp, tempDbFile } from './helpers.ts';
 
 const WRONG = { error: true, statusCode: 401, message: 'Usuario o contraseña incorrectos.' };
 
@@ -86,19 +86,11 @@ describe('login', () => {
 });
 
 describe('stored passwords', () => {
-  const db = tempDbFile();
-  let app: FastifyInstance;
-  before(async () => {
-    app = await startApp({ dbFile: db.file });
-  });
-  after(async () => {
-    await app.close();
-    db.cleanup();
-  });
+  const sim = appOnTempDb({ reset: false });
 
   it('keeps a salted scrypt hash, never the password', async () => {
     const rows = queryFile<{ number: string; password_hash: string; password_salt: string }>(
-      db.file,
+      sim.file,
       'SELECT number, password_hash, password_salt FROM customers ORDER BY number',
     );
     assert.equal(rows.length, DEMO_CUSTOMERS.length);
@@ -108,7 +100,7 @@ describe('stored passwords', () => {
       assert.match(row.password_salt, /^[0-9a-f]{32}$/);
     }
     assert.equal(new Set(rows.map((row) => row.password_salt)).size, rows.length);
-    const everything = JSON.stringify(queryFile(db.file, 'SELECT * FROM customers'));
+    const everything = JSON.stringify(queryFile(sim.file, 'SELECT * FROM customers'));
     for (const { password } of DEMO_CUSTOMERS) {
       assert.ok(!everything.includes(password));
       assert.ok(!everything.includes(Buffer.from(password).toString('hex')));
@@ -117,11 +109,14 @@ describe('stored passwords', () => {
 
   it('does not accept the stored hash as the password', async () => {
     const [row] = queryFile<{ password_hash: string }>(
-      db.file,
+      sim.file,
       "SELECT password_hash FROM customers WHERE number = '1001'",
     );
     assert.ok(row);
-    const { json } = await post(app, '/api/login.php', { user_login: '1001', user_pass: row.password_hash });
+    const { json } = await post(sim.app, '/api/login.php', {
+      user_login: '1001',
+      user_pass: row.password_hash,
+    });
     assert.deepEqual(json, WRONG);
   });
 });

@@ -1,16 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { FastifyInstance } from 'fastify';
-import {
-  control,
-  FIXED_NOW,
-  inventory,
-  packageOf,
-  post,
-  queryFile,
-  startApp,
-  tempDbFile,
-} from './helpers.ts';
+import { describe, it } from 'node:test';
+import { appOnTempDb, FIXED_NOW, inventory, packageOf, post, queryFile } from './helpers.ts';
 
 const AUTHORIZE = '/api/aut_entrega.php';
 
@@ -41,36 +31,26 @@ interface AuthorizationRow {
 }
 
 describe('third-person delivery authorization', () => {
-  const db = tempDbFile();
-  let app: FastifyInstance;
+  const sim = appOnTempDb({ now: () => FIXED_NOW });
   const rows = () =>
     queryFile<AuthorizationRow>(
-      db.file,
+      sim.file,
       `SELECT package_id, housen, nombre, doc_identidad, fecha_registro, tracking
        FROM delivery_authorizations ORDER BY id`,
     );
 
-  before(async () => {
-    app = await startApp({ dbFile: db.file, now: () => FIXED_NOW });
-  });
-  beforeEach(() => control(app, '/__reset'));
-  after(async () => {
-    await app.close();
-    db.cleanup();
-  });
-
   it('authorizes one "LIQ" package: it turns "LIA" and names the person; the other stays "LIQ"', async () => {
     const before = rows().length;
-    const { status, json } = await post(app, AUTHORIZE, request('700106'));
+    const { status, json } = await post(sim.app, AUTHORIZE, request('700106'));
     assert.equal(status, 200);
     assert.equal(json.statusCode, '200');
     assert.equal(typeof json.message, 'string');
 
-    const pkg = await packageOf(app, '1001', '700106');
+    const pkg = await packageOf(sim.app, '1001', '700106');
     assert.equal(pkg.estatus, 'LIA');
     assert.equal(pkg.nombreAutorizado, 'Luisa Martínez');
     assert.equal(pkg.docAutorizado, '001-7654321-2');
-    assert.equal((await packageOf(app, '1001', '700107')).estatus, 'LIQ');
+    assert.equal((await packageOf(sim.app, '1001', '700107')).estatus, 'LIQ');
 
     const added = rows().slice(before);
     assert.deepEqual(
@@ -81,9 +61,9 @@ describe('third-person delivery authorization', () => {
 
   for (const answer of ['S', 's']) {
     it(`with all_check "${answer}" authorizes every "LIQ" package of the customer`, async () => {
-      const { json } = await post(app, AUTHORIZE, request('700106', { all_check: answer }));
+      const { json } = await post(sim.app, AUTHORIZE, request('700106', { all_check: answer }));
       assert.equal(json.statusCode, '200');
-      const records = await inventory(app, '1001');
+      const records = await inventory(sim.app, '1001');
       assert.equal(records.filter((record) => record.estatus === 'LIQ').length, 0);
       for (const housen of ['700106', '700107']) {
         const pkg = records.find((record) => record.housen === housen);
@@ -91,34 +71,34 @@ describe('third-person delivery authorization', () => {
         assert.equal(pkg?.nombreAutorizado, 'Luisa Martínez');
       }
       // Other customers' packages are not touched.
-      const others = await inventory(app, '1002');
+      const others = await inventory(sim.app, '1002');
       assert.ok(others.every((record) => record.nombreAutorizado === ''));
     });
   }
 
   it('changes the person of an "LIA" package', async () => {
     const { json } = await post(
-      app,
+      sim.app,
       AUTHORIZE,
       request('700104', { nombre: 'Carlos Núñez', doc_identidad: 'PAS-99887766' }),
     );
     assert.equal(json.statusCode, '200');
-    const pkg = await packageOf(app, '1001', '700104');
+    const pkg = await packageOf(sim.app, '1001', '700104');
     assert.equal(pkg.estatus, 'LIA');
     assert.deepEqual([pkg.nombreAutorizado, pkg.docAutorizado], ['Carlos Núñez', 'PAS-99887766']);
   });
 
   it('records an authorization for a package not yet in the inventory (house number "0")', async () => {
-    const before = await inventory(app, '1001');
+    const before = await inventory(sim.app, '1001');
     const { json } = await post(
-      app,
+      sim.app,
       AUTHORIZE,
       request('0', { tracking: 'TBA777', peso: '0', fob: '0', all_check: 'N' }),
     );
     assert.equal(json.statusCode, '200');
     const last = rows().at(-1);
     assert.deepEqual([last?.package_id, last?.housen, last?.tracking], [null, '0', 'TBA777']);
-    assert.deepEqual(await inventory(app, '1001'), before);
+    assert.deepEqual(await inventory(sim.app, '1001'), before);
   });
 
   for (const [label, housen, overrides, code] of [
@@ -134,12 +114,12 @@ describe('third-person delivery authorization', () => {
     ['a new package without tracking', '0', { tracking: '' }, '422'],
   ] as const) {
     it(`refuses ${label} and changes nothing`, async () => {
-      const before = await inventory(app, '1001');
+      const before = await inventory(sim.app, '1001');
       const stored = rows().length;
-      const { json } = await post(app, AUTHORIZE, request(housen, overrides));
+      const { json } = await post(sim.app, AUTHORIZE, request(housen, overrides));
       assert.equal(json.statusCode, code);
       assert.match(String(json.message), /[a-z]/);
-      assert.deepEqual(await inventory(app, '1001'), before);
+      assert.deepEqual(await inventory(sim.app, '1001'), before);
       assert.equal(rows().length, stored);
     });
   }

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { FastifyInstance } from 'fastify';
-import { control, post, queryFile, startApp, tempDbFile, type Json } from './helpers.ts';
+import { describe, it } from 'node:test';
+import { appOnTempDb, type Json, post, queryFile } from './helpers.ts';
 import { DELIVERY, DELIVERY_FORM, PRE_ALERT, PRE_ALERT_FORM } from './forms.ts';
 
 // What the courier stores, held to what the app's forms can send: each refusal in Spanish, in the
@@ -47,16 +46,7 @@ function stored(file: string): unknown[] {
 }
 
 describe('stored fields', () => {
-  const db = tempDbFile();
-  let app: FastifyInstance;
-  before(async () => {
-    app = await startApp({ dbFile: db.file });
-  });
-  beforeEach(() => control(app, '/__reset'));
-  after(async () => {
-    await app.close();
-    db.cleanup();
-  });
+  const sim = appOnTempDb();
 
   for (const [label, form, overrides, message] of [
     [
@@ -165,17 +155,17 @@ describe('stored fields', () => {
     ],
   ] as const) {
     it(`refuses ${label} in Spanish and stores nothing`, async () => {
-      const before = stored(db.file);
+      const before = stored(sim.file);
       // A field given as undefined is left out of the form.
       const fields = Object.entries({ ...forms[form], ...overrides }).filter(
         (entry): entry is [string, string] => entry[1] !== undefined,
       );
-      const { status, json } = await post(app, pathOf(form), fields);
+      const { status, json } = await post(sim.app, pathOf(form), fields);
       assert.equal(status, 422);
       assert.equal(String(json.statusCode), '422');
       assert.equal(json.message, message);
       if (form === PASSWORD) assert.equal(json.error, true);
-      assert.deepEqual(stored(db.file), before);
+      assert.deepEqual(stored(sim.file), before);
     });
   }
 
@@ -252,17 +242,17 @@ describe('stored fields', () => {
     ],
   ] as const) {
     it(`takes ${label} whole`, async () => {
-      const { json } = await post(app, pathOf(form), { ...forms[form], ...overrides });
+      const { json } = await post(sim.app, pathOf(form), { ...forms[form], ...overrides });
       assert.equal(String(json.statusCode), '200', String(json.message));
-      assert.deepEqual({ ...(queryFile<Json>(db.file, table)[0] ?? {}) }, expected);
+      assert.deepEqual({ ...(queryFile<Json>(sim.file, table)[0] ?? {}) }, expected);
     });
   }
 
   for (const newPassword of ['Nueva#88', 'ñ'.repeat(20)]) {
     it(`takes a new password of ${[...newPassword].length} characters`, async () => {
-      const { json } = await post(app, PASSWORD, { ...forms[PASSWORD], new_pass: newPassword });
+      const { json } = await post(sim.app, PASSWORD, { ...forms[PASSWORD], new_pass: newPassword });
       assert.equal(json.error, false, String(json.message));
-      const login = await post(app, '/api/login.php', { user_login: '1006', user_pass: newPassword });
+      const login = await post(sim.app, '/api/login.php', { user_login: '1006', user_pass: newPassword });
       assert.equal(login.json.error, false);
     });
   }

@@ -4,6 +4,7 @@ import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
@@ -80,6 +81,38 @@ export async function packageOf(app: FastifyInstance, login: string, housen: str
 export function tempDbFile(): { file: string; cleanup: () => void } {
   const dir = mkdtempSync(join(tmpdir(), 'kelu-sim-'));
   return { file: join(dir, 'test.sqlite'), cleanup: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+/**
+ * The simulator on a database file of its own, for the tests of the `describe` that calls it: started
+ * before them, reset before each one unless `reset` is false, then closed and its folder removed. A
+ * test reads `file` beside the running server, as the customer's data would be inspected.
+ */
+export function appOnTempDb(options: Omit<AppOptions, 'dbFile'> & { readonly reset?: boolean } = {}): {
+  readonly app: FastifyInstance;
+  readonly file: string;
+} {
+  const { reset = true, ...appOptions } = options;
+  const db = tempDbFile();
+  let app: FastifyInstance | undefined;
+  const started = (): FastifyInstance => {
+    if (!app) throw new Error('the simulator of this suite is not started yet');
+    return app;
+  };
+  before(async () => {
+    app = await startApp({ ...appOptions, dbFile: db.file });
+  });
+  if (reset) beforeEach(() => control(started(), '/__reset'));
+  after(async () => {
+    await app?.close();
+    db.cleanup();
+  });
+  return {
+    get app() {
+      return started();
+    },
+    file: db.file,
+  };
 }
 
 /** Reads the simulator's database file directly, beside the running server. */

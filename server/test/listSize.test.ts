@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import Database from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
 import { MAX_RECORDS } from '../src/fieldRules.ts';
 import { PAGE_SIZE } from '../src/listAnswer.ts';
 import { DELIVERY, DELIVERY_FORM, PRE_ALERT, PRE_ALERT_FORM } from './forms.ts';
-import { control, FIXED_NOW, post, queryFile, startApp, tempDbFile } from './helpers.ts';
+import { appOnTempDb, control, FIXED_NOW, post, queryFile } from './helpers.ts';
 
 // A customer's lists grow with what the customer registers: each holds at most as many records as
 // the app draws, and is answered page by page with the bytes of the whole answer written at once.
@@ -24,20 +23,11 @@ const FILLERS = {
 type Table = keyof typeof FILLERS;
 
 describe('the records of a list', () => {
-  const db = tempDbFile();
-  let app: FastifyInstance;
-  before(async () => {
-    app = await startApp({ dbFile: db.file, now: () => FIXED_NOW });
-  });
-  beforeEach(() => control(app, '/__reset'));
-  after(async () => {
-    await app.close();
-    db.cleanup();
-  });
+  const sim = appOnTempDb({ now: () => FIXED_NOW });
 
   /** Gives the customer `count` records in all in `table`, written beside the running server. */
   function fill(table: Table, count: number): void {
-    const writer = new Database(db.file);
+    const writer = new Database(sim.file);
     try {
       const id = writer.prepare('SELECT id FROM customers WHERE number = ?').pluck().get(CUSTOMER);
       const held = writer.prepare(`SELECT COUNT(*) FROM ${table} WHERE customer_id = ?`).pluck().get(id);
@@ -51,7 +41,7 @@ describe('the records of a list', () => {
   }
   const held = (table: Table) =>
     queryFile<{ n: number }>(
-      db.file,
+      sim.file,
       `SELECT COUNT(*) AS n FROM ${table} t JOIN customers c ON c.id = t.customer_id WHERE c.number = ?`,
       CUSTOMER,
     )[0]?.n;
@@ -87,12 +77,12 @@ describe('the records of a list', () => {
   ] as const) {
     it(`holds ${MAX_RECORDS} ${label} at most, refusing one registration past them whole`, async () => {
       fill(table, MAX_RECORDS - adding);
-      const room = await post(app, path, fields);
+      const room = await post(sim.app, path, fields);
       assert.equal(room.json.statusCode, code === 409 ? 200 : '200');
       assert.equal(held(table), MAX_RECORDS);
-      await control(app, '/__reset');
+      await control(sim.app, '/__reset');
       fill(table, MAX_RECORDS - adding + 1);
-      const past = await post(app, path, fields);
+      const past = await post(sim.app, path, fields);
       assert.deepEqual(past.json, { statusCode: code, message: refusal });
       assert.equal(held(table), MAX_RECORDS - adding + 1);
     });
@@ -101,7 +91,7 @@ describe('the records of a list', () => {
   it('answers a list of several pages newest first, each record once, in the bytes of JSON.stringify', async () => {
     const count = 2 * PAGE_SIZE + 7;
     fill('pre_alerts', count);
-    const { raw, json } = await post(app, '/api/pre_alerta.php', { user_login: CUSTOMER });
+    const { raw, json } = await post(sim.app, '/api/pre_alerta.php', { user_login: CUSTOMER });
     const data = json.data as Array<{ id: string }>;
     assert.equal(json.total_reg, count);
     assert.equal(data.length, count);

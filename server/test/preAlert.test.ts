@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { control, FIXED_NOW, packageOf, post, queryFile, startApp, tempDbFile } from './helpers.ts';
+import { appOnTempDb, control, FIXED_NOW, packageOf, post, queryFile, startApp } from './helpers.ts';
 import { PRE_ALERT_FORM } from './forms.ts';
 
 const REGISTER = '/api/registrar_pre_alerta.php';
@@ -89,22 +89,13 @@ describe('invoice registration of a package', () => {
 });
 
 describe('pre-alert registration', () => {
-  const db = tempDbFile();
-  let app: FastifyInstance;
+  const sim = appOnTempDb({ now: () => FIXED_NOW });
   const rows = () =>
     queryFile<PreAlertRow>(
-      db.file,
+      sim.file,
       `SELECT tipo, housen, tracking, peso, fob, fecha_estimada_llegada, fecha_registro, estatus
        FROM pre_alerts ORDER BY id`,
     );
-  before(async () => {
-    app = await startApp({ dbFile: db.file, now: () => FIXED_NOW });
-  });
-  beforeEach(() => control(app, '/__reset'));
-  after(async () => {
-    await app.close();
-    db.cleanup();
-  });
 
   for (const [tipo, message] of [
     ['P', 'Pre-alerta registrada.'],
@@ -112,7 +103,7 @@ describe('pre-alert registration', () => {
   ] as const) {
     it(`records a new "${tipo}" row for the pre-alert list`, async () => {
       const count = rows().length;
-      const { json } = await post(app, REGISTER, preAlert(tipo));
+      const { json } = await post(sim.app, REGISTER, preAlert(tipo));
       assert.deepEqual(json, { statusCode: 200, message });
       const added = rows().slice(count);
       assert.deepEqual(added, [
@@ -131,7 +122,7 @@ describe('pre-alert registration', () => {
   }
 
   it('keeps "no date" when the estimated arrival is not a date', async () => {
-    await post(app, REGISTER, preAlert('B', { fecha_estimada_llegada: '2024-02-30 00:00:00.000' }));
+    await post(sim.app, REGISTER, preAlert('B', { fecha_estimada_llegada: '2024-02-30 00:00:00.000' }));
     assert.equal(rows().at(-1)?.fecha_estimada_llegada, '0000-00-00');
   });
 
@@ -143,7 +134,7 @@ describe('pre-alert registration', () => {
   ] as const) {
     it(`refuses ${label} and records nothing`, async () => {
       const count = rows().length;
-      const { json } = await post(app, REGISTER, preAlert(String(overrides.tipo ?? 'P'), overrides));
+      const { json } = await post(sim.app, REGISTER, preAlert(String(overrides.tipo ?? 'P'), overrides));
       assert.equal(json.statusCode, 422);
       assert.equal(rows().length, count);
     });
