@@ -100,8 +100,8 @@ let sharedTexts: Map<string, string> | null = null;
 // prototype, with some compilers' object spread too), so a key list holding it is refused.
 interface RecordShape {
   template: object;
-  /** For each key, whether its texts are kept once (one of the repeated keys). */
-  shared: readonly boolean[];
+  /** For each key, whether its texts are kept once (one of the repeated keys); null when none is. */
+  shared: readonly boolean[] | null;
 }
 
 const recordShapes = new WeakMap<readonly string[], WeakMap<readonly string[], RecordShape>>();
@@ -121,7 +121,8 @@ function _shapeOf(keys: readonly string[], repeated: readonly string[]): RecordS
   let shape = byRepeated.get(repeated);
   if (shape === undefined) {
     const text = `{${keys.map((key) => `${JSON.stringify(key)}:"null"`).join(',')}}`;
-    shape = { template: JSON.parse(text) as object, shared: keys.map((key) => repeated.includes(key)) };
+    const shared = keys.map((key) => repeated.includes(key));
+    shape = { template: JSON.parse(text) as object, shared: shared.includes(true) ? shared : null };
     byRepeated.set(repeated, shape);
   }
   lastShape = { keys, repeated, shape };
@@ -142,7 +143,8 @@ export function recordOf<K extends string>(
 ): Record<K, string> {
   const shape = _shapeOf(keys, repeated);
   const record: Record<string, string> = { ...shape.template };
-  const shared = shape.shared;
+  const texts = sharedTexts;
+  const shared = texts === null ? null : shape.shared;
   // One pass over the keys: each member is read, turned into text and, for a repeated key, looked
   // up among the texts already kept, with no second visit of the record.
   for (let i = 0; i < keys.length; i++) {
@@ -163,9 +165,9 @@ export function recordOf<K extends string>(
       // reads "null" too.
       text = textOf(memberOf(element, key));
     }
-    if (shared[i] === true && sharedTexts !== null) {
-      const kept = sharedTexts.get(text);
-      if (kept === undefined) sharedTexts.set(text, text);
+    if (shared !== null && shared[i] === true && texts !== null) {
+      const kept = texts.get(text);
+      if (kept === undefined) texts.set(text, text);
       else text = kept;
     }
     record[key] = text;
