@@ -104,27 +104,17 @@ interface RecordShape {
   shared: readonly boolean[] | null;
 }
 
-const recordShapes = new WeakMap<readonly string[], WeakMap<readonly string[], RecordShape>>();
-
-// The shape asked for last: a list asks for the same one for every record it reads.
+// The shape asked for last, made again only when another is asked for: a list asks for the same one
+// for every record it reads.
 let lastShape: { keys: readonly string[]; repeated: readonly string[]; shape: RecordShape } | null = null;
 
 function _shapeOf(keys: readonly string[], repeated: readonly string[]): RecordShape {
   if (lastShape !== null && lastShape.keys === keys && lastShape.repeated === repeated)
     return lastShape.shape;
-  let byRepeated = recordShapes.get(keys);
-  if (byRepeated === undefined) {
-    if (keys.includes('__proto__')) throw new Error('a record cannot have a "__proto__" key');
-    byRepeated = new WeakMap();
-    recordShapes.set(keys, byRepeated);
-  }
-  let shape = byRepeated.get(repeated);
-  if (shape === undefined) {
-    const text = `{${keys.map((key) => `${JSON.stringify(key)}:"null"`).join(',')}}`;
-    const shared = keys.map((key) => repeated.includes(key));
-    shape = { template: JSON.parse(text) as object, shared: shared.includes(true) ? shared : null };
-    byRepeated.set(repeated, shape);
-  }
+  if (keys.includes('__proto__')) throw new Error('a record cannot have a "__proto__" key');
+  const text = `{${keys.map((key) => `${JSON.stringify(key)}:"null"`).join(',')}}`;
+  const shared = keys.map((key) => repeated.includes(key));
+  const shape = { template: JSON.parse(text) as object, shared: shared.includes(true) ? shared : null };
   lastShape = { keys, repeated, shape };
   return shape;
 }
