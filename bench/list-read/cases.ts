@@ -1,11 +1,16 @@
 // Reading an inventory list answer: the app's JSON reading plus the list envelope and one record of
-// 32 text fields per package, beside a bare JSON.parse of the same text. Runs alternate between the
+// 32 text fields per package, beside a bare JSON.parse of the same text; and, in the "inventory"
+// case, the whole reading of the inventory screen (its repeated texts kept once, the total card). Runs alternate between the
 // two; each case prints the medians and the spread in the bench line format. Free of Node's own
 // globals, so that the same code runs bundled on a Hermes VM (see run.ts and hermes.ts).
 import { readListResponse, recordOf } from '../../src/api/envelopes';
 import { readJson } from '../../src/api/json';
 import type { JsonObject } from '../../src/api/values';
-import { INVENTORY_FIELDS, type InventoryRecord } from '../../src/inventario/inventoryList';
+import {
+  INVENTORY_FIELDS,
+  readInventoryAnswer,
+  type InventoryRecord,
+} from '../../src/inventario/inventoryList';
 
 /** What differs between the engines: the clock and the output. */
 export interface BenchHost {
@@ -98,7 +103,7 @@ function buildListWithLongInteger(records: number, digits: number): string {
   return buildList(records, false).replace(/"peso":[0-9.]+/, `"peso":${'9'.repeat(digits)}`);
 }
 
-export function readWithApp(text: string): number {
+export function readListWithApp(text: string): number {
   const rows: InventoryRecord[] = [];
   readListResponse(readJson(text), {
     onMessage: () => undefined,
@@ -108,6 +113,11 @@ export function readWithApp(text: string): number {
     },
   });
   return rows.length;
+}
+
+/** The inventory screen's reading of the answer, from its text to the cards' records. */
+export function readInventoryWithApp(text: string): number {
+  return readInventoryAnswer(readJson(text), { onMessage: () => undefined, onCount: () => undefined }).length;
 }
 
 export function readWithBaseline(text: string): number {
@@ -135,7 +145,14 @@ function spread(values: number[]): string {
   return `${Math.min(...values).toFixed(2)}-${Math.max(...values).toFixed(2)}`;
 }
 
-export function runCase(host: BenchHost, name: string, text: string, runs: number, repeat = 1): void {
+export function runCase(
+  host: BenchHost,
+  name: string,
+  text: string,
+  runs: number,
+  repeat = 1,
+  readWithApp: (text: string) => number = readListWithApp,
+): void {
   for (let i = 0; i < 3; i++) {
     readWithApp(text);
     readWithBaseline(text);
@@ -177,6 +194,7 @@ export function runAll(host: BenchHost, slow: boolean, short: boolean): void {
   const runs = (fast: number, slower: number): number => (short ? 1 : slow ? slower : fast);
   runCase(host, '1000', buildList(1000, false), runs(41, 21), slow && !short ? 5 : 1);
   runCase(host, '10000', buildList(10_000, false), runs(15, 11));
+  runCase(host, '10000-inventory', buildList(10_000, false), runs(15, 11), 1, readInventoryWithApp);
   runCase(host, '10000-lossless', buildList(10_000, true), runs(9, 5));
   runCase(host, '1000-integer-100000-digits', buildListWithLongInteger(1000, 100_000), runs(21, 11));
   runCase(host, '1000-integer-400000-digits', buildListWithLongInteger(1000, 400_000), runs(9, 5));

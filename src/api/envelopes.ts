@@ -90,14 +90,6 @@ export function readListRecords<T>(
 // repeated) made reading a long list slower by more than the copies cost.
 let sharedTexts: Map<string, string> | null = null;
 
-function _shared(text: string): string {
-  if (sharedTexts === null) return text;
-  const kept = sharedTexts.get(text);
-  if (kept !== undefined) return kept;
-  sharedTexts.set(text, text);
-  return text;
-}
-
 // Building records is most of the cost of reading a long list. Each record starts as a copy of a
 // template that already has every key (with "null", the text of a missing member), because on V8 a
 // fresh `{}` filled key by key switches to a slow dictionary layout once it holds many members; the
@@ -106,47 +98,69 @@ function _shared(text: string): string {
 // wanted keys was faster on V8 only and slower on Hermes, so it is not done (bench:list-read, both
 // engines). A "__proto__" key cannot go through copies and assignments (they would reach the
 // prototype, with some compilers' object spread too), so a key list holding it is refused.
-const recordTemplates = new WeakMap<readonly string[], object>();
-
-function _templateOf(keys: readonly string[]): object {
-  let template = recordTemplates.get(keys);
-  if (template === undefined) {
-    if (keys.includes('__proto__')) throw new Error('a record cannot have a "__proto__" key');
-    const text = `{${keys.map((key) => `${JSON.stringify(key)}:"null"`).join(',')}}`;
-    template = JSON.parse(text) as object;
-    recordTemplates.set(keys, template);
-  }
-  return template;
+interface RecordShape {
+  template: object;
+  /** For each key, whether its texts are kept once (one of the repeated keys); null when none is. */
+  shared: readonly boolean[] | null;
 }
+
+// The shape asked for last, made again only when another is asked for: a list asks for the same one
+// for every record it reads.
+let lastShape: { keys: readonly string[]; repeated: readonly string[]; shape: RecordShape } | null = null;
+
+function _shapeOf(keys: readonly string[], repeated: readonly string[]): RecordShape {
+  if (lastShape !== null && lastShape.keys === keys && lastShape.repeated === repeated)
+    return lastShape.shape;
+  if (keys.includes('__proto__')) throw new Error('a record cannot have a "__proto__" key');
+  const text = `{${keys.map((key) => `${JSON.stringify(key)}:"null"`).join(',')}}`;
+  const shared = keys.map((key) => repeated.includes(key));
+  const shape = { template: JSON.parse(text) as object, shared: shared.includes(true) ? shared : null };
+  lastShape = { keys, repeated, shape };
+  return shape;
+}
+
+const NOT_REPEATED: readonly string[] = [];
 
 /**
  * The record of a list screen: each key's member of the element as text ("null" when missing); other
- * members are ignored. Pass the same key array every time (a module constant) to keep it fast.
+ * members are ignored. Pass the same key arrays every time (module constants) to keep it fast.
  * `repeated` names the keys whose texts many records of a list share, kept once while a list is read.
  */
 export function recordOf<K extends string>(
   element: JsonObject,
   keys: readonly K[],
-  repeated: readonly K[] = [],
+  repeated: readonly K[] = NOT_REPEATED as readonly K[],
 ): Record<K, string> {
-  const record: Record<string, string> = { ..._templateOf(keys) };
+  const shape = _shapeOf(keys, repeated);
+  const record: Record<string, string> = { ...shape.template };
+  const texts = sharedTexts;
+  const shared = texts === null ? null : shape.shared;
+  // One pass over the keys: each member is read, turned into text and, for a repeated key, looked
+  // up among the texts already kept, with no second visit of the record.
   for (let i = 0; i < keys.length; i++) {
     const key = keys[i]!; // i < keys.length
     // A string or a number found under the key is always the element's own member (see memberOf),
     // so the two common cases skip its checks; on Hermes that is a sixth of the records' cost.
     const value = element[key];
+    let text: string;
     if (typeof value === 'string') {
-      record[key] = value;
+      text = value;
     } else if (typeof value === 'number') {
-      record[key] = String(value);
-    } else if (value !== undefined) {
-      // Not an own member (inherited, like "constructor") reads "null", as the template has it.
-      record[key] = textOf(memberOf(element, key));
+      text = String(value);
+    } else if (value === undefined) {
+      // Missing: "null", as the template has it (one text for every record already).
+      continue;
+    } else {
+      // Any other value through textOf; an inherited one (like "constructor") is no member and
+      // reads "null" too.
+      text = textOf(memberOf(element, key));
     }
-  }
-  for (let i = 0; i < repeated.length; i++) {
-    const key = repeated[i]!; // i < repeated.length
-    record[key] = _shared(record[key]!); // every key of the record has a text
+    if (shared !== null && shared[i] === true && texts !== null) {
+      const kept = texts.get(text);
+      if (kept === undefined) texts.set(text, text);
+      else text = kept;
+    }
+    record[key] = text;
   }
   return record as Record<K, string>;
 }

@@ -14,16 +14,19 @@ import type { JsonValue } from './values';
 
 // Every number token in a JSON text stands after the start, ":", "," or "[" (and blanks: JSON allows
 // only space, tab, CR and LF between tokens), and before ",", "]", "}" or the end (and blanks). After
-// its first digit, the alternatives find an exponent, a point followed by zeros only or by no digit,
-// and 16 or more digits in one number (counted across the point); after a minus, a point or a zero
-// and a digit are risky too. Those forms are not JSON, but Hermes's built-in parser reads "1.",
-// "1.e5", "-.5" and "-01" without a complaint (the VM of bench:list-read), so the lossless parser is
-// the one to refuse them. The pattern begins with what every alternative needs, a delimiter and a
-// digit or a minus, and the start of the text is a test of its own, so that most positions fail at
-// their first character: that shortens the scan on the phones' engine (bench:list-read -- --engine
-// hermes).
-const RISKY_AFTER_FIRST_DIGIT = String.raw`(?:[0-9]*(?:\.[0-9]*)?[eE]|[0-9]*\.(?:0+(?=[\t\n\r ]*(?:[,\]}]|$))|(?![0-9]))|(?:\.?[0-9]){15})`;
-const RISKY_START = String.raw`(?:-?[0-9]${RISKY_AFTER_FIRST_DIGIT}|-(?:\.|0[0-9]))`;
+// its first digit, the pattern finds an exponent, a point followed by zeros only or by no digit, and
+// 16 or more digits in one number (counted across the point); after a minus, a point or a zero and a
+// digit are risky too. Those forms are not JSON, but Hermes's built-in parser reads "1.", "1.e5",
+// "-.5" and "-01" without a complaint (the VM of bench:list-read), so the lossless parser is the one
+// to refuse them. The pattern begins with what every alternative needs, a delimiter and a digit or a
+// minus, and the start of the text is a test of its own, so that most positions fail at their first
+// character: that shortens the scan on the phones' engine (bench:list-read -- --engine hermes). Its
+// parts are arranged so that an ordinary number ("125.37") is given up soon: the integer digits are
+// read once for the exponent and the point alike, and the long-number alternative first checks, in
+// one step, that 15 digits or points follow at all.
+const RISKY_FRACTION = String.raw`\.(?:[0-9]*[eE]|0+(?=[\t\n\r ]*(?:[,\]}]|$))|(?![0-9]))`;
+const RISKY_AFTER_FIRST_DIGIT = String.raw`(?:[0-9]*(?:[eE]|${RISKY_FRACTION})|(?=[0-9.]{15})(?:\.?[0-9]){15})`;
+const RISKY_START = String.raw`(?:[0-9]${RISKY_AFTER_FIRST_DIGIT}|-(?:[0-9]${RISKY_AFTER_FIRST_DIGIT}|\.|0[0-9]))`;
 const RISKY_NUMBER = new RegExp(String.raw`[:,[][\t\n\r ]*${RISKY_START}`);
 const RISKY_FIRST_NUMBER = new RegExp(String.raw`^[\t\n\r ]*${RISKY_START}`);
 
