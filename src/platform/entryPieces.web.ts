@@ -2,7 +2,8 @@
 // else, not even take a press of the browser's own, while one task runs. The bundle's code is run in
 // pieces instead, the libraries underneath first and the app's own code last, each piece in a task
 // of its own, so that no single task holds the page for long; the start-up then finds every module
-// it imports already run.
+// it imports already run. Each piece is code the welcome screen needs: a module named here that it
+// does not need would join the first bundle.
 /* eslint-disable @typescript-eslint/no-require-imports -- each piece of code runs when it is called */
 
 const PIECES: readonly (() => unknown)[] = [
