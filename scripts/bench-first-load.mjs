@@ -6,8 +6,9 @@
 // alternate app and blank; medians, with each side's range.
 //
 // Each visit then waits until the page has run no long task (50 ms or more) for five seconds, and
-// gives the time to interactive (the end of the last long task, or the first contentful paint or the
-// end of the document's scripts, whichever is later, when there was none) and the total blocking time (each long task's time beyond 50 ms after that paint),
+// gives the time to interactive (the end of the last long task, or the first contentful paint, the
+// end of the document's scripts or the frame that shows the awaited texts, whichever is later, when
+// there was none) and the total blocking time (each long task's time beyond 50 ms after that paint),
 // as Lighthouse counts them but for the network's part; then, on the app, presses "Iniciar Sesión"
 // and notes the time from the press to the next paint, and to the frame that shows the login screen.
 // Everything again with the CPU slowed down four times, as a phone's (the "4x-cpu" lines). Each
@@ -109,9 +110,10 @@ const INTERACTIVE = (quietMs) =>
   new Promise((resolve) => {
     const bench = window.__bench;
     const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? bench.painted;
-    // Never before the document's own scripts have run, as Lighthouse counts it.
+    // Never before the document's own scripts have run, as Lighthouse counts it, nor before the
+    // page's own screen is up: the app's first paint is its launch screen, which takes no press.
     const [navigation] = performance.getEntriesByType('navigation');
-    const floor = Math.max(paint, navigation.domContentLoadedEventEnd);
+    const floor = Math.max(paint, navigation.domContentLoadedEventEnd, bench.painted);
     const check = () => {
       const last = Math.max(floor, ...bench.longTasks.map((task) => task.end));
       if (performance.now() - last < quietMs) {

@@ -9,10 +9,11 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, ScreenName } from './navigation';
 import { browserHistory } from './platform/browserHistory';
+import { startMetrics } from './platform/windowMetrics';
 import { screens, type ScreenRegistry } from './screens/registry';
 import { animateOnPlatformDriver } from './ui/animation';
 import { DialogHost } from './ui/dialogHost';
@@ -44,9 +45,11 @@ const screenLayout = ({ children }: { children: React.ReactNode }): React.JSX.El
 );
 const routeNames = Object.keys(registry) as ScreenName[];
 
+const metrics = startMetrics();
+
 export function MyApp(): React.JSX.Element {
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={keluTheme} settings={toolkitSettings}>
         <PressGuard>
           <NavigationContainer

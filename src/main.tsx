@@ -1,7 +1,7 @@
 // Start-up: prepares push messaging, the notification channel of its messages and the screen
 // orientations, and only then lets the root show the app. Until then, and for good when a step
 // fails, the platform's launch screen stays.
-import { useEffect, useSyncExternalStore } from 'react';
+import { useDeferredValue, useEffect, useSyncExternalStore } from 'react';
 
 import { prefetchScreens } from './screens/lazyScreens';
 import { MyApp } from './MyApp';
@@ -87,7 +87,8 @@ export async function main(): Promise<void> {
  * The registered root: nothing until start-up has finished, under the launch screen, which goes
  * once the app's first screen has been drawn (effects run after their tree is committed); then the
  * code of the other screens is fetched, in the web build. When start-up fails, the launch screen
- * stays.
+ * stays. The app's first drawing is deferred work, which React does in short slices rather than in
+ * one long task that would hold a browser's page (nothing is on screen to answer meanwhile).
  */
 export function AppRoot() {
   const started = useSyncExternalStore(
@@ -95,10 +96,11 @@ export function AppRoot() {
     () => ready,
     () => ready,
   );
+  const shown = useDeferredValue(started, false);
   useEffect(() => {
-    if (!started) return;
+    if (!shown) return;
     hideLaunchScreen();
     prefetchScreens();
-  }, [started]);
-  return started ? <MyApp /> : null;
+  }, [shown]);
+  return shown ? <MyApp /> : null;
 }

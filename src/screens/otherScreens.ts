@@ -76,4 +76,6 @@ export const shared: readonly (() => unknown)[] = [
   () => require('@native-html/transient-render-engine'),
   () => require('@native-html/render'),
   () => require('../info/MessageBody'),
+  // The date field of the pre-alert and of the reports' dates.
+  () => require('../ui/DateField'),
 ];
