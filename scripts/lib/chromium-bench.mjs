@@ -141,6 +141,18 @@ async function finish(page, requestPath, cardPattern) {
   return page.evaluate(
     ({ requestPath, cardSource }) => {
       const b = window.__bench;
+      // The cards the customer sees: a list may keep other cards drawn out of sight (the app keeps
+      // the cells of its last screen), and the baseline writes as many cards as the window shows.
+      const cardsInWindow = (mark) => {
+        let seen = 0;
+        const walker = document.createTreeWalker(document.body, window.NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+          if (!mark.test(node.data)) continue;
+          const rect = node.parentElement.getBoundingClientRect();
+          if (rect.bottom > 0 && rect.top < window.innerHeight) seen++;
+        }
+        return seen;
+      };
       const entry = performance
         .getEntriesByType('resource')
         .filter((e) => e.name.endsWith(requestPath))
@@ -151,7 +163,7 @@ async function finish(page, requestPath, cardPattern) {
         requestStart: entry ? entry.startTime - b.start : NaN,
         responseEnd: entry ? entry.responseEnd - b.start : NaN,
         seen: b.seen - b.start,
-        cards: (document.body.textContent.match(new RegExp(cardSource, 'g')) ?? []).length,
+        cards: cardsInWindow(new RegExp(cardSource)),
       };
     },
     { requestPath, cardSource: cardPattern.source },
