@@ -1,14 +1,16 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import {
   control,
   customers,
   dialog,
+  dialogsShown,
   expect,
   field,
   formOf,
   inventoryCard as card,
   longPress,
+  recordDialogs,
   resetData,
   scrollToInventoryCard as scrollToCard,
   shown,
@@ -288,3 +290,47 @@ test('a long press on a card that answers only a tap opens nothing', async ({ pa
   await expect(dialog(page, 'DETALLES')).toBeVisible();
   await expect(page.getByTestId('modal-surface')).toHaveCount(1);
 });
+
+/** The middle of a card on view, where a finger would hold it. */
+async function middleOf(target: Locator): Promise<{ x: number; y: number }> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('The card has no box on screen.');
+  return { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 40) };
+}
+
+test('a card held down looks pressed until let go, and a hold that wanders off is no gesture', async ({
+  page,
+}) => {
+  await openInventory(page);
+  const held = card(page, MIF);
+  const unpressed = await held.evaluate((element) => getComputedStyle(element).backgroundColor);
+  await recordDialogs(page);
+
+  // Held and let go on the card, past the long press's wait: pressed while held, then the long
+  // press's dialog, and no tap's besides.
+  const { x, y } = await middleOf(held);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await expect(held).toHaveCSS('background-color', PRESSED);
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  await expect(dialog(page, 'ADJUNTAR FACTURA')).toBeVisible();
+  await expect(held).toHaveCSS('background-color', unpressed);
+  expect(await dialogsShown(page)).toEqual(['ADJUNTAR FACTURA']);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('modal-surface')).toHaveCount(0);
+
+  // Held, then moved well away before the wait and let go there: neither a long press nor a tap.
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 120, { steps: 4 });
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  await page.waitForTimeout(200);
+  expect(await dialogsShown(page)).toEqual(['ADJUNTAR FACTURA']);
+  await expect(held).toHaveCSS('background-color', unpressed);
+});
+
+/** A held card's colour (the theme's pressed grey). */
+const PRESSED = 'rgb(238, 238, 238)';
