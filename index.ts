@@ -1,9 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the app's code runs when its start is called */
+import { FIRST_BUNDLE_PIECES } from './src/firstBundlePieces';
 import { startInPieces } from './src/platform/entryPieces';
 
 // On phones the start runs at once, as the bundle loads; in a browser the bundle's code runs in
 // pieces first, under the page's launch screen (src/platform/entryPieces.web.ts).
-startInPieces(() => {
+startInPieces(FIRST_BUNDLE_PIECES, () => {
   const { registerRootComponent } = require('expo') as typeof import('expo');
   const { AppRoot, main, registerBackgroundMessageHandler } =
     require('./src/main') as typeof import('./src/main');

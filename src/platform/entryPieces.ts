@@ -1,4 +1,4 @@
 /** On phones the bundle's code runs as the platform loads it: the app starts at once. */
-export function startInPieces(start: () => void): void {
+export function startInPieces(_pieces: readonly (() => unknown)[], start: () => void): void {
   start();
 }
