@@ -1,8 +1,9 @@
 // Reading an inventory list answer: the app's JSON reading plus the list envelope and one record of
 // 32 text fields per package, beside a bare JSON.parse of the same text; and, in the "inventory"
-// case, the whole reading of the inventory screen (its repeated texts kept once, the total card). Runs alternate between the
-// two; each case prints the medians and the spread in the bench line format. Free of Node's own
-// globals, so that the same code runs bundled on a Hermes VM (see run.ts and hermes.ts).
+// case, the whole reading of the inventory screen (its repeated texts kept once, the total card).
+// Runs alternate between the two; each case prints the medians and the spread in the bench line
+// format. Free of Node's own globals, so that the same code runs bundled on a Hermes VM (see run.ts
+// and hermes.ts).
 import { readListResponse, recordOf } from '../../src/api/envelopes';
 import { readJson } from '../../src/api/json';
 import type { JsonObject } from '../../src/api/values';
